@@ -1,0 +1,103 @@
+/**
+ * Build settings. Each comes from an EXPO_PUBLIC_* variable, read by its literal name so the
+ * bundler can inline it; the defaults point at the local services, so a fresh checkout runs
+ * without any setting.
+ */
+
+export type PlatformChoice = 'firebase' | 'local';
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId: string;
+}
+
+export interface Settings {
+  readonly appName: string;
+  readonly platform: PlatformChoice;
+  readonly localServicesUrl: string;
+  readonly backendBaseUrl: string;
+  readonly supportFunctionUrl: string;
+  readonly staticMapApiKey: string;
+  readonly analyticsApiKey: string;
+  readonly legalPagesBaseUrl: string;
+  readonly supportEmailAddress: string;
+  readonly appleServiceId: string;
+  readonly appleRedirectUrl: string;
+  readonly defaultTagline: string;
+  readonly firebase: FirebaseOptions;
+}
+
+const LOCAL_SERVICES_URL = 'http://127.0.0.1:8787';
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function platformChoice(value: string | undefined): PlatformChoice {
+  const chosen = text(value, 'local');
+  if (chosen !== 'firebase' && chosen !== 'local') {
+    throw new Error(`EXPO_PUBLIC_PLATFORM must be "firebase" or "local", not "${chosen}"`);
+  }
+  return chosen;
+}
+
+function readSettings(): Settings {
+  const env = process.env;
+  const localServicesUrl = text(env.EXPO_PUBLIC_LOCAL_SERVICES_URL, LOCAL_SERVICES_URL);
+  const authDomain = text(env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, '');
+  return {
+    appName: 'Bridgeway',
+    platform: platformChoice(env.EXPO_PUBLIC_PLATFORM),
+    localServicesUrl,
+    backendBaseUrl: text(env.EXPO_PUBLIC_BACKEND_BASE_URL, localServicesUrl),
+    supportFunctionUrl: text(
+      env.EXPO_PUBLIC_SUPPORT_FUNCTION_URL,
+      `${localServicesUrl}/userContactSystemSupport`,
+    ),
+    staticMapApiKey: text(env.EXPO_PUBLIC_STATIC_MAP_API_KEY, ''),
+    analyticsApiKey: text(env.EXPO_PUBLIC_ANALYTICS_API_KEY, ''),
+    legalPagesBaseUrl: text(env.EXPO_PUBLIC_LEGAL_PAGES_BASE_URL, localServicesUrl),
+    supportEmailAddress: text(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@bridgeway.example'),
+    appleServiceId: text(env.EXPO_PUBLIC_APPLE_SERVICE_ID, ''),
+    appleRedirectUrl: text(
+      env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
+      authDomain ? `https://${authDomain}/__/auth/handler` : '',
+    ),
+    defaultTagline: text(
+      env.EXPO_PUBLIC_DEFAULT_TAGLINE,
+      'Raise them together.\nKeep it civil, reach agreements.',
+    ),
+    firebase: {
+      apiKey: text(env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+      authDomain,
+      projectId: text(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+      storageBucket: text(env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+      messagingSenderId: text(env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+      appId: text(env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+      measurementId: text(env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
+    },
+  };
+}
+
+let current: Settings | null = null;
+
+/** The settings of this build, read once. */
+export function settings(): Settings {
+  current ??= readSettings();
+  return current;
+}
+
+/** For tests: replaces some settings until the next reset. */
+export function overrideSettings(change: Partial<Settings>): void {
+  current = { ...settings(), ...change };
+}
+
+export function resetSettings(): void {
+  current = null;
+}

@@ -1,0 +1,49 @@
+import { doc, type DocRef } from '../paths';
+import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } from '../snapshots';
+import { cloneValue, getField } from './values';
+
+export class StoredDocumentSnapshot implements DocumentSnapshot {
+  readonly ref: DocRef;
+
+  constructor(
+    path: string,
+    private readonly stored: DocumentData | undefined,
+  ) {
+    this.ref = doc(path);
+  }
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  get exists(): boolean {
+    return this.stored !== undefined;
+  }
+
+  data(): DocumentData | undefined {
+    return this.stored === undefined ? undefined : cloneValue(this.stored);
+  }
+
+  get(field: string): unknown {
+    return this.stored === undefined ? undefined : cloneValue(getField(this.stored, field));
+  }
+}
+
+export class StoredQuerySnapshot implements QuerySnapshot {
+  constructor(
+    readonly docs: readonly DocumentSnapshot[],
+    private readonly changes: readonly DocumentChange[],
+  ) {}
+
+  get size(): number {
+    return this.docs.length;
+  }
+
+  get empty(): boolean {
+    return this.docs.length === 0;
+  }
+
+  docChanges(): readonly DocumentChange[] {
+    return this.changes;
+  }
+}

@@ -1,0 +1,20 @@
+export type DocumentStoreErrorCode =
+  | 'not-found'
+  | 'invalid-argument'
+  | 'permission-denied'
+  | 'unavailable'
+  | 'failed-precondition'
+  | 'unauthenticated'
+  | 'cancelled'
+  | 'internal'
+  | 'unknown';
+
+export class DocumentStoreError extends Error {
+  constructor(
+    readonly code: DocumentStoreErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DocumentStoreError';
+  }
+}

@@ -1,0 +1,5 @@
+/** The installed app's own version. */
+export interface PackageInfo {
+  version(): Promise<string>;
+  buildNumber(): Promise<string>;
+}

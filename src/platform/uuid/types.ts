@@ -1,0 +1,4 @@
+export interface UuidSource {
+  /** A random version 4 UUID. */
+  v4(): string;
+}

@@ -1,0 +1,19 @@
+import { captureDebugLog, debugLog } from './debugLog';
+
+describe('debugLog', () => {
+  test.each<[string, unknown, string]>([
+    ['Error :', new Error('Request failed'), 'Error :Request failed'],
+    ['STREAM ERROR ', 'permission-denied', 'STREAM ERROR permission-denied'],
+    ['allows ', true, 'allows true'],
+    ['Error :', 'authorization: Bearer abc.def.ghi', 'Error :authorization: Bearer [token]'],
+    ['token ', 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl', 'token [token]'],
+    ['Error :', 'no user ann@example.com', 'Error :no user [email]'],
+    ['key ', 'AIzaSyA1234567890abcdefghijklmnopqrstuv', 'key [key]'],
+    ['Error :', { password: 'hunter2' }, 'Error :[object Object]'],
+  ])('%s %p', (prefix, detail, expected) => {
+    const log = captureDebugLog();
+    debugLog(prefix, detail);
+    log.restore();
+    expect(log.lines).toEqual([expected]);
+  });
+});

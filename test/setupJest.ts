@@ -1,0 +1,6 @@
+// Native modules that have no JavaScript side under Jest.
+// Jest mock factories must load modules with require.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
