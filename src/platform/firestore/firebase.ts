@@ -82,10 +82,12 @@ async function translated<T>(work: Promise<T>): Promise<T> {
 class FirebaseDocumentSnapshot implements DocumentSnapshot {
   readonly ref: DocRef;
   readonly exists: boolean;
+  readonly fromCache: boolean;
 
   constructor(readonly native: NativeSnapshot<NativeData>) {
     this.ref = doc(native.ref.path);
     this.exists = native.exists();
+    this.fromCache = native.metadata.fromCache;
   }
 
   get id(): string {
@@ -104,9 +106,11 @@ class FirebaseDocumentSnapshot implements DocumentSnapshot {
 
 class FirebaseQuerySnapshot implements QuerySnapshot {
   readonly docs: readonly DocumentSnapshot[];
+  readonly fromCache: boolean;
 
   constructor(private readonly native: NativeQuerySnapshot<NativeData>) {
     this.docs = native.docs.map((d) => new FirebaseDocumentSnapshot(d));
+    this.fromCache = native.metadata.fromCache;
   }
 
   get size(): number {

@@ -6,6 +6,8 @@ export interface DocumentSnapshot {
   readonly ref: DocRef;
   readonly id: string;
   readonly exists: boolean;
+  /** True when the answer came from the device's cache rather than the service. */
+  readonly fromCache: boolean;
   /** A copy of the document's fields, or undefined when it does not exist. */
   data(): DocumentData | undefined;
   /** One field by dotted path, or undefined when absent. */
@@ -27,6 +29,8 @@ export interface QuerySnapshot {
   readonly docs: readonly DocumentSnapshot[];
   readonly size: number;
   readonly empty: boolean;
+  /** True when the answer came from the device's cache rather than the service. */
+  readonly fromCache: boolean;
   /** What changed since the listener's previous snapshot (everything is "added" the first time). */
   docChanges(): readonly DocumentChange[];
 }

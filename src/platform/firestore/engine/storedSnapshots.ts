@@ -4,6 +4,7 @@ import { cloneValue, getField } from './values';
 
 export class StoredDocumentSnapshot implements DocumentSnapshot {
   readonly ref: DocRef;
+  readonly fromCache = false;
 
   constructor(
     path: string,
@@ -30,6 +31,8 @@ export class StoredDocumentSnapshot implements DocumentSnapshot {
 }
 
 export class StoredQuerySnapshot implements QuerySnapshot {
+  readonly fromCache = false;
+
   constructor(
     readonly docs: readonly DocumentSnapshot[],
     private readonly changes: readonly DocumentChange[],
