@@ -1,3 +1,4 @@
+import { PlannedFailures } from '../shared/plannedFailures';
 import type { AuthenticateOptions, BiometricKind, Biometrics } from './types';
 
 export class MemoryBiometrics implements Biometrics {
@@ -7,6 +8,7 @@ export class MemoryBiometrics implements Biometrics {
   /** The answers the next prompts give, in order; true once they run out. */
   answers: boolean[] = [];
   readonly prompts: AuthenticateOptions[] = [];
+  readonly failures = new PlannedFailures<'authenticate'>();
 
   async isDeviceSupported(): Promise<boolean> {
     return this.supported;
@@ -22,6 +24,7 @@ export class MemoryBiometrics implements Biometrics {
 
   async authenticate(options: AuthenticateOptions): Promise<boolean> {
     this.prompts.push(options);
+    this.failures.check('authenticate');
     return this.answers.shift() ?? true;
   }
 }
