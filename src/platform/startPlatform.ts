@@ -3,8 +3,10 @@ import { FirebaseAuthService } from './auth/firebase';
 import { firebaseApp } from './firebaseApp/firebaseApp';
 import { FirebaseDocumentStore } from './firestore/firebase';
 import { createMemoryPlatform } from './memoryPlatform';
+import { ExpoPackageInfo } from './packageInfo/expoApplication';
 import { installPlatform, type Platform } from './platform';
 import { FirebaseFileStorage } from './storage/firebase';
+import { LinkingUrlLauncher } from './urlLauncher/linking';
 import { ExpoUuidSource } from './uuid/expoCrypto';
 
 /**
@@ -13,7 +15,12 @@ import { ExpoUuidSource } from './uuid/expoCrypto';
  */
 export function startPlatform(): Platform {
   const chosen = settings();
-  const base = { ...createMemoryPlatform(), uuid: new ExpoUuidSource() };
+  const base = {
+    ...createMemoryPlatform(),
+    uuid: new ExpoUuidSource(),
+    urlLauncher: new LinkingUrlLauncher(),
+    packageInfo: new ExpoPackageInfo(),
+  };
   if (chosen.platform === 'firebase') {
     const app = firebaseApp(chosen.firebase);
     const hosted: Platform = {
