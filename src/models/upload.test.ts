@@ -1,0 +1,126 @@
+import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
+import { captureDebugLog } from '@/services/debugLog';
+import { Upload } from './upload';
+
+describe('Upload tests', () => {
+  it('reads absent sharing lists as absent', () => {
+    const upload = Upload.fromJson({ title: 'a' });
+    expect(upload.sharedWith).toBeNull();
+    expect(upload.sharedWithProfessionals).toBeNull();
+  });
+
+  it('writes the twelve keys in order', () => {
+    expect(Object.keys(Upload.create({ title: 'x' }).toJson())).toEqual([
+      'bucketPath',
+      'createdOn',
+      'createdBy',
+      'notes',
+      'sharedWith',
+      'sharedWithProfessionals',
+      'title',
+      'uid',
+      'url',
+      'creatorExists',
+      'updatedOn',
+      'thumbnails',
+    ]);
+  });
+
+  it.each([
+    [{ title: 'Chat message', bucketPath: 'SharedDocuments/u1/a.pdf' }, true],
+    [{ bucketPath: 'Chat/c1/a.png' }, true],
+    [{ notes: 'Shared With Ann in a Chat' }, true],
+    [{ notes: 'shared with Ann' }, false],
+    [{}, false],
+  ])('isChatUpload of %p is %p', (map, expected) => {
+    expect(Upload.fromJson(map).isChatUpload).toBe(expected);
+  });
+
+  it.each([
+    [{ notes: 'MEDIATION File' }, true],
+    [{ bucketPath: 'Mediation/Pro/u1/x.pdf' }, true],
+    [{ notes: 'Mediation files' }, false],
+  ])('isMediationFile of %p is %p', (map, expected) => {
+    expect(Upload.fromJson(map).isMediationFile).toBe(expected);
+  });
+
+  it.each([
+    ['https://h/x.png?alt=media', true],
+    ['https://h/X.JPEG', true],
+    ['https://h/x.Png', false],
+    ['https://h/x.pdf', false],
+  ])('hasImageExtension of %p is %p', (url, expected) => {
+    expect(Upload.fromJson({ url }).hasImageExtension).toBe(expected);
+  });
+
+  it('tells content types apart', () => {
+    expect(Upload.isImageType('image/png')).toBe(true);
+    expect(Upload.isPdfType('application/pdf')).toBe(true);
+    expect(Upload.isOctetStream('application/octet-stream')).toBe(true);
+    expect(Upload.isPdfType(null)).toBe(false);
+  });
+});
+
+describe('Upload storage', () => {
+  it('finds the file by its path', async () => {
+    const memory = installMemoryPlatform();
+    memory.storage.seedFile('SharedDocuments/u1/a.pdf', 'x', 'application/pdf');
+    const description = await Upload.fromJson({
+      bucketPath: 'SharedDocuments/u1/a.pdf',
+    }).resolveFile();
+    expect(description).toMatchObject({
+      path: 'SharedDocuments/u1/a.pdf',
+      type: 'application/pdf',
+    });
+    expect(description.url).toContain('SharedDocuments');
+  });
+
+  it('repairs a stale path from the address and writes it back', async () => {
+    const memory = installMemoryPlatform();
+    memory.storage.seedFile('SharedDocuments/u1/b.png', 'x', 'image/png');
+    const url = await memory.storage.getDownloadUrl('SharedDocuments/u1/b.png');
+    memory.firestore.seed({ 'Uploads/up1': { uid: 'up1', bucketPath: 'old/b.png', url } });
+    const upload = Upload.fromJson(memory.firestore.dataAt('Uploads/up1'));
+    const description = await upload.resolveFile();
+    expect(description).toEqual({ url, path: 'SharedDocuments/u1/b.png', type: 'image/png' });
+    expect(upload.bucketPath).toBe('SharedDocuments/u1/b.png');
+    await settle();
+    expect(memory.firestore.dataAt('Uploads/up1')?.bucketPath).toBe('SharedDocuments/u1/b.png');
+  });
+
+  it('fails when neither path nor address names a file', async () => {
+    installMemoryPlatform();
+    await expect(Upload.fromJson({ bucketPath: 'gone' }).resolveFile()).rejects.toThrow();
+  });
+
+  it('tries the address five times, then falls back to the stored one', async () => {
+    const memory = installMemoryPlatform();
+    const log = captureDebugLog();
+    const upload = Upload.fromJson({ bucketPath: 'gone.png', url: 'https://old' });
+    await expect(upload.fetchUrlWithRetry()).resolves.toBe('https://old');
+    log.restore();
+    expect(log.lines.filter((l) => l === 'retry')).toHaveLength(5);
+    expect(log.lines).toHaveLength(10);
+    expect(memory.firestore.writes).toEqual([]);
+  });
+
+  it('refreshUrl writes only a changed address', async () => {
+    const memory = installMemoryPlatform();
+    memory.storage.seedFile('SharedDocuments/u1/c.png', 'x', 'image/png');
+    const fresh = await memory.storage.getDownloadUrl('SharedDocuments/u1/c.png');
+    memory.firestore.seed({
+      'Uploads/up2': { uid: 'up2', bucketPath: 'SharedDocuments/u1/c.png', url: fresh },
+    });
+
+    await Upload.fromJson(memory.firestore.dataAt('Uploads/up2')).refreshUrl();
+    expect(memory.firestore.writes).toEqual([]);
+
+    memory.firestore.seed({
+      'Uploads/up2': { uid: 'up2', bucketPath: 'SharedDocuments/u1/c.png', url: 'stale' },
+    });
+    const upload = Upload.fromJson(memory.firestore.dataAt('Uploads/up2'));
+    await upload.refreshUrl();
+    expect(upload.url).toBe(fresh);
+    expect(memory.firestore.dataAt('Uploads/up2')?.url).toBe(fresh);
+  });
+});

@@ -1,0 +1,124 @@
+import { settings } from '@/config/settings';
+import type { JsonMap } from '@/models/jsonModel';
+import type { UserProfile } from '@/models/userProfile';
+import { platform } from '@/platform/platform';
+import { debugLog } from './debugLog';
+import { UsersRepository } from './usersRepository';
+
+/** How long to wait for the backend's connection; the reply itself has no limit. */
+export const CONNECT_TIMEOUT_MS = 60_000;
+
+export interface CloudRunOptions {
+  /** Decode text found in the reply as JSON once more. */
+  readonly decodeNested?: boolean;
+  /** Decode the reply at all; when off the call yields an empty map. */
+  readonly parseReply?: boolean;
+}
+
+export function cloudRunUrl(name: string): string {
+  return `${settings().backendBaseUrl}/${name}`;
+}
+
+export function supportFunctionUrl(): string {
+  return settings().supportFunctionUrl;
+}
+
+export function decodeIfText(value: unknown, decodeNested: boolean): unknown {
+  return decodeNested && typeof value === 'string' ? JSON.parse(value) : value;
+}
+
+/** One level of clean-up: nested JSON text decoded, nulls dropped from a list. */
+export function normaliseCloudReply(value: unknown, decodeNested: boolean): unknown {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return decodeIfText(value, decodeNested);
+  if (Array.isArray(value)) {
+    return value.filter((e) => e !== null).map((e) => decodeIfText(e, decodeNested));
+  }
+  return value;
+}
+
+/**
+ * Posts {"data": params} with the signed-in user's ID token and reads the whole reply. The
+ * status is not looked at: the backend answers errors with bodies its callers read.
+ */
+async function post(url: string, params: unknown): Promise<string> {
+  const auth = platform().auth;
+  if (!auth.currentUser()) throw new Error('No user is signed in');
+  const token = (await auth.getIdToken(false)) ?? '';
+  const body = JSON.stringify({ data: params });
+  if (body === undefined) throw new TypeError('The parameters have no JSON form');
+  const response = await platform().http.post({
+    url,
+    headers: {
+      'content-type': 'application/json; charset=utf-8',
+      authorization: `Bearer ${token}`,
+    },
+    body,
+    connectTimeoutMs: CONNECT_TIMEOUT_MS,
+  });
+  return response.body;
+}
+
+/** A named backend call; fails (and logs the bare error) when it cannot be made or read. */
+export async function callCloudRun(
+  name: string,
+  params: JsonMap,
+  { decodeNested = true, parseReply = true }: CloudRunOptions = {},
+): Promise<unknown> {
+  try {
+    const text = await post(cloudRunUrl(name), params);
+    if (parseReply && text !== '') return normaliseCloudReply(JSON.parse(text), decodeNested);
+    return {};
+  } catch (error) {
+    debugLog('', error);
+    throw error;
+  }
+}
+
+/** The support request function; yields the reply's "result". */
+export async function callSupportFunction(params: JsonMap): Promise<unknown> {
+  try {
+    const decoded: unknown = JSON.parse(await post(supportFunctionUrl(), params));
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new TypeError('The support reply is not an object');
+    }
+    return normaliseCloudReply((decoded as JsonMap).result, true);
+  } catch (error) {
+    debugLog('', error);
+    throw error;
+  }
+}
+
+export function startBot(userId: string, intent: string): Promise<unknown> {
+  return callCloudRun('botEntry', { entry: 'startBot', userId, intent });
+}
+
+export function startBotForRecord(
+  userId: string,
+  intent: string,
+  sessionId: string,
+  category: string,
+): Promise<unknown> {
+  return callCloudRun('botEntry', { entry: 'startBot', userId, intent, sessionId, category });
+}
+
+export function saveBotContext(
+  sessionId: string,
+  results: unknown[],
+  directionContext: unknown,
+): Promise<unknown> {
+  return callCloudRun('botEntry', { entry: 'saveContext', sessionId, results, directionContext });
+}
+
+export function deleteUserAccount(userId: string): Promise<unknown> {
+  return callCloudRun('deleteUser', { id: userId });
+}
+
+export function requestAccountCreation(profile: UserProfile): Promise<unknown> {
+  return callCloudRun('createUserAccount', profile.toAccountMap());
+}
+
+/** The raw Users document of a uid, or null; reads the store, calls no backend. */
+export function fetchUserDocument(uid: string): Promise<JsonMap | null> {
+  return new UsersRepository().getById(uid, 'data');
+}
