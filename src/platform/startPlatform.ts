@@ -1,10 +1,14 @@
 import { settings } from '@/config/settings';
+import { AmplitudeAnalyticsClient } from './analytics/amplitude';
 import { FirebaseAuthService } from './auth/firebase';
+import { AsyncStorageBoxStore } from './boxes/asyncStorage';
 import { firebaseApp } from './firebaseApp/firebaseApp';
 import { FirebaseDocumentStore } from './firestore/firebase';
+import { FetchHttpClient } from './http/fetchHttpClient';
 import { createMemoryPlatform } from './memoryPlatform';
 import { ExpoPackageInfo } from './packageInfo/expoApplication';
 import { installPlatform, type Platform } from './platform';
+import { AsyncStoragePreferences } from './preferences/asyncStorage';
 import { FirebaseFileStorage } from './storage/firebase';
 import { LinkingUrlLauncher } from './urlLauncher/linking';
 import { ExpoUuidSource } from './uuid/expoCrypto';
@@ -20,6 +24,10 @@ export function startPlatform(): Platform {
     uuid: new ExpoUuidSource(),
     urlLauncher: new LinkingUrlLauncher(),
     packageInfo: new ExpoPackageInfo(),
+    analytics: new AmplitudeAnalyticsClient(),
+    http: new FetchHttpClient(),
+    boxes: new AsyncStorageBoxStore(),
+    preferences: new AsyncStoragePreferences(),
   };
   if (chosen.platform === 'firebase') {
     const app = firebaseApp(chosen.firebase);
