@@ -16,7 +16,12 @@ const esModulePackages = [
   '@amplitude',
 ];
 
-module.exports = {
+// Tests of the local services, and of the app's clients of them, run in plain Node against
+// a running server: the app preset replaces fetch and has no WebSocket.
+const servicesTests = ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/platform/**/local.test.ts'];
+
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setupJest.ts'],
@@ -25,5 +30,21 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/src/platform/.*/local\\.test\\.ts$',
+  ],
 };
+
+const services = {
+  displayName: 'services',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server', '<rootDir>/src/platform'],
+  testMatch: servicesTests,
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+module.exports = { projects: [app, services] };

@@ -2,14 +2,17 @@ import { settings } from '@/config/settings';
 import { AmplitudeAnalyticsClient } from './analytics/amplitude';
 import { FirebaseAuthService } from './auth/firebase';
 import { AsyncStorageBoxStore } from './boxes/asyncStorage';
+import { LocalAuthService } from './auth/local';
 import { firebaseApp } from './firebaseApp/firebaseApp';
 import { FirebaseDocumentStore } from './firestore/firebase';
 import { FetchHttpClient } from './http/fetchHttpClient';
+import { LocalDocumentStore } from './firestore/local';
 import { createMemoryPlatform } from './memoryPlatform';
 import { ExpoPackageInfo } from './packageInfo/expoApplication';
 import { installPlatform, type Platform } from './platform';
 import { AsyncStoragePreferences } from './preferences/asyncStorage';
 import { FirebaseFileStorage } from './storage/firebase';
+import { LocalFileStorage } from './storage/local';
 import { LinkingUrlLauncher } from './urlLauncher/linking';
 import { ExpoUuidSource } from './uuid/expoCrypto';
 
@@ -40,6 +43,13 @@ export function startPlatform(): Platform {
     installPlatform(hosted);
     return hosted;
   }
-  installPlatform(base);
-  return base;
+  const auth = new LocalAuthService(chosen.localServicesUrl);
+  const local: Platform = {
+    ...base,
+    auth,
+    firestore: new LocalDocumentStore(chosen.localServicesUrl, auth.identity()),
+    storage: new LocalFileStorage(chosen.localServicesUrl, auth.identity()),
+  };
+  installPlatform(local);
+  return local;
 }

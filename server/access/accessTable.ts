@@ -1,0 +1,230 @@
+import { valuesEqual } from '../../src/platform/firestore/engine/values';
+import type { Query } from '../../src/platform/firestore/query';
+import type { DocumentData } from '../../src/platform/firestore/snapshots';
+
+/**
+ * Who may read and write what: the one table for documents and files. The production
+ * security rules beside it (server/rules/) say the same; change them together.
+ */
+
+export type DocumentAction = 'get' | 'list' | 'create' | 'update' | 'delete';
+
+/** What the rules may look up besides the document itself. */
+export interface AccessLookup {
+  read(path: string): DocumentData | undefined;
+  /** True when the two users take part in one chat or connection. */
+  shareConversation(a: string, b: string): boolean;
+}
+
+export interface DocumentRequest {
+  readonly uid: string | null;
+  readonly action: DocumentAction;
+  /** The document's path; for a list, the collection's. */
+  readonly path: string;
+  readonly existing?: DocumentData;
+  /** The document as the write would leave it. */
+  readonly incoming?: DocumentData;
+  readonly query?: Query;
+}
+
+interface Context {
+  readonly uid: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly existing: DocumentData | undefined;
+  readonly incoming: DocumentData | undefined;
+  readonly query: Query | undefined;
+  readonly lookup: AccessLookup;
+}
+
+type Check = (c: Context) => boolean;
+
+interface DocumentRule {
+  readonly pattern: string;
+  readonly get?: Check;
+  /** A query is allowed only when its filters prove that every result is readable. */
+  readonly list?: Check;
+  readonly create?: Check;
+  readonly update?: Check;
+  readonly delete?: Check;
+}
+
+/** Fields of a Users document that only the services change. */
+export const PRIVILEGED_USER_FIELDS = [
+  'uid',
+  'permission',
+  'orgAssociations',
+  'isDeleted',
+  'hasAcceptedTOS',
+  'tarnbeckUser',
+] as const;
+
+const always: Check = () => true;
+
+function names(list: unknown, uid: string): boolean {
+  return Array.isArray(list) && list.includes(uid);
+}
+
+function isParticipant(data: DocumentData | undefined, uid: string): boolean {
+  return names(data?.participants, uid);
+}
+
+function pins(query: Query | undefined, field: string, op: string, value: unknown): boolean {
+  return !!query?.filters.some((f) => f.field === field && f.op === op && f.value === value);
+}
+
+const own: Check = (c) => c.params.userId === c.uid;
+
+const participantOfDocument: Check = (c) => isParticipant(c.existing, c.uid);
+const queryPinsParticipant: Check = (c) => pins(c.query, 'participants', 'array-contains', c.uid);
+
+/** Rights over the documents below a conversation or record follow its participants. */
+function participantOfParent(collection: string): Check {
+  return (c) => isParticipant(c.lookup.read(`${collection}/${c.params.parentId}`), c.uid);
+}
+
+function unchangedPrivilegedFields(c: Context): boolean {
+  return PRIVILEGED_USER_FIELDS.every((field) =>
+    valuesEqual(c.existing?.[field] ?? null, c.incoming?.[field] ?? null),
+  );
+}
+
+function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
+  return (
+    data?.createdBy === uid ||
+    names(data?.sharedWith, uid) ||
+    names(data?.sharedWithProfessionals, uid)
+  );
+}
+
+const DOCUMENT_RULES: readonly DocumentRule[] = [
+  {
+    // A profile: the owner's, and readable by those who share a conversation with the owner.
+    // It is created and deleted by the services; the owner changes it but not its privileges.
+    pattern: 'Users/{userId}',
+    get: (c) => own(c) || c.lookup.shareConversation(c.uid, c.params.userId),
+    update: (c) => own(c) && c.existing !== undefined && unchangedPrivilegedFields(c),
+  },
+  {
+    pattern: 'Users/{userId}/AuthLog/{entryId}',
+    get: own,
+    list: own,
+    create: (c) => own(c) && ['login', 'logout'].includes(String(c.incoming?.type)),
+  },
+  { pattern: 'Users/{userId}/FavouriteArticles/{articleId}', get: own, list: own },
+  { pattern: 'TenantThemes/{orgId}', get: always, list: always },
+  { pattern: 'TenantThemes/{orgId}/Pages/{pageId}', get: always, list: always },
+  { pattern: 'TenantThemes/{orgId}/Permissions/{role}', get: always, list: always },
+  { pattern: 'Pages/{pageId}', get: always, list: always },
+  { pattern: 'chat/{chatId}', get: participantOfDocument, list: queryPinsParticipant },
+  {
+    pattern: 'chat/{parentId}/messages/{messageId}',
+    get: participantOfParent('chat'),
+    list: participantOfParent('chat'),
+  },
+  { pattern: 'Connections/{connectionId}', get: participantOfDocument, list: queryPinsParticipant },
+  {
+    pattern: 'Connections/{parentId}/messages/{messageId}',
+    get: participantOfParent('Connections'),
+    list: participantOfParent('Connections'),
+  },
+  { pattern: 'Children/{childId}', get: participantOfDocument, list: queryPinsParticipant },
+  {
+    pattern: 'UserToDo/{toDoId}',
+    get: (c) => c.existing?.uid === c.uid,
+    list: (c) => pins(c.query, 'uid', '==', c.uid),
+  },
+  {
+    pattern: 'Uploads/{uploadId}',
+    get: (c) => mayReadUpload(c.existing, c.uid),
+    list: (c) =>
+      pins(c.query, 'createdBy', '==', c.uid) ||
+      pins(c.query, 'sharedWith', 'array-contains', c.uid) ||
+      pins(c.query, 'sharedWithProfessionals', 'array-contains', c.uid),
+    create: (c) => c.incoming?.createdBy === c.uid,
+    update: (c) => c.existing?.createdBy === c.uid && c.incoming?.createdBy === c.uid,
+    delete: (c) => c.existing?.createdBy === c.uid,
+  },
+  // Kept by the services alone.
+  { pattern: 'InviteCodes/{code}' },
+  { pattern: 'Schedules/{entryId}' },
+  // The record collections that pages name, and the history below a record.
+  { pattern: '{collection}/{recordId}', get: participantOfDocument, list: queryPinsParticipant },
+  {
+    pattern: '{collection}/{parentId}/history/{entryId}',
+    get: (c) => isParticipant(c.lookup.read(`${c.params.collection}/${c.params.parentId}`), c.uid),
+    list: (c) => isParticipant(c.lookup.read(`${c.params.collection}/${c.params.parentId}`), c.uid),
+  },
+];
+
+function match(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const have = path.split('/');
+  if (want.length !== have.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const part = want[i];
+    if (part.startsWith('{')) params[part.slice(1, -1)] = have[i];
+    else if (part !== have[i]) return null;
+  }
+  return params;
+}
+
+/** Whether the request is allowed; anything the table does not name is refused. */
+export function allowsDocument(request: DocumentRequest, lookup: AccessLookup): boolean {
+  if (request.uid === null) return false;
+  const path = request.action === 'list' ? `${request.path}/{any}` : request.path;
+  for (const rule of DOCUMENT_RULES) {
+    const params = match(rule.pattern, path);
+    if (!params) continue;
+    const check = rule[request.action];
+    if (!check) return false;
+    return check({
+      uid: request.uid,
+      params,
+      existing: request.existing,
+      incoming: request.incoming,
+      query: request.query,
+      lookup,
+    });
+  }
+  return false;
+}
+
+// ---- Files ----
+
+export type FileAction = 'read' | 'write' | 'delete';
+
+export interface FileRequest {
+  readonly uid: string | null;
+  readonly action: FileAction;
+  readonly path: string;
+  /** Who uploaded the file that is there now, if any. */
+  readonly owner?: string;
+  /** The size of the upload, for writes. */
+  readonly size?: number;
+}
+
+export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+
+function conversationMember(lookup: AccessLookup, chatId: string, uid: string): boolean {
+  return (
+    isParticipant(lookup.read(`chat/${chatId}`), uid) ||
+    isParticipant(lookup.read(`Connections/${chatId}`), uid)
+  );
+}
+
+export function allowsFile(request: FileRequest, lookup: AccessLookup): boolean {
+  const { uid, action, path } = request;
+  if (uid === null) return false;
+  const parts = path.split('/');
+  if (parts.length < 2 || parts.some((p) => p === '' || p === '.' || p === '..')) return false;
+  if (action === 'write' && (request.size ?? 0) > MAX_UPLOAD_BYTES) return false;
+  if (parts[0] === 'SharedDocuments') return parts[1] === uid;
+  if (parts[0] === 'Chat') return parts.length >= 3 && conversationMember(lookup, parts[1], uid);
+  if (parts[0] === 'Mediation' && parts[1] === 'User') {
+    return parts.length >= 4 && conversationMember(lookup, parts[2], uid);
+  }
+  // Files of guided flows, under the flow's name and session: the uploader's own.
+  if (action === 'write') return request.owner === undefined || request.owner === uid;
+  return request.owner === uid;
+}

@@ -1,0 +1,185 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { callerOf, type ServicesContext } from '../context';
+import { escapeHtml, HttpFailure, readJson, sendHtml, sendJson } from '../http';
+import { AuthRefusal, normaliseEmail, type Account } from './accounts';
+
+function publicUser(account: Account) {
+  return {
+    uid: account.uid,
+    email: account.email,
+    emailVerified: account.emailVerified,
+    displayName: account.displayName,
+    photoURL: null,
+  };
+}
+
+const ACTION_PATH = '/auth/action';
+
+/**
+ * Accounts: sign-up and sign-in answer with a short-lived ID token and a refresh token;
+ * mails with links go to the outbox; the mailed links are answered by small pages here.
+ */
+export class AuthRoutes {
+  constructor(private readonly context: ServicesContext) {}
+
+  async handle(request: IncomingMessage, response: ServerResponse, url: URL): Promise<boolean> {
+    if (!url.pathname.startsWith('/auth/')) return false;
+    try {
+      if (url.pathname === ACTION_PATH) {
+        await this.action(request, response, url);
+        return true;
+      }
+      if (request.method !== 'POST') throw new HttpFailure(405, 'auth/invalid', 'Use POST');
+      const body = await readJson(request);
+      sendJson(response, 200, await this.route(url.pathname, body, request));
+    } catch (error) {
+      if (!(error instanceof AuthRefusal)) throw error;
+      sendJson(response, error.status, { error: { code: error.code, message: error.message } });
+    }
+    return true;
+  }
+
+  private async route(path: string, body: Record<string, unknown>, request: IncomingMessage) {
+    const { accounts } = this.context;
+    switch (path) {
+      case '/auth/signUp':
+        return this.session(await accounts.create(body.email, body.password));
+      case '/auth/signIn':
+        return this.session(await accounts.checkPassword(body.email, body.password));
+      case '/auth/signInWithProvider': {
+        if (body.provider !== 'google.com' && body.provider !== 'apple.com') {
+          throw new AuthRefusal('auth/invalid-provider', 'Unknown sign-in provider');
+        }
+        return this.session(accounts.testIdentity(body.provider));
+      }
+      case '/auth/refresh':
+        return this.session(accounts.accountOfRefreshToken(body.refreshToken), false);
+      case '/auth/signInMethods':
+        return { methods: accounts.signInMethods(body.email) };
+      case '/auth/passwordReset': {
+        const account = accounts.byEmail(normaliseEmail(body.email));
+        if (account?.email) {
+          const link = this.link(
+            'resetPassword',
+            accounts.issueActionCode(account.uid, 'resetPassword'),
+          );
+          this.context.outbox.write({
+            kind: 'passwordReset',
+            to: account.email,
+            subject: 'Reset your Bridgeway password',
+            text: `Follow this link to choose a new password: ${link}`,
+            link,
+          });
+        }
+        return {};
+      }
+      case '/auth/verification': {
+        const account = this.signedIn(request);
+        if (account.email) {
+          const link = this.link(
+            'verifyEmail',
+            accounts.issueActionCode(account.uid, 'verifyEmail'),
+          );
+          this.context.outbox.write({
+            kind: 'verification',
+            to: account.email,
+            subject: 'Verify your email for Bridgeway',
+            text: `Follow this link to verify your email address: ${link}`,
+            link,
+          });
+        }
+        return {};
+      }
+      case '/auth/user':
+        return { user: publicUser(this.signedIn(request)) };
+      case '/auth/delete':
+        accounts.delete(this.signedIn(request).uid);
+        return {};
+      default:
+        throw new AuthRefusal('auth/invalid', 'No such authentication route', 404);
+    }
+  }
+
+  private signedIn(request: IncomingMessage): Account {
+    try {
+      return this.context.accounts.byUid(callerOf(this.context, request).uid)!;
+    } catch (error) {
+      throw new AuthRefusal('auth/invalid-user-token', (error as Error).message, 401);
+    }
+  }
+
+  private session(account: Account, newRefreshToken = true) {
+    const { tokens, accounts } = this.context;
+    return {
+      user: publicUser(account),
+      idToken: tokens.sign(account.uid, account.email, account.emailVerified),
+      expiresIn: tokens.lifetimeSeconds,
+      ...(newRefreshToken ? { refreshToken: accounts.issueRefreshToken(account.uid) } : {}),
+    };
+  }
+
+  private link(mode: 'resetPassword' | 'verifyEmail', code: string): string {
+    return `${this.context.publicUrl()}${ACTION_PATH}?mode=${mode}&code=${encodeURIComponent(code)}`;
+  }
+
+  /** The pages that the mailed links open. */
+  private async action(request: IncomingMessage, response: ServerResponse, url: URL) {
+    const { accounts } = this.context;
+    const mode = url.searchParams.get('mode');
+    const code = url.searchParams.get('code') ?? '';
+    if (mode === 'verifyEmail') {
+      const uid = accounts.takeActionCode(code, 'verifyEmail');
+      if (uid) accounts.markVerified(uid);
+      sendHtml(
+        response,
+        uid ? 200 : 400,
+        page(uid ? 'Your email address is verified.' : 'This link is no longer valid.'),
+      );
+      return;
+    }
+    if (mode === 'resetPassword' && request.method === 'GET') {
+      const valid = accounts.takeActionCode(code, 'resetPassword', false) !== null;
+      sendHtml(
+        response,
+        valid ? 200 : 400,
+        valid
+          ? page(
+              `<form method="post"><input type="hidden" name="code" value="${escapeHtml(code)}">` +
+                '<label>New password <input type="password" name="password" minlength="6" required></label> ' +
+                '<button type="submit">Save</button></form>',
+              true,
+            )
+          : page('This link is no longer valid.'),
+      );
+      return;
+    }
+    if (mode === 'resetPassword' && request.method === 'POST') {
+      const form = new URLSearchParams(await readForm(request));
+      const uid = accounts.takeActionCode(form.get('code'), 'resetPassword');
+      if (!uid) {
+        sendHtml(response, 400, page('This link is no longer valid.'));
+        return;
+      }
+      await accounts.setPassword(uid, form.get('password'));
+      sendHtml(response, 200, page('Your password has been changed. You can sign in with it now.'));
+      return;
+    }
+    sendHtml(response, 400, page('This link is not valid.'));
+  }
+}
+
+async function readForm(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > 16 * 1024) throw new HttpFailure(413, 'too-large', 'The form is too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function page(content: string, isHtml = false): string {
+  const body = isHtml ? content : `<p>${escapeHtml(content)}</p>`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Bridgeway</title></head><body>${body}</body></html>`;
+}

@@ -1,0 +1,101 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface TokenClaims {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly emailVerified: boolean;
+  /** Seconds since the epoch. */
+  readonly issuedAt: number;
+  readonly expiresAt: number;
+}
+
+export class TokenError extends Error {
+  constructor(
+    readonly reason: 'malformed' | 'signature' | 'expired',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const ISSUER = 'bridgeway-local-services';
+const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+
+function base64url(text: string | Buffer): string {
+  return Buffer.from(text).toString('base64url');
+}
+
+/**
+ * The signing secret of a data folder: made on first start and kept there (readable by the
+ * owner only), so tokens survive a restart and never work against another data folder.
+ */
+export function loadOrCreateSecret(dataDir: string): Buffer {
+  const file = join(dataDir, 'token-secret');
+  if (existsSync(file)) return Buffer.from(readFileSync(file, 'utf8').trim(), 'base64');
+  const secret = randomBytes(32);
+  writeFileSync(file, secret.toString('base64'), { mode: 0o600 });
+  return secret;
+}
+
+/** ID tokens: HMAC-SHA256 signed, with an expiry, in the familiar three-part form. */
+export class TokenSigner {
+  constructor(
+    private readonly secret: Buffer,
+    private readonly ttlSeconds: number,
+    private readonly clock: () => number = () => Math.floor(Date.now() / 1000),
+  ) {}
+
+  get lifetimeSeconds(): number {
+    return this.ttlSeconds;
+  }
+
+  sign(uid: string, email: string | null, emailVerified: boolean): string {
+    const now = this.clock();
+    const payload = base64url(
+      JSON.stringify({
+        iss: ISSUER,
+        sub: uid,
+        email,
+        email_verified: emailVerified,
+        iat: now,
+        exp: now + this.ttlSeconds,
+      }),
+    );
+    return `${HEADER}.${payload}.${this.signature(`${HEADER}.${payload}`)}`;
+  }
+
+  verify(token: string): TokenClaims {
+    const parts = token.split('.');
+    if (parts.length !== 3 || parts[0] !== HEADER) {
+      throw new TokenError('malformed', 'The ID token is malformed');
+    }
+    const expected = Buffer.from(this.signature(`${parts[0]}.${parts[1]}`));
+    const actual = Buffer.from(parts[2]);
+    if (expected.length !== actual.length || !timingSafeEqual(expected, actual)) {
+      throw new TokenError('signature', 'The ID token has a bad signature');
+    }
+    let claims: Record<string, unknown>;
+    try {
+      claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    } catch {
+      throw new TokenError('malformed', 'The ID token is malformed');
+    }
+    if (claims.iss !== ISSUER || typeof claims.sub !== 'string' || typeof claims.exp !== 'number') {
+      throw new TokenError('malformed', 'The ID token is malformed');
+    }
+    if (claims.exp <= this.clock()) throw new TokenError('expired', 'The ID token has expired');
+    return {
+      uid: claims.sub,
+      email: typeof claims.email === 'string' ? claims.email : null,
+      emailVerified: claims.email_verified === true,
+      issuedAt: Number(claims.iat),
+      expiresAt: claims.exp,
+    };
+  }
+
+  private signature(input: string): string {
+    return createHmac('sha256', this.secret).update(input).digest('base64url');
+  }
+}

@@ -1,0 +1,77 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { callerOf, type ServicesContext } from '../context';
+import { HttpFailure, readJson, sendJson } from '../http';
+import { ACCOUNT_CALLS } from './accountCalls';
+import { CALENDAR_CALLS } from './calendarCalls';
+import { optionalText, requiredText, type CallData, type CallDefinition } from './callSupport';
+
+export const SUPPORT_ADDRESS = 'support@bridgeway.example';
+
+const SUPPORT_CALLS: Record<string, CallDefinition> = {
+  /** A support ticket, written to the outbox for the support team. */
+  userContactSystemSupport: {
+    handle: (caller, data, context) => {
+      const message = requiredText(data.message, 'message', 5000);
+      const from = [optionalText(data.first, 50), optionalText(data.last, 50)]
+        .filter(Boolean)
+        .join(' ');
+      context.outbox.write({
+        kind: 'supportTicket',
+        to: SUPPORT_ADDRESS,
+        subject: `Support ticket from ${from || 'a user'}`,
+        text: [
+          `From: ${from} <${optionalText(data.email, 320) ?? ''}>`,
+          `Account: ${caller.uid}`,
+          `Device: ${optionalText(data.device, 200) ?? ''}`,
+          '',
+          message,
+        ].join('\n'),
+      });
+      return { result: true };
+    },
+  },
+};
+
+export const CALLS: Readonly<Record<string, CallDefinition>> = {
+  ...ACCOUNT_CALLS,
+  ...CALENDAR_CALLS,
+  ...SUPPORT_CALLS,
+};
+
+const CALL_NAME = /^\/([A-Za-z][A-Za-z0-9]*)$/;
+
+/** The backend's named calls: POST /<name> with {"data": ...} and the caller's bearer token. */
+export async function handleCall(
+  context: ServicesContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+): Promise<boolean> {
+  const name = CALL_NAME.exec(url.pathname)?.[1];
+  if (request.method !== 'POST' || !name) return false;
+  const call = Object.hasOwn(CALLS, name) ? CALLS[name] : undefined;
+  try {
+    if (!call) {
+      throw new HttpFailure(
+        404,
+        'NOT_FOUND',
+        `The call "${name}" is not available in the local services yet`,
+      );
+    }
+    const caller = callerOf(context, request);
+    const body = await readJson(request);
+    const data = body.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new HttpFailure(400, 'INVALID_ARGUMENT', 'The body must be {"data": {...}}');
+    }
+    sendJson(response, 200, (await call.handle(caller, data as CallData, context)) ?? {});
+  } catch (error) {
+    if (!(error instanceof HttpFailure)) throw error;
+    const body =
+      call && 'refusalBody' in call
+        ? call.refusalBody
+        : { error: { status: error.code, message: error.message } };
+    sendJson(response, error.status, body);
+  }
+  return true;
+}

@@ -1,0 +1,49 @@
+import { Timestamp } from '../../src/platform/firestore/timestamp';
+import type { Caller, ServicesContext } from '../context';
+import { HttpFailure } from '../http';
+
+export type CallData = Record<string, unknown>;
+
+export interface CallHandler {
+  (caller: Caller, data: CallData, context: ServicesContext): unknown;
+}
+
+export interface CallDefinition {
+  readonly handle: CallHandler;
+  /**
+   * The body of a refusal. Callers that read any map as success (the invitation check)
+   * get false instead of an error map.
+   */
+  readonly refusalBody?: unknown;
+}
+
+/** The call names the signed-in user or nobody; naming anyone else is refused. */
+export function requireSelf(caller: Caller, value: unknown, key: string): string {
+  if (value !== caller.uid) {
+    throw new HttpFailure(403, 'PERMISSION_DENIED', `"${key}" must be the signed-in user`);
+  }
+  return caller.uid;
+}
+
+export function optionalText(value: unknown, max: number): string | null {
+  if (typeof value !== 'string') return null;
+  return value.trim().slice(0, max);
+}
+
+export function requiredText(value: unknown, key: string, max: number): string {
+  const text = optionalText(value, max);
+  if (!text) throw new HttpFailure(400, 'INVALID_ARGUMENT', `"${key}" is required`);
+  return text;
+}
+
+/** Replies carry timestamps in the form the hosted backend sends them. */
+export function toJsonReply(value: unknown): unknown {
+  if (value instanceof Timestamp) {
+    return { _seconds: value.seconds, _nanoseconds: value.nanoseconds };
+  }
+  if (Array.isArray(value)) return value.map(toJsonReply);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toJsonReply(v)]));
+  }
+  return value;
+}

@@ -1,0 +1,157 @@
+import {
+  DocumentEngine,
+  randomDocumentId,
+} from '../../src/platform/firestore/engine/documentEngine';
+import {
+  mergeInto,
+  prepareData,
+  prepareValue,
+  setField,
+} from '../../src/platform/firestore/engine/values';
+import { DocumentStoreError } from '../../src/platform/firestore/errors';
+import { collection, doc } from '../../src/platform/firestore/paths';
+import { query as queryOf, type Query } from '../../src/platform/firestore/query';
+import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
+import { Timestamp } from '../../src/platform/firestore/timestamp';
+import type { Unsubscribe } from '../../src/platform/firestore/types';
+import {
+  allowsDocument,
+  type AccessLookup,
+  type DocumentAction,
+  type DocumentRequest,
+} from '../access/accessTable';
+
+function denied(): DocumentStoreError {
+  return new DocumentStoreError('permission-denied', 'Missing or insufficient permissions');
+}
+
+/** The document engine as a caller may use it: every read and write passes the access table. */
+export class GuardedDocuments {
+  readonly lookup: AccessLookup;
+
+  constructor(
+    readonly engine: DocumentEngine,
+    private readonly now: () => Timestamp = Timestamp.now,
+  ) {
+    this.lookup = {
+      read: (path) => this.engine.get(path).data(),
+      shareConversation: (a, b) =>
+        ['chat', 'Connections'].some((name) =>
+          this.engine
+            .run(queryOf(name).where('participants', 'array-contains', a))
+            .docs.some((d) => (d.get('participants') as unknown[]).includes(b)),
+        ),
+    };
+  }
+
+  get(uid: string | null, path: string): DocumentSnapshot {
+    doc(path);
+    const snapshot = this.engine.get(path);
+    this.demand({ uid, action: 'get', path, existing: snapshot.data() });
+    return snapshot;
+  }
+
+  run(uid: string | null, query: Query): DocumentSnapshot[] {
+    this.demand({ uid, action: 'list', path: query.collection.path, query });
+    return this.readable(uid, this.engine.run(query).docs);
+  }
+
+  set(uid: string | null, path: string, data: DocumentData, merge: boolean): void {
+    doc(path);
+    const existing = this.engine.get(path).data();
+    const prepared = prepareData(data, this.now());
+    const incoming = merge && existing ? mergeInto(existing, prepared) : prepared;
+    this.demand({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
+    this.engine.set(path, data, merge);
+  }
+
+  update(uid: string | null, path: string, data: DocumentData): void {
+    doc(path);
+    const existing = this.engine.get(path).data();
+    let incoming: DocumentData | undefined;
+    if (existing) {
+      const now = this.now();
+      incoming = prepareData(existing, now);
+      for (const [field, value] of Object.entries(data)) {
+        setField(incoming, field, prepareValue(value, now, field));
+      }
+    }
+    this.demand({ uid, action: 'update', path, existing, incoming });
+    this.engine.update(path, data);
+  }
+
+  add(uid: string | null, collectionPath: string, data: DocumentData): string {
+    collection(collectionPath);
+    const id = randomDocumentId();
+    const path = `${collectionPath}/${id}`;
+    const incoming = prepareData(data, this.now());
+    this.demand({ uid, action: 'create', path, incoming });
+    this.engine.set(path, data);
+    return id;
+  }
+
+  delete(uid: string | null, path: string): void {
+    doc(path);
+    const existing = this.engine.get(path).data();
+    this.demand({ uid, action: 'delete', path, existing });
+    this.engine.delete(path);
+  }
+
+  /** Ends with permission-denied as soon as the caller may no longer read the document. */
+  listenDoc(
+    uid: string | null,
+    path: string,
+    next: (snapshot: DocumentSnapshot) => void,
+    error: (error: Error) => void,
+  ): Unsubscribe {
+    doc(path);
+    let stop: Unsubscribe = () => {};
+    let active = true;
+    stop = this.engine.listenDoc(
+      path,
+      (snapshot) => {
+        if (!active) return;
+        if (!this.allows({ uid, action: 'get', path, existing: snapshot.data() })) {
+          active = false;
+          stop();
+          error(denied());
+          return;
+        }
+        next(snapshot);
+      },
+      error,
+    );
+    return () => {
+      active = false;
+      stop();
+    };
+  }
+
+  listenQuery(
+    uid: string | null,
+    query: Query,
+    next: (docs: DocumentSnapshot[]) => void,
+    error: (error: Error) => void,
+  ): Unsubscribe {
+    this.demand({ uid, action: 'list', path: query.collection.path, query });
+    return this.engine.listenQuery(
+      query,
+      (snapshot) => next(this.readable(uid, snapshot.docs)),
+      error,
+    );
+  }
+
+  private readable(uid: string | null, docs: readonly DocumentSnapshot[]): DocumentSnapshot[] {
+    return docs.filter((d) =>
+      this.allows({ uid, action: 'get', path: d.ref.path, existing: d.data() }),
+    );
+  }
+
+  private allows(request: DocumentRequest): boolean {
+    return allowsDocument(request, this.lookup);
+  }
+
+  private demand(request: DocumentRequest & { action: DocumentAction }): void {
+    if (!this.allows(request)) throw denied();
+  }
+}

@@ -1,0 +1,368 @@
+/**
+ * @jest-environment node
+ */
+import { loadOrCreateSecret, TokenSigner } from './auth/tokens';
+import { LocalDocumentStore } from '../src/platform/firestore/local';
+import { collection, doc } from '../src/platform/firestore/paths';
+import { query } from '../src/platform/firestore/query';
+import type { QuerySnapshot } from '../src/platform/firestore/snapshots';
+import { serverTimestamp, Timestamp } from '../src/platform/firestore/timestamp';
+import { readOutbox } from './outbox';
+import { join } from 'node:path';
+import {
+  call,
+  fixedIdentity,
+  nodeSockets,
+  post,
+  signIn,
+  signUp,
+  startTestServices,
+  type TestServices,
+} from './testing/testServices';
+
+const ALEX = 'alex.parker@bridgeway.example';
+const SAM = 'sam.parker@bridgeway.example';
+
+let services: TestServices;
+const stores: LocalDocumentStore[] = [];
+
+function storeFor(token: string | null): LocalDocumentStore {
+  const store = new LocalDocumentStore(services.url, fixedIdentity(token), nodeSockets);
+  stores.push(store);
+  return store;
+}
+
+function waitFor<T>(register: (done: (value: T) => void) => void, ms = 3000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), ms);
+    register((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+beforeEach(async () => {
+  services = await startTestServices();
+});
+
+afterEach(async () => {
+  for (const store of stores.splice(0)) store.close();
+  await services.dispose();
+});
+
+describe('the caller is the token user', () => {
+  test('a forged or expired token is refused, a valid one accepted', async () => {
+    const alex = await signIn(services, ALEX);
+    const secret = loadOrCreateSecret(services.dataDir);
+    const expired = new TokenSigner(secret, 60, () => Math.floor(Date.now() / 1000) - 3600).sign(
+      alex.uid,
+      ALEX,
+      true,
+    );
+    const foreign = new TokenSigner(Buffer.alloc(32, 7), 3600).sign(alex.uid, ALEX, true);
+    const [header, , signature] = alex.idToken.split('.');
+    const claims = Buffer.from(
+      JSON.stringify({ iss: 'bridgeway-local-services', sub: 'someone-else', exp: 9e9 }),
+    ).toString('base64url');
+    const tampered = `${header}.${claims}.${signature}`;
+    const data = { uid: alex.uid };
+    for (const token of [expired, foreign, tampered, 'not-a-token', undefined]) {
+      const reply = await call(services, 'getChildrenByParent', data, token);
+      expect(reply.status).toBe(401);
+      expect(reply.body.error.status).toBe('unauthenticated');
+    }
+    const good = await call(services, 'getChildrenByParent', data, alex.idToken);
+    expect(good.status).toBe(200);
+    expect(good.body).toEqual([
+      { id: 'demo-child', firstName: 'Riley', lastName: 'Parker', selected: true },
+    ]);
+
+    const socketStore = storeFor(expired);
+    await expect(socketStore.getDoc(doc('Users', alex.uid))).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+  });
+
+  test.each([
+    ['setTOS', (other: string) => ({ uid: other })],
+    [
+      'registerUserDevice',
+      (other: string) => ({ uid: other, device: { pushToken: 't', name: 'x' } }),
+    ],
+    ['getChildrenByParent', (other: string) => ({ uid: other })],
+    ['getAllSchedulesForYear', (other: string) => ({ uid: other, year: 2026 })],
+    ['deleteUser', (other: string) => ({ id: other })],
+    ['createUserAccount', (other: string) => ({ uid: other, firstName: 'X' })],
+  ])('%s naming another uid is refused and changes nothing', async (name, body) => {
+    const alex = await signIn(services, ALEX);
+    const sam = await signIn(services, SAM);
+    const before = services.context.engine.get(`Users/${sam.uid}`).data();
+    const reply = await call(services, name, body(sam.uid), alex.idToken);
+    expect(reply.status).toBe(403);
+    expect(reply.body.error.status).toBe('PERMISSION_DENIED');
+    expect(services.context.engine.get(`Users/${sam.uid}`).data()).toEqual(before);
+    expect(services.context.accounts.byUid(sam.uid)).not.toBeNull();
+  });
+
+  test('an unknown call answers an error that names it', async () => {
+    const alex = await signIn(services, ALEX);
+    const reply = await call(services, 'botEntry', { entry: 'startBot' }, alex.idToken);
+    expect(reply.status).toBe(404);
+    expect(reply.body.error.message).toContain('"botEntry"');
+  });
+});
+
+describe('accounts and invitations', () => {
+  test('a new account gets its document from the services, not from the body', async () => {
+    const newcomer = await signUp(services, 'Casey@Example.com');
+    const reply = await call(
+      services,
+      'createUserAccount',
+      {
+        uid: newcomer.uid,
+        firstName: ' Casey ',
+        lastName: 'Lee',
+        email: 'someone@else.example',
+        permission: 'admin',
+        orgAssociations: ['0'],
+        hasAcceptedTOS: true,
+        sms: '+1 (555) 010-99',
+      },
+      newcomer.idToken,
+    );
+    expect(reply.body).toMatchObject({
+      uid: newcomer.uid,
+      email: 'casey@example.com',
+      firstName: 'Casey',
+      sms: '155501099',
+      permission: 'coParent',
+      orgAssociations: [],
+      hasAcceptedTOS: false,
+      isDeleted: false,
+    });
+    expect(reply.body.createdOn).toEqual({
+      _seconds: expect.any(Number),
+      _nanoseconds: expect.any(Number),
+    });
+
+    await call(services, 'setTOS', { uid: newcomer.uid }, newcomer.idToken);
+    expect(services.context.engine.get(`Users/${newcomer.uid}`).get('hasAcceptedTOS')).toBe(true);
+  });
+
+  test('an organisation is joined only with a valid invite code for it', async () => {
+    const newcomer = await signUp(services, 'casey@example.com');
+    await call(services, 'createUserAccount', { uid: newcomer.uid }, newcomer.idToken);
+    const validate = (code: string, organizationId: string | null) =>
+      call(
+        services,
+        'validateDeepLink',
+        { code, uid: newcomer.uid, organizationId },
+        newcomer.idToken,
+      );
+    expect((await validate('', '0')).body).toBe(false);
+    expect((await validate('NOPE00', '0')).body).toBe(false);
+    expect((await validate('BRIDGE', '7')).body).toBe(false);
+    expect(services.context.engine.get(`Users/${newcomer.uid}`).get('orgAssociations')).toEqual([]);
+    expect((await validate('bridge', '')).body).toBe(true);
+    expect(services.context.engine.get(`Users/${newcomer.uid}`).get('orgAssociations')).toEqual([
+      '0',
+    ]);
+  });
+
+  test('mails go to the outbox, and the reset link changes the password', async () => {
+    await post(services, '/auth/passwordReset', { email: SAM });
+    await post(services, '/auth/passwordReset', { email: 'nobody@example.com' });
+    const mails = readOutbox(join(services.dataDir, 'outbox'));
+    expect(mails.map((m) => [m.kind, m.to])).toEqual([['passwordReset', SAM]]);
+    const link = new URL(mails[0].link!);
+    const form = new URLSearchParams({
+      code: link.searchParams.get('code')!,
+      password: 'brand-new-1',
+    });
+    const changed = await fetch(link, { method: 'POST', body: form });
+    expect(changed.status).toBe(200);
+    expect(
+      (await post(services, '/auth/signIn', { email: SAM, password: 'Demo#Pass123' })).status,
+    ).toBe(400);
+    await expect(signIn(services, SAM, 'brand-new-1')).resolves.toMatchObject({
+      uid: expect.any(String),
+    });
+    expect((await fetch(link, { method: 'POST', body: form })).status).toBe(400);
+  });
+
+  test('a welcome mail goes only to the caller; a support ticket reaches the outbox', async () => {
+    const alex = await signIn(services, ALEX);
+    expect(
+      (await call(services, 'sendEmail', { email: SAM, name: 'S' }, alex.idToken)).status,
+    ).toBe(403);
+    await call(services, 'sendEmail', { email: ALEX, name: 'Alex Parker' }, alex.idToken);
+    const ticket = await call(
+      services,
+      'userContactSystemSupport',
+      {
+        first: 'Alex',
+        last: 'Parker',
+        email: ALEX,
+        message: 'The calendar is empty',
+        device: 'X Y 1',
+      },
+      alex.idToken,
+    );
+    expect(ticket.body).toEqual({ result: true });
+    const mails = readOutbox(join(services.dataDir, 'outbox'));
+    expect(mails.map((m) => m.kind)).toEqual(['welcome', 'supportTicket']);
+    expect(mails[1].text).toContain('The calendar is empty');
+  });
+
+  test('the year schedule has twelve months with the seeded entries in their days', async () => {
+    const sam = await signIn(services, SAM);
+    const year = new Date().getFullYear();
+    const reply = await call(
+      services,
+      'getAllSchedulesForYear',
+      { uid: sam.uid, year },
+      sam.idToken,
+    );
+    expect(reply.body).toHaveLength(12);
+    const december = reply.body[11] as { day: number; items: { category: string }[] }[];
+    expect(december.find((d) => d.day === 24)?.items[0].category).toBe('holiday');
+    const other = await call(
+      services,
+      'getAllSchedulesForYear',
+      { uid: sam.uid, year: year + 5 },
+      sam.idToken,
+    );
+    expect(other.body.flat()).toEqual([]);
+  });
+});
+
+describe('documents over the socket', () => {
+  test('a reader outside participants gets nothing', async () => {
+    const outsider = await signUp(services, 'outsider@example.com');
+    const store = storeFor(outsider.idToken);
+    const mine = await store.getDocs(
+      query('chat').where('participants', 'array-contains', outsider.uid),
+    );
+    expect(mine.size).toBe(0);
+    await expect(store.getDocs(query('chat'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(store.getDoc(doc('chat/demo-chat'))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(store.getDocs(query('chat/demo-chat/messages'))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    const alex = await signIn(services, ALEX);
+    await expect(store.getDoc(doc('Users', alex.uid))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    const error = await waitFor<Error>((done) =>
+      store.onDocSnapshot(doc('Connections/demo-connection'), () => {}, done),
+    );
+    expect(error).toMatchObject({ code: 'permission-denied' });
+
+    const member = storeFor(alex.idToken);
+    const chats = await member.getDocs(
+      query('chat').where('participants', 'array-contains', alex.uid),
+    );
+    expect(chats.docs.map((d) => d.id)).toEqual(['demo-chat']);
+    expect(chats.docs[0].get('lastMessageTimestamp')).toBeInstanceOf(Timestamp);
+  });
+
+  test('a user changes their own profile but not its privileged fields', async () => {
+    const alex = await signIn(services, ALEX);
+    const store = storeFor(alex.idToken);
+    const ref = doc('Users', alex.uid);
+    await store.updateDoc(ref, { firstName: 'Alexandra', updatedOn: serverTimestamp() });
+    const profile = (await store.getDoc(ref)).data()!;
+    expect(profile.firstName).toBe('Alexandra');
+    // A whole-profile write that keeps the privileged values goes through.
+    await store.updateDoc(ref, { ...profile, sms: '555' });
+    for (const change of [
+      { permission: 'admin' },
+      { orgAssociations: ['9'] },
+      { hasAcceptedTOS: null },
+    ]) {
+      await expect(store.updateDoc(ref, change)).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+    }
+    await expect(
+      store.setDoc(doc('Users/someone-new'), { uid: 'someone-new' }),
+    ).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(services.context.engine.get(ref.path).get('permission')).toBe('coParent');
+  });
+
+  test('a live query over the socket sees a change, with timestamps intact', async () => {
+    const alex = await signIn(services, ALEX);
+    const store = storeFor(alex.idToken);
+    const log = collection(`Users/${alex.uid}/AuthLog`);
+    const snapshots: QuerySnapshot[] = [];
+    const second = waitFor<void>((done) => {
+      store.onQuerySnapshot(query(log).orderBy('timestamp'), (snapshot) => {
+        snapshots.push(snapshot);
+        if (snapshots.length === 2) done();
+      });
+    });
+    await waitFor<void>((done) => setTimeout(done, 100));
+    const at = Timestamp.fromMillis(1_700_000_000_123);
+    await store.addDoc(log, { type: 'login', timestamp: at });
+    await second;
+    expect(snapshots[0].size).toBe(0);
+    expect(snapshots[1].docChanges().map((c) => c.type)).toEqual(['added']);
+    expect(snapshots[1].docs[0].get('timestamp')).toEqual(at);
+  });
+
+  test('data survives a restart, and tokens stay valid over the same data folder', async () => {
+    const alex = await signIn(services, ALEX);
+    await storeFor(alex.idToken).updateDoc(doc('Users', alex.uid), { firstName: 'Persisted' });
+    for (const store of stores.splice(0)) store.close();
+    services = await services.restart();
+    const again = await storeFor(alex.idToken).getDoc(doc('Users', alex.uid));
+    expect(again.get('firstName')).toBe('Persisted');
+    expect(again.get('createdOn')).toBeInstanceOf(Timestamp);
+    expect(services.context.engine.get('TenantThemes/0').exists).toBe(true);
+  });
+});
+
+describe('files', () => {
+  test('an upload is seen in pieces, and its address works only with its token', async () => {
+    const alex = await signIn(services, ALEX);
+    const sam = await signIn(services, SAM);
+    const auth = { authorization: `Bearer ${alex.idToken}`, 'content-type': 'application/json' };
+    const path = `SharedDocuments/${alex.uid}/notes.txt`;
+    const start = await fetch(`${services.url}/storage/uploads`, {
+      method: 'POST',
+      headers: auth,
+      body: JSON.stringify({ path, contentType: 'text/plain', size: 6 }),
+    });
+    const { uploadId } = await start.json();
+    for (const part of ['abc', 'def']) {
+      await fetch(`${services.url}/storage/uploads/${uploadId}`, {
+        method: 'PUT',
+        headers: auth,
+        body: part,
+      });
+    }
+    const done = await fetch(`${services.url}/storage/uploads/${uploadId}/finish`, {
+      method: 'POST',
+      headers: auth,
+    });
+    expect(await done.json()).toEqual({ path, contentType: 'text/plain', size: 6 });
+
+    const { url } = await (
+      await fetch(`${services.url}/storage/url?path=${encodeURIComponent(path)}`, { headers: auth })
+    ).json();
+    expect(await (await fetch(url)).text()).toBe('abcdef');
+    expect((await fetch(url.replace(/token=.*/, 'token=guess'))).status).toBe(404);
+    const denied = await fetch(
+      `${services.url}/storage/metadata?path=${encodeURIComponent(path)}`,
+      {
+        headers: { authorization: `Bearer ${sam.idToken}` },
+      },
+    );
+    expect(denied.status).toBe(403);
+  });
+});

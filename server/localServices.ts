@@ -1,0 +1,132 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { DocumentEngine } from '../src/platform/firestore/engine/documentEngine';
+import { AccountStore } from './auth/accounts';
+import { AuthRoutes } from './auth/authRoutes';
+import { loadOrCreateSecret, TokenSigner } from './auth/tokens';
+import { handleCall } from './calls/callRouter';
+import type { ServicesConfig } from './config';
+import type { ServicesContext } from './context';
+import { documentPersistence, openDatabase } from './database';
+import { DOCUMENTS_SOCKET_PATH, DocumentSocket } from './documents/documentSocket';
+import { GuardedDocuments } from './documents/guardedDocuments';
+import { FileRoutes } from './files/fileRoutes';
+import { FileStore } from './files/fileStore';
+import { HttpFailure, isLoopbackOrigin, sendJson } from './http';
+import { Outbox } from './outbox';
+import { seedOnce, type DemoAccount } from './seed';
+import { serveWebFile } from './webFolder';
+
+export const HOST = '127.0.0.1';
+
+export interface LocalServices {
+  readonly url: string;
+  readonly port: number;
+  readonly demoAccounts: readonly DemoAccount[];
+  readonly context: ServicesContext;
+  close(): Promise<void>;
+}
+
+function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): boolean {
+  const origin = request.headers.origin;
+  if (!isLoopbackOrigin(origin)) return false;
+  if (origin) {
+    response.setHeader('access-control-allow-origin', origin);
+    response.setHeader('vary', 'origin');
+    response.setHeader('access-control-allow-headers', 'authorization, content-type');
+    response.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  }
+  return true;
+}
+
+/**
+ * Starts the stand-ins for the hosted services on 127.0.0.1: accounts, the document store
+ * over a WebSocket, files, and the backend's named calls, all kept in the data folder.
+ */
+export async function startLocalServices(config: ServicesConfig): Promise<LocalServices> {
+  const db = openDatabase(config.dataDir);
+  const persistence = documentPersistence(db);
+  const engine = new DocumentEngine({
+    documents: persistence.load(),
+    onCommit: persistence.onCommit,
+  });
+  const tokens = new TokenSigner(loadOrCreateSecret(config.dataDir), config.idTokenTtlSeconds);
+  let publicUrl = '';
+  const context: ServicesContext = {
+    config,
+    db,
+    engine,
+    documents: new GuardedDocuments(engine),
+    accounts: new AccountStore(db),
+    tokens,
+    files: new FileStore(db),
+    outbox: new Outbox(config.dataDir),
+    publicUrl: () => publicUrl,
+  };
+  const auth = new AuthRoutes(context);
+  const files = new FileRoutes(context);
+  const socket = new DocumentSocket(context.documents, tokens);
+
+  const server = createServer((request, response) => {
+    void (async () => {
+      const url = new URL(request.url ?? '/', publicUrl || 'http://127.0.0.1');
+      try {
+        if (!allowCrossOrigin(request, response)) {
+          throw new HttpFailure(
+            403,
+            'forbidden',
+            'Only pages on this machine may call the services',
+          );
+        }
+        if (request.method === 'OPTIONS') {
+          response.writeHead(204);
+          response.end();
+          return;
+        }
+        if (await auth.handle(request, response, url)) return;
+        if (await files.handle(request, response, url)) return;
+        if (await handleCall(context, request, response, url)) return;
+        if (request.method === 'GET' && config.webDir) {
+          serveWebFile(config.webDir, url.pathname, response);
+          return;
+        }
+        throw new HttpFailure(404, 'not-found', 'Nothing here');
+      } catch (error) {
+        if (response.headersSent) {
+          response.destroy();
+          return;
+        }
+        if (error instanceof HttpFailure) {
+          sendJson(response, error.status, { error: { code: error.code, message: error.message } });
+        } else {
+          sendJson(response, 500, { error: { code: 'internal', message: 'Internal error' } });
+        }
+      }
+    })();
+  });
+  server.on('upgrade', (request, duplex, head) => {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    if (path === DOCUMENTS_SOCKET_PATH) socket.handleUpgrade(request, duplex, head);
+    else duplex.destroy();
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, HOST, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  publicUrl = `http://${HOST}:${port}`;
+  const demoAccounts = await seedOnce(context);
+
+  return {
+    url: publicUrl,
+    port,
+    demoAccounts,
+    context,
+    async close() {
+      socket.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      db.close();
+    },
+  };
+}

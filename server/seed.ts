@@ -1,0 +1,284 @@
+import { Timestamp } from '../src/platform/firestore/timestamp';
+import type { DocumentData } from '../src/platform/firestore/snapshots';
+import { connectCoParents } from './calls/accountCalls';
+import type { ServicesContext } from './context';
+import { readMeta, writeMeta } from './database';
+
+export interface DemoAccount {
+  readonly email: string;
+  readonly uid: string;
+  readonly name: string;
+}
+
+const DEMO_ORG = '0';
+export const DEMO_PAGE_ORDER = '1,2,4,220,32,222,224';
+export const DEMO_INVITE_CODE = 'BRIDGE';
+const READ_ALL = 31;
+
+const THEME: DocumentData = {
+  uid: DEMO_ORG,
+  color1: 'FF0984E3',
+  color2: 'FF161A20',
+  color3: 'FF6C5CE7',
+  color4: 'FFF1C40F',
+  color5: 'FF78BE6A',
+  color6: 'FFE67E22',
+  color7: 'FF969BAB',
+  color8: 'FF2D3436',
+  alertColor: 'FFE74C3C',
+  warnColor: 'FFF39C12',
+  successColor: 'FF4CAF50',
+  pagesOrder: DEMO_PAGE_ORDER,
+  slogan: 'Raise them together.\nKeep it civil, reach agreements.',
+  canSignup: true,
+  showArticles: true,
+};
+
+const STATUS_LIST = [
+  {
+    status: 'open',
+    header: 'Waiting for your response',
+    header2: 'Waiting for coParent',
+    headerColor: 'warnColor',
+    color: 'warnColor',
+    isDependsOnUser: true,
+  },
+  { status: 'accepted', header: 'Accepted', headerColor: 'successColor', color: 'successColor' },
+  { status: 'declined', header: 'Declined', headerColor: 'alertColor', color: 'alertColor' },
+];
+
+const PAGES: DocumentData[] = [
+  { id: 1, pageType: 'notifications', title: 'Home', icon: 'assets/svgs/icons/home_ic.svg' },
+  {
+    id: 2,
+    title: 'Requests',
+    componentTitle: 'Requests',
+    componentSubTitle: 'Swaps, activities and other requests',
+    collection: 'Requests',
+    botCategory: 'requestLauncher',
+    icon: 'assets/svgs/icons/requests_ic.svg',
+    listItemType: 'dateIconDisplay',
+    filterField: 'category',
+    filterList: [
+      {
+        label: 'Swap',
+        value: 'requestSwap',
+        filterType: 'category',
+        icon: 'assets/svgs/icons/swap_list_ic.svg',
+      },
+      {
+        label: 'Activity',
+        value: 'requestActivity',
+        filterType: 'category',
+        icon: 'assets/svgs/icons/activity_list_ic.svg',
+      },
+      {
+        label: 'General',
+        value: 'requestGeneral',
+        filterType: 'category',
+        icon: 'assets/svgs/icons/general_list_ic.svg',
+      },
+    ],
+    statusList: STATUS_LIST,
+    controls: [{ control: 'info', actButtonType: 'request' }, { control: 'history' }],
+    noResultsText: 'No requests yet',
+    listColor: 'color1',
+    hasFilterBar: true,
+  },
+  {
+    id: 4,
+    title: 'Expenses',
+    componentTitle: 'Expenses',
+    collection: 'Expenses',
+    botCategory: 'expenses',
+    icon: 'assets/svgs/icons/expenses_ic.svg',
+    listItemType: 'dateIconDisplay',
+    statusList: STATUS_LIST,
+    controls: [{ control: 'info', actButtonType: 'request' }, { control: 'history' }],
+    noResultsText: 'No expenses yet',
+    listColor: 'color1',
+  },
+  {
+    id: 32,
+    title: 'Check-ins',
+    componentTitle: 'Check-ins',
+    collection: 'CheckIns',
+    botCategory: 'checkIn',
+    icon: 'assets/svgs/icons/check_in_ic.svg',
+    listItemType: 'default',
+    noResultsText: 'No check-ins yet',
+    listColor: 'color1',
+  },
+  {
+    id: 64,
+    title: 'Connections',
+    collection: 'Connections',
+    botCategory: 'connections',
+    listItemType: 'connection',
+    icon: 'assets/svgs/icons/connections_ic.svg',
+    noResultsText: 'No connections yet',
+  },
+  {
+    id: 1024,
+    title: 'Children',
+    collection: 'Children',
+    botCategory: 'kids',
+    listItemType: 'avatar',
+    icon: 'assets/svgs/icons/children_ic.svg',
+    noResultsText: 'No children added yet',
+  },
+];
+
+/** Read on the pages the seed names, the menu's built-in entries and the bell (256). */
+const PERMISSIONS: DocumentData = {
+  pages: [1, 2, 4, 32, 64, 128, 220, 222, 224, 256, 1024, 2048].map((page) => ({
+    page,
+    permission: READ_ALL,
+  })),
+};
+
+function isoDay(year: number, month: number, day: number): string {
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/**
+ * First start of a data folder: the demo organisation "0" with its theme, pages and role
+ * permissions, and two co-parents connected to each other with a child and a conversation.
+ */
+export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]> {
+  const { db, engine, accounts, config } = context;
+  if (readMeta(db, 'seeded') === null) {
+    const now = Timestamp.now();
+    engine.set(`TenantThemes/${DEMO_ORG}`, THEME);
+    for (const page of PAGES) engine.set(`Pages/${page.id}`, { ...page, createdOn: now });
+    engine.set(`TenantThemes/${DEMO_ORG}/Permissions/coParent`, PERMISSIONS);
+    engine.set(`InviteCodes/${DEMO_INVITE_CODE}`, { organizationId: DEMO_ORG });
+
+    const names = [
+      ['Alex', 'Parker'],
+      ['Sam', 'Parker'],
+    ];
+    const uids: string[] = [];
+    for (const [i, email] of config.demoEmails.entries()) {
+      const [firstName, lastName] = names[i];
+      const account = await accounts.create(email, config.demoPassword, {
+        emailVerified: true,
+        displayName: `${firstName} ${lastName}`,
+      });
+      uids.push(account.uid);
+      engine.set(`Users/${account.uid}`, {
+        uid: account.uid,
+        email,
+        firstName,
+        lastName,
+        photoUrl: null,
+        sms: null,
+        permission: 'coParent',
+        orgAssociations: [DEMO_ORG],
+        devices: [],
+        invites: [],
+        hasNotificationsEnabled: true,
+        isDeleted: false,
+        hasAcceptedTOS: true,
+        tzOffset: 0,
+        createdOn: now,
+        updatedOn: now,
+      });
+    }
+    const [alex, sam] = uids;
+    const members = uids.map((uid, i) => ({
+      id: uid,
+      uid,
+      firstName: names[i][0],
+      lastName: names[i][1],
+      friendlyName: names[i][0],
+      isProfessional: false,
+      isDeleted: false,
+      isDisconnected: false,
+      msgReadIndex: 0,
+      archived: false,
+      isSoloMode: false,
+    }));
+    connectCoParents(context, alex, sam, 'demo-connection');
+
+    engine.set('chat/demo-chat', {
+      sid: 'demo-chat',
+      category: 'coParent',
+      collection: 'chat',
+      title: 'Alex and Sam',
+      participants: [alex, sam],
+      members,
+      status: 'open',
+      messageCount: 1,
+      lastMessageAuthor: alex,
+      lastMessageText: 'Hi Sam, shall we plan the summer holidays?',
+      lastMessageTimestamp: now,
+      createdOn: now,
+      updatedOn: now,
+    });
+    engine.set('chat/demo-chat/messages/m0', {
+      author: alex,
+      uid: alex,
+      chatId: 'demo-chat',
+      body: 'Hi Sam, shall we plan the summer holidays?',
+      index: 0,
+      timestamp: now,
+    });
+
+    engine.set('Children/demo-child', {
+      uid: 'demo-child',
+      firstName: 'Riley',
+      lastName: 'Parker',
+      birthDate: '2017-05-14',
+      participants: [alex, sam],
+      selectedBy: [alex, sam],
+      createdBy: alex,
+      displayDetails: [],
+      createdOn: now,
+      updatedOn: now,
+    });
+
+    const year = new Date().getFullYear();
+    const month = new Date().getMonth() + 1;
+    const entry = (date: string, item: DocumentData) => ({
+      participants: [alex, sam],
+      date,
+      createdByUid: alex,
+      members: members.map(({ uid, firstName, lastName }) => ({ uid, firstName, lastName })),
+      children: ['demo-child'],
+      createdOn: now,
+      ...item,
+    });
+    engine.set(
+      'Schedules/demo-exchange',
+      entry(isoDay(year, month, 5), { category: 'exchangeDropOff', startTime: '17:00' }),
+    );
+    engine.set(
+      'Schedules/demo-plan',
+      entry(isoDay(year, month, 12), { category: 'parentingPlan', pattern: 'p1' }),
+    );
+    engine.set(
+      'Schedules/demo-appointment',
+      entry(isoDay(year, month, 20), {
+        category: 'appointment',
+        title: 'School play',
+        startTime: '18:00',
+        endTime: '19:30',
+        location: 'Riverside School',
+      }),
+    );
+    engine.set(
+      'Schedules/demo-holiday',
+      entry(isoDay(year, 12, 24), {
+        category: 'holiday',
+        title: 'Winter holidays',
+        isAllDay: true,
+      }),
+    );
+    writeMeta(db, 'seeded', new Date().toISOString());
+  }
+  return config.demoEmails.map((email) => {
+    const account = accounts.byEmail(email);
+    return { email, uid: account?.uid ?? '', name: account?.displayName ?? '' };
+  });
+}
