@@ -1,0 +1,39 @@
+import { debugLog } from '@/services/debugLog';
+import { ScreenState } from '../state/ScreenState';
+import type { DialogHandle } from '../overlay/overlays';
+
+/** Starts the dialog's task once and, if asked, closes this dialog (and no other) when it ends. */
+export class ProgressDialogState extends ScreenState {
+  private taskStarted = false;
+
+  constructor(
+    private readonly task: () => Promise<unknown>,
+    private readonly closeWhenDone: boolean,
+    private readonly dialog: DialogHandle | null,
+  ) {
+    super();
+  }
+
+  protected initState(): void {
+    if (this.taskStarted) return;
+    this.taskStarted = true;
+    let running: Promise<unknown>;
+    try {
+      running = this.task();
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(
+      () => this.onTaskDone(),
+      (error: unknown) => {
+        // The task reports its own failure; this only keeps it from passing unseen.
+        debugLog('Error :', error);
+        this.onTaskDone();
+      },
+    );
+  }
+
+  onTaskDone(): void {
+    if (this.closeWhenDone && this.dialog?.isOpen) this.dialog.close();
+  }
+}
