@@ -9,6 +9,7 @@ import { Timestamp, type DocumentData, type DocumentSnapshot } from '@/platform/
 import { captureDebugLog } from './debugLog';
 import { FirestoreListeners, parseThemeColour, type ThemeColours } from './firestoreListeners';
 import { setGoogleSignInClient } from './googleSignIn';
+import { applyTenantPalette, DEFAULT_TENANT_PALETTE, paletteColor } from '@/ui_kit/theme/palette';
 
 const at = (millis: number) => Timestamp.fromMillis(millis);
 
@@ -290,5 +291,32 @@ describe('stream errors', () => {
     expect(log.lines).toContain('STREAM ERROR The document store is unavailable');
     expect(store.getState().children).toHaveLength(1);
     expect(store.getState().user.firstName).toBe('Still');
+  });
+});
+
+describe('the app palette', () => {
+  afterEach(() => applyTenantPalette(DEFAULT_TENANT_PALETTE));
+
+  it.each([
+    [THEME_17, '#778899'],
+    [{ ...THEME_17, color7: '#ff778899' }, DEFAULT_TENANT_PALETTE.color7],
+  ])('takes a theme whole or not at all (%#)', async (theme, color7) => {
+    const memory = installMemoryPlatform();
+    memory.firestore.seed({
+      'Users/u1': { uid: 'u1', orgAssociations: ['17'] },
+      'TenantThemes/17': theme,
+    });
+    const store = createAppStore(
+      AppState.initial().copyWith({
+        user: UserProfile.fromJson({ uid: 'u1', orgAssociations: ['17'] }),
+      }),
+    );
+    captureDebugLog();
+    FirestoreListeners.start(AppViewModel.fromStore(store), { showLanding: jest.fn() });
+    await settle();
+    expect(paletteColor('color7')).toBe(color7);
+    expect(paletteColor('color1')).toBe(
+      theme === THEME_17 ? '#112233' : DEFAULT_TENANT_PALETTE.color1,
+    );
   });
 });
