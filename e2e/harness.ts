@@ -15,12 +15,19 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Serves the exported web build and opens it in a fresh headless browser. */
-export async function openApp(path = '/'): Promise<AppSession> {
+/** Where the app is: served by the local services (e2e/run.ts), or else from dist/ here. */
+async function appServer(): Promise<RunningServer> {
+  const served = process.env.E2E_APP_URL;
+  if (served) return { url: served, close: async () => {} };
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run "npm run web:export" first');
   }
-  const server: RunningServer = await serveFolder(DIST);
+  return serveFolder(DIST);
+}
+
+/** Opens the app in a fresh headless browser. */
+export async function openApp(path = '/'): Promise<AppSession> {
+  const server = await appServer();
   const launch = await findChromium();
   const browser: Browser = await chromium.launch({ ...launch, headless: true });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -1,0 +1,73 @@
+import { spawn } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { readConfig } from '../server/config';
+import { startLocalServices } from '../server/localServices';
+import { freshDataDir } from '../server/testing/testServices';
+
+const ROOT = join(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/**
+ * The browser tests: a web build that talks to its own origin, served by the local services
+ * on a free port over a fresh data folder; both are gone when the tests end.
+ */
+async function main(): Promise<number> {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const exported = await run('npx', ['expo', 'export', '--platform', 'web'], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_PLATFORM: 'local',
+    EXPO_PUBLIC_LOCAL_SERVICES_URL: url,
+  });
+  if (exported !== 0) return exported;
+  const dataDir = freshDataDir();
+  const services = await startLocalServices({
+    ...readConfig(),
+    port,
+    dataDir,
+    webDir: join(ROOT, 'dist'),
+  });
+  try {
+    const tests = readdirSync(__dirname)
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => join('e2e', name));
+    return await run('npx', ['tsx', '--test', ...tests], {
+      E2E_APP_URL: url,
+      E2E_DATA_DIR: dataDir,
+    });
+  } finally {
+    await services.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exit(1);
+  },
+);
