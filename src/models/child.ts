@@ -14,8 +14,4 @@ export class Child extends JsonModel {
     child.getList('linkedUploadIds');
     return child;
   }
-
-  get birthDate(): Date | null {
-    return this.getDate('birthDate');
-  }
 }

@@ -34,7 +34,10 @@ describe('Connection', () => {
 
 describe('Child', () => {
   it('needs a birth date in any accepted form', () => {
-    expect(Child.fromJson({ birthDate: '2019-06-01' }).birthDate).toEqual(new Date(2019, 5, 1));
+    expect(Child.fromJson({ birthDate: '2019-06-01' }).getDate('birthDate')).toEqual(
+      new Date(2019, 5, 1),
+    );
+    expect(() => Child.fromJson({ birthDate: { _seconds: 0, _nanoseconds: 0 } })).not.toThrow();
     expect(() => Child.fromJson({ firstName: 'Sam' })).toThrow(TypeError);
     expect(() => Child.fromJson({ birthDate: null })).toThrow(TypeError);
     expect(() => Child.fromJson({ birthDate: 'soon' })).toThrow(TypeError);
