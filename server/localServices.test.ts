@@ -366,3 +366,71 @@ describe('files', () => {
     expect(denied.status).toBe(403);
   });
 });
+
+describe('account lifecycle', () => {
+  test('a device is recorded once; deleting the account ends its tokens and documents', async () => {
+    const alex = await signIn(services, ALEX);
+    const device = { uid: alex.uid, device: { pushToken: 'push-1', name: 'Pixel' } };
+    await call(services, 'registerUserDevice', device, alex.idToken);
+    await call(services, 'registerUserDevice', device, alex.idToken);
+    const devices = services.context.engine.get(`Users/${alex.uid}`).get('devices') as unknown[];
+    expect(devices).toEqual([
+      { pushToken: 'push-1', name: 'Pixel', addedOn: expect.any(Timestamp) },
+    ]);
+
+    const login = await post(services, '/auth/signIn', { email: ALEX, password: 'Demo#Pass123' });
+    expect((await call(services, 'deleteUser', { id: alex.uid }, alex.idToken)).status).toBe(200);
+    expect(services.context.engine.get(`Users/${alex.uid}`).exists).toBe(false);
+    expect((await call(services, 'setTOS', { uid: alex.uid }, alex.idToken)).status).toBe(401);
+    const refresh = await post(services, '/auth/refresh', {
+      refreshToken: login.body.refreshToken,
+    });
+    expect(refresh.status).toBe(401);
+    expect((await post(services, '/auth/signInMethods', { email: ALEX })).body).toEqual({
+      methods: [],
+    });
+  });
+
+  test('the verification link marks the address verified in the next token', async () => {
+    const newcomer = await signUp(services, 'new@example.com');
+    expect(services.context.tokens.verify(newcomer.idToken).emailVerified).toBe(false);
+    await post(services, '/auth/verification', {}, newcomer.idToken);
+    const [mail] = readOutbox(join(services.dataDir, 'outbox'));
+    expect(mail).toMatchObject({ kind: 'verification', to: 'new@example.com' });
+    expect((await fetch(mail.link!)).status).toBe(200);
+    expect((await fetch(mail.link!)).status).toBe(400);
+    const login = await post(services, '/auth/signIn', {
+      email: 'new@example.com',
+      password: 'Demo#Pass123',
+    });
+    expect(login.body.user.emailVerified).toBe(true);
+  });
+
+  test('Google and Apple sign-in answer with a local test identity', async () => {
+    const google = await post(services, '/auth/signInWithProvider', { provider: 'google.com' });
+    const again = await post(services, '/auth/signInWithProvider', { provider: 'google.com' });
+    const apple = await post(services, '/auth/signInWithProvider', { provider: 'apple.com' });
+    expect(google.body.user.uid).toBe(again.body.user.uid);
+    expect(apple.body.user.uid).not.toBe(google.body.user.uid);
+    expect(
+      (await post(services, '/auth/signInMethods', { email: google.body.user.email })).body,
+    ).toEqual({
+      methods: ['google.com'],
+    });
+    expect((await post(services, '/auth/signInWithProvider', { provider: 'x' })).status).toBe(400);
+  });
+
+  test('pages of other sites may not call the services', async () => {
+    const reply = await fetch(`${services.url}/auth/signInMethods`, {
+      method: 'POST',
+      headers: { origin: 'https://elsewhere.example', 'content-type': 'application/json' },
+      body: JSON.stringify({ email: ALEX }),
+    });
+    expect(reply.status).toBe(403);
+    const local = await fetch(`${services.url}/auth/signInMethods`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});

@@ -1,0 +1,227 @@
+/**
+ * @jest-environment node
+ */
+import { query } from '../../src/platform/firestore/query';
+import type { DocumentData } from '../../src/platform/firestore/snapshots';
+import { allowsDocument, allowsFile, MAX_UPLOAD_BYTES, type DocumentRequest } from './accessTable';
+
+const stored: Record<string, DocumentData> = {
+  'chat/c1': { participants: ['me', 'co'] },
+  'Connections/k1': { participants: ['me', 'co'] },
+  'Requests/r1': { participants: ['me', 'co'] },
+  'Requests/r2': { participants: ['co'] },
+};
+
+const lookup = {
+  read: (path: string) => stored[path],
+  shareConversation: (a: string, b: string) => a === 'me' && b === 'co',
+};
+
+const profile = { uid: 'me', permission: 'coParent', orgAssociations: ['0'], hasAcceptedTOS: true };
+
+function allows(request: Partial<DocumentRequest> & Pick<DocumentRequest, 'action' | 'path'>) {
+  return allowsDocument({ uid: 'me', ...request }, lookup);
+}
+
+describe('documents', () => {
+  test.each<[string, Partial<DocumentRequest> & Pick<DocumentRequest, 'action' | 'path'>, boolean]>(
+    [
+      ['nobody signed in reads nothing', { uid: null, action: 'get', path: 'Pages/1' }, false],
+      ['own profile', { action: 'get', path: 'Users/me' }, true],
+      ['a co-parent profile', { action: 'get', path: 'Users/co' }, true],
+      ['a stranger profile', { action: 'get', path: 'Users/stranger' }, false],
+      ['listing profiles', { action: 'list', path: 'Users', query: query('Users') }, false],
+      ['creating a profile', { action: 'create', path: 'Users/me', incoming: profile }, false],
+      [
+        'own profile, ordinary fields',
+        {
+          action: 'update',
+          path: 'Users/me',
+          existing: profile,
+          incoming: { ...profile, firstName: 'A' },
+        },
+        true,
+      ],
+      [
+        'own profile, absent written as null',
+        {
+          action: 'update',
+          path: 'Users/me',
+          existing: profile,
+          incoming: { ...profile, isDeleted: null },
+        },
+        true,
+      ],
+      [
+        'own profile, a new role',
+        {
+          action: 'update',
+          path: 'Users/me',
+          existing: profile,
+          incoming: { ...profile, permission: 'pro' },
+        },
+        false,
+      ],
+      [
+        'own profile, joining an organisation',
+        {
+          action: 'update',
+          path: 'Users/me',
+          existing: profile,
+          incoming: { ...profile, orgAssociations: ['0', '9'] },
+        },
+        false,
+      ],
+      [
+        'a login entry',
+        { action: 'create', path: 'Users/me/AuthLog/a', incoming: { type: 'login' } },
+        true,
+      ],
+      [
+        'another kind of entry',
+        { action: 'create', path: 'Users/me/AuthLog/a', incoming: { type: 'x' } },
+        false,
+      ],
+      [
+        "someone else's log",
+        { action: 'list', path: 'Users/co/AuthLog', query: query('Users/co/AuthLog') },
+        false,
+      ],
+      ['a tenant theme', { action: 'get', path: 'TenantThemes/0' }, true],
+      [
+        'writing a theme',
+        { action: 'update', path: 'TenantThemes/0', existing: {}, incoming: {} },
+        false,
+      ],
+      ['a role', { action: 'get', path: 'TenantThemes/0/Permissions/coParent' }, true],
+      ['own chat', { action: 'get', path: 'chat/c1', existing: stored['chat/c1'] }, true],
+      [
+        'a chat of others',
+        { action: 'get', path: 'chat/c2', existing: { participants: ['co'] } },
+        false,
+      ],
+      [
+        'writing a chat',
+        { action: 'update', path: 'chat/c1', existing: stored['chat/c1'], incoming: {} },
+        false,
+      ],
+      [
+        'chats pinned to me',
+        {
+          action: 'list',
+          path: 'chat',
+          query: query('chat').where('participants', 'array-contains', 'me'),
+        },
+        true,
+      ],
+      [
+        'chats pinned to someone else',
+        {
+          action: 'list',
+          path: 'chat',
+          query: query('chat').where('participants', 'array-contains', 'co'),
+        },
+        false,
+      ],
+      [
+        'messages of own chat',
+        { action: 'list', path: 'chat/c1/messages', query: query('chat/c1/messages') },
+        true,
+      ],
+      [
+        'messages of a missing chat',
+        { action: 'list', path: 'chat/zz/messages', query: query('chat/zz/messages') },
+        false,
+      ],
+      [
+        'own to-dos',
+        { action: 'list', path: 'UserToDo', query: query('UserToDo').where('uid', '==', 'me') },
+        true,
+      ],
+      ['all to-dos', { action: 'list', path: 'UserToDo', query: query('UserToDo') }, false],
+      [
+        'an upload shared with me',
+        { action: 'get', path: 'Uploads/u', existing: { createdBy: 'co', sharedWith: ['me'] } },
+        true,
+      ],
+      [
+        'an upload as someone else',
+        { action: 'create', path: 'Uploads/u', incoming: { createdBy: 'co' } },
+        false,
+      ],
+      [
+        'my own upload',
+        { action: 'create', path: 'Uploads/u', incoming: { createdBy: 'me' } },
+        true,
+      ],
+      [
+        'handing my upload to another',
+        {
+          action: 'update',
+          path: 'Uploads/u',
+          existing: { createdBy: 'me' },
+          incoming: { createdBy: 'co' },
+        },
+        false,
+      ],
+      [
+        'an invite code',
+        { action: 'get', path: 'InviteCodes/BRIDGE', existing: { participants: ['me'] } },
+        false,
+      ],
+      [
+        'a record I take part in',
+        { action: 'get', path: 'Requests/r1', existing: stored['Requests/r1'] },
+        true,
+      ],
+      [
+        'a record of others',
+        { action: 'get', path: 'Requests/r2', existing: stored['Requests/r2'] },
+        false,
+      ],
+      [
+        'history of my record',
+        { action: 'list', path: 'Requests/r1/history', query: query('Requests/r1/history') },
+        true,
+      ],
+      ['history of theirs', { action: 'get', path: 'Requests/r2/history/h' }, false],
+      ['an unknown deep path', { action: 'get', path: 'Requests/r1/other/x' }, false],
+    ],
+  )('%s', (_, request, expected) => {
+    expect(allows(request)).toBe(expected);
+  });
+});
+
+describe('files', () => {
+  test.each([
+    ['own documents', { action: 'write', path: 'SharedDocuments/me/a.pdf' }, true],
+    ["another's documents", { action: 'read', path: 'SharedDocuments/co/a.pdf' }, false],
+    [
+      'a climb out of the folder',
+      { action: 'write', path: 'SharedDocuments/me/../co/a.pdf' },
+      false,
+    ],
+    ['a chat I take part in', { action: 'write', path: 'Chat/c1/photo.png' }, true],
+    ['a connection I take part in', { action: 'read', path: 'Chat/k1/photo.png' }, true],
+    ['a chat of others', { action: 'read', path: 'Chat/c2/photo.png' }, false],
+    ['a help chat of mine', { action: 'write', path: 'Mediation/User/c1/x.pdf' }, true],
+    ['a new flow upload', { action: 'write', path: 'addChild/s1/u1' }, true],
+    [
+      'overwriting another flow upload',
+      { action: 'write', path: 'addChild/s1/u1', owner: 'co' },
+      false,
+    ],
+    ['reading my flow upload', { action: 'read', path: 'addChild/s1/u1', owner: 'me' }, true],
+    [
+      'too large a file',
+      { action: 'write', path: 'SharedDocuments/me/a', size: MAX_UPLOAD_BYTES + 1 },
+      false,
+    ],
+  ] as const)('%s', (_, request, expected) => {
+    expect(allowsFile({ uid: 'me', ...request }, lookup)).toBe(expected);
+  });
+
+  test('nobody signed in reaches no file', () => {
+    expect(allowsFile({ uid: null, action: 'read', path: 'Chat/c1/x' }, lookup)).toBe(false);
+  });
+});
