@@ -1,0 +1,19 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { FormController } from './FormController';
+
+const FormContext = createContext<FormController | null>(null);
+
+/** Puts the fields inside it under one form controller. */
+export function Form({
+  controller,
+  children,
+}: {
+  controller: FormController;
+  children: ReactNode;
+}) {
+  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+}
+
+export function useForm(): FormController | null {
+  return useContext(FormContext);
+}

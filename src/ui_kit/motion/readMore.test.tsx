@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { TextController } from '../fields/TextController';
+import { ExpandableSection } from './ExpandableSection';
+import { ReadMoreText } from './ReadMoreText';
+import { ReadMoreTextState } from './ReadMoreTextState';
+
+const fifty = 'x'.repeat(50);
+
+test.each([
+  [
+    'exactly 50 characters',
+    fifty,
+    '',
+    { long: false, matchesSearch: false, showsWholeText: false },
+  ],
+  ['51 characters', `${fifty}y`, '', { long: true, matchesSearch: false, showsWholeText: false }],
+  [
+    'a short match',
+    'Pick up at noon',
+    'NOON',
+    { long: false, matchesSearch: true, showsWholeText: true },
+  ],
+  [
+    'a long match',
+    `${fifty} noon`,
+    'noon',
+    { long: true, matchesSearch: true, showsWholeText: true },
+  ],
+  [
+    'no match',
+    'Pick up at noon',
+    'midnight',
+    { long: false, matchesSearch: false, showsWholeText: false },
+  ],
+])('%s', (_, text, term, expected) => {
+  const state = new ReadMoreTextState(text, term);
+  expect({
+    long: state.long,
+    matchesSearch: state.matchesSearch,
+    showsWholeText: state.showsWholeText,
+  }).toEqual(expected);
+});
+
+test('"More" shows the whole text, "Less" cuts it to two lines again', () => {
+  const text = `${fifty} and then some more words`;
+  render(<ReadMoreText text={text} search={new TextController()} />);
+  expect(screen.getByText(text).props.numberOfLines).toBe(2);
+  fireEvent.press(screen.getByText('More'));
+  expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+  fireEvent.press(screen.getByText('Less'));
+  expect(screen.getByText(text).props.numberOfLines).toBe(2);
+  expect(screen.getByText('More')).toBeTruthy();
+});
+
+test('a short text has no toggle, and the decision is not taken again for a new text', () => {
+  const view = render(<ReadMoreText text="Short" search={new TextController()} />);
+  expect(screen.queryByText('More')).toBeNull();
+  view.rerender(<ReadMoreText text={`${fifty} now long`} search={new TextController()} />);
+  expect(screen.queryByText('More')).toBeNull();
+});
+
+describe('ExpandableSection', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const sectionHeight = () =>
+    StyleSheet.flatten(screen.getByTestId('expandable_list_section').props.style).height;
+  const laidOut = (height: number) =>
+    fireEvent(screen.getByTestId('expandable_list_content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+
+  test('an empty list has no height; a new item grows it in 300 ms', () => {
+    const view = render(
+      <ExpandableSection items={[]} renderItem={(item: string) => <Text>{item}</Text>} />,
+    );
+    expect(sectionHeight()).toBe(0);
+    view.rerender(
+      <ExpandableSection items={['To-do']} renderItem={(item: string) => <Text>{item}</Text>} />,
+    );
+    laidOut(48);
+    act(() => jest.advanceTimersByTime(150));
+    expect(sectionHeight()).toBeGreaterThan(0);
+    expect(sectionHeight()).toBeLessThan(48);
+    act(() => jest.advanceTimersByTime(200));
+    expect(sectionHeight()).toBe(48);
+    expect(screen.getByText('To-do')).toBeTruthy();
+  });
+});
