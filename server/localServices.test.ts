@@ -84,6 +84,25 @@ describe('the caller is the token user', () => {
     });
   });
 
+  test('live data stops once the session token runs out', async () => {
+    const alex = await signIn(services, ALEX);
+    const secret = loadOrCreateSecret(services.dataDir);
+    const shortLived = new TokenSigner(secret, 1).sign(alex.uid, ALEX, true);
+    const store = storeFor(shortLived);
+    const seen: string[] = [];
+    const ended = waitFor<Error>((done) =>
+      store.onDocSnapshot(
+        doc('Users', alex.uid),
+        (s) => seen.push(String(s.get('firstName'))),
+        done,
+      ),
+    );
+    await waitFor<void>((done) => setTimeout(done, 1100));
+    services.context.engine.update(`Users/${alex.uid}`, { firstName: 'Later' });
+    expect(await ended).toMatchObject({ code: 'unauthenticated' });
+    expect(seen).toEqual(['Alex']);
+  });
+
   test.each([
     ['setTOS', (other: string) => ({ uid: other })],
     [

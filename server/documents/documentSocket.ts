@@ -186,18 +186,28 @@ export class DocumentSocket {
       }
       const uid = this.caller(session);
       const target = message.target as Message;
+      // Live data stops too once the session's token has run out and was not renewed.
+      const deliver = (message: Message) => {
+        try {
+          this.caller(session);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        send(message);
+      };
       const stop =
         target?.kind === 'doc'
           ? this.documents.listenDoc(
               uid,
               String(target.path),
-              (snapshot) => send({ type: 'snapshot', id, doc: wireDoc(snapshot) }),
+              (snapshot) => deliver({ type: 'snapshot', id, doc: wireDoc(snapshot) }),
               fail,
             )
           : this.documents.listenQuery(
               uid,
               decodeQuery(target?.query as WireQuery),
-              (docs) => send({ type: 'snapshot', id, docs: docs.map(wireDoc) }),
+              (docs) => deliver({ type: 'snapshot', id, docs: docs.map(wireDoc) }),
               fail,
             );
       session.listeners.set(id, stop);

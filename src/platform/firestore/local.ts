@@ -23,6 +23,8 @@ export type SocketFactory = (url: string) => SocketLike;
 
 const OPEN = 1;
 const RETRY_MS = [500, 1000, 2000, 5000, 10_000];
+// The services end live data when the session's token runs out, so it is renewed meanwhile.
+const TOKEN_RENEWAL_MS = 4 * 60 * 1000;
 
 interface WireDoc {
   readonly path: string;
@@ -90,6 +92,7 @@ export class LocalDocumentStore implements DocumentStore {
   private serial = 0;
   private retries = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private renewalTimer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
   constructor(
@@ -171,6 +174,7 @@ export class LocalDocumentStore implements DocumentStore {
   close(): void {
     this.closed = true;
     if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.stopRenewal();
     this.socket?.close();
   }
 
@@ -195,12 +199,22 @@ export class LocalDocumentStore implements DocumentStore {
     const id = `l${++this.serial}`;
     this.listeners.set(id, listener);
     this.subscribe(id, listener);
+    this.renewalTimer ??= setInterval(
+      () => this.enqueue(async (socket) => this.sendToken(socket)),
+      TOKEN_RENEWAL_MS,
+    );
     return () => {
       if (!this.listeners.delete(id)) return;
+      if (this.listeners.size === 0) this.stopRenewal();
       if (this.socket?.readyState === OPEN) {
         this.socket.send(JSON.stringify({ type: 'unlisten', id }));
       }
     };
+  }
+
+  private stopRenewal(): void {
+    if (this.renewalTimer) clearInterval(this.renewalTimer);
+    this.renewalTimer = null;
   }
 
   private subscribe(id: string, listener: Listener): void {
