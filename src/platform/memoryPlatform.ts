@@ -11,6 +11,7 @@ import { MemoryHttpClient } from './http/memory';
 import { MemoryAppLifecycle } from './lifecycle/memory';
 import { MemoryInvitationLinks } from './links/memory';
 import { MemoryPushMessaging } from './messaging/memory';
+import { createMemoryNetworkImage } from './networkImage/memory';
 import { MemoryPackageInfo } from './packageInfo/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryPickers } from './pickers/memory';
@@ -42,6 +43,7 @@ export function createMemoryPlatform(documentOptions: DocumentEngineOptions = {}
     pickers: new MemoryPickers(),
     urlLauncher: new MemoryUrlLauncher(),
     WebView: MemoryWebView,
+    NetworkImage: createMemoryNetworkImage(),
     deviceInfo: new MemoryDeviceInfo(),
     badge: new MemoryBadge(),
     permissions: new MemoryPermissions(),

@@ -10,6 +10,7 @@ import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { InvitationLinks } from './links/types';
 import type { PushMessaging } from './messaging/types';
+import type { NetworkImageComponent } from './networkImage/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Permissions } from './permissions/types';
 import type { Pickers } from './pickers/types';
@@ -39,6 +40,7 @@ export interface Platform {
   readonly pickers: Pickers;
   readonly urlLauncher: UrlLauncher;
   readonly WebView: WebViewComponent;
+  readonly NetworkImage: NetworkImageComponent;
   readonly deviceInfo: DeviceInfo;
   readonly badge: Badge;
   readonly permissions: Permissions;

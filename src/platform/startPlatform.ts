@@ -8,6 +8,7 @@ import { FirebaseDocumentStore } from './firestore/firebase';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { LocalDocumentStore } from './firestore/local';
 import { createMemoryPlatform } from './memoryPlatform';
+import { ExpoNetworkImage } from './networkImage/expoImage';
 import { ExpoPackageInfo } from './packageInfo/expoApplication';
 import { installPlatform, type Platform } from './platform';
 import { AsyncStoragePreferences } from './preferences/asyncStorage';
@@ -27,6 +28,7 @@ export function startPlatform(): Platform {
     uuid: new ExpoUuidSource(),
     urlLauncher: new LinkingUrlLauncher(),
     packageInfo: new ExpoPackageInfo(),
+    NetworkImage: ExpoNetworkImage,
     analytics: new AmplitudeAnalyticsClient(),
     http: new FetchHttpClient(),
     boxes: new AsyncStorageBoxStore(),
