@@ -44,8 +44,9 @@ async function main(): Promise<number> {
   });
   if (exported !== 0) return exported;
   const dataDir = freshDataDir();
+  const config = readConfig();
   const services = await startLocalServices({
-    ...readConfig(),
+    ...config,
     port,
     dataDir,
     webDir: join(ROOT, 'dist'),
@@ -57,6 +58,8 @@ async function main(): Promise<number> {
     return await run('npx', ['tsx', '--test', ...tests], {
       E2E_APP_URL: url,
       E2E_DATA_DIR: dataDir,
+      E2E_DEMO_EMAIL: config.demoEmails[0],
+      E2E_DEMO_PASSWORD: config.demoPassword,
     });
   } finally {
     await services.close();

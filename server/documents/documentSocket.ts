@@ -32,6 +32,10 @@ function wireDoc(snapshot: DocumentSnapshot) {
 
 function errorOf(error: unknown): { code: string; message: string } {
   if (error instanceof DocumentStoreError) return { code: error.code, message: error.message };
+  // Values that cannot be what they claim (a timestamp out of range) are the caller's fault.
+  if (error instanceof RangeError || error instanceof TypeError) {
+    return { code: 'invalid-argument', message: error.message };
+  }
   return { code: 'internal', message: 'The request could not be carried out' };
 }
 
