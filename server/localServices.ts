@@ -99,6 +99,10 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
         if (error instanceof HttpFailure) {
           sendJson(response, error.status, { error: { code: error.code, message: error.message } });
         } else {
+          // The fault, never the request: bodies and headers carry tokens and personal data.
+          process.stderr.write(
+            `Local services fault: ${(error as Error)?.stack ?? String(error)}\n`,
+          );
           sendJson(response, 500, { error: { code: 'internal', message: 'Internal error' } });
         }
       }
