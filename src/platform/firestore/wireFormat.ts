@@ -12,10 +12,16 @@ import { ServerTimestamp, Timestamp } from './timestamp';
 const TIMESTAMP = '__timestamp';
 const SERVER_TIMESTAMP = '__serverTimestamp';
 const MAP = '__map';
-const TAGS = [TIMESTAMP, SERVER_TIMESTAMP, MAP];
+const NUMBER = '__number';
+const TAGS = [TIMESTAMP, SERVER_TIMESTAMP, MAP, NUMBER];
 const WHERE_OPS: readonly string[] = ['==', 'in', 'array-contains'];
 
 export function encodeValue(value: unknown): unknown {
+  // As the store itself does, refuse undefined rather than let JSON drop it silently.
+  if (value === undefined) {
+    throw new DocumentStoreError('invalid-argument', 'Unsupported value undefined');
+  }
+  if (typeof value === 'number' && !Number.isFinite(value)) return { [NUMBER]: String(value) };
   if (value instanceof Timestamp) return { [TIMESTAMP]: [value.seconds, value.nanoseconds] };
   if (value instanceof ServerTimestamp) return { [SERVER_TIMESTAMP]: true };
   if (value instanceof Date) return encodeValue(Timestamp.fromDate(value));
@@ -39,6 +45,10 @@ export function decodeValue(value: unknown): unknown {
     return new Timestamp(Number(parts[0]), Number(parts[1]));
   }
   if (keys.length === 1 && keys[0] === SERVER_TIMESTAMP) return new ServerTimestamp();
+  if (keys.length === 1 && keys[0] === NUMBER) {
+    if (!['NaN', 'Infinity', '-Infinity'].includes(String(map[NUMBER]))) throw malformed();
+    return Number(map[NUMBER]);
+  }
   const inner = keys.length === 1 && keys[0] === MAP ? (map[MAP] as DocumentData) : map;
   if (typeof inner !== 'object' || inner === null) throw malformed();
   const decoded: DocumentData = {};
