@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { NetworkImageComponent, NetworkImageProps } from './types';
 
 export type MemoryNetworkImage = NetworkImageComponent & {
-  /** Addresses that fail to load; an empty or non-web address always fails. */
+  /** Addresses that fail to load; an empty address always fails. */
   readonly broken: Set<string>;
   /** Every address asked for, in order. */
   readonly requested: string[];
@@ -16,7 +16,7 @@ export function createMemoryNetworkImage(): MemoryNetworkImage {
   function MemoryImage({ uri, style, onLoad, onError, testID }: NetworkImageProps) {
     useEffect(() => {
       requested.push(uri);
-      const fails = broken.has(uri) || !/^https?:\/\//i.test(uri);
+      const fails = broken.has(uri) || uri.trim() === '';
       const timer = setTimeout(() => (fails ? onError?.() : onLoad?.()), 0);
       return () => clearTimeout(timer);
       // The address alone decides; a new callback for the same image loads nothing anew.

@@ -12,7 +12,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityLabel="Dismiss"
         accessible={entry.dismissible}
-        onPress={entry.dismissible ? entry.handle.close : undefined}
+        onPress={() => {
+          if (entry.dismissible) entry.handle.close();
+        }}
       />
       <View
         style={entry.kind === 'sheet' ? styles.sheetPlace : styles.dialogPlace}
