@@ -36,7 +36,7 @@ const BUILT_IN_PAGES: readonly JsonMap[] = [
 
 const DEFAULT_ORGANISATION = '0';
 const DEFAULT_ROLE = 'coParent';
-const THEME_BOX = 'themeData';
+export const THEME_BOX = 'themeData';
 
 /** A tenant's colours as 32-bit ARGB values. */
 export type ThemeColours = Readonly<Record<ThemeColourName, number>>;

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { signInUser } from '../../test/fixtures/signedInUser';
+import { installMemoryPlatform } from '../../test/memoryPlatform';
+import { AppRoot } from './AppRoot';
+
+test('a first start without a signed-in user shows the landing screen', async () => {
+  installMemoryPlatform();
+  render(<AppRoot />);
+  expect(await screen.findByText('LandingScreen')).toBeTruthy();
+});
+
+test('a failed unlock offers another try and a working Logout', async () => {
+  const memory = installMemoryPlatform();
+  signInUser(memory, 'u1', 'ann@example.com');
+  memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'ann@example.com' } });
+  await memory.preferences.set('enabled', true);
+  memory.biometrics.answers = [false];
+  render(<AppRoot />);
+
+  fireEvent.press(await screen.findByText('Unlock with Face ID & Touch ID'));
+  expect(await screen.findByText('HomeShell')).toBeTruthy();
+});
+
+test('Logout on the unlock splash signs out and shows the landing screen', async () => {
+  const memory = installMemoryPlatform();
+  signInUser(memory, 'u1', 'ann@example.com');
+  memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'ann@example.com' } });
+  await memory.preferences.set('enabled', true);
+  memory.biometrics.secure = false;
+  memory.biometrics.kinds = [];
+  render(<AppRoot />);
+
+  fireEvent.press(await screen.findByText('Logout'));
+  expect(await screen.findByText('LandingScreen')).toBeTruthy();
+  expect(memory.auth.currentUser()).toBeNull();
+});

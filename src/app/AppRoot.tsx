@@ -1,0 +1,79 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { View } from 'react-native';
+import { settings } from '@/config/settings';
+import { HomeShell, LandingScreen } from '@/shell/interimPages/interimAccountScreens';
+import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
+import { useScreenState } from '@/ui_kit/state/useScreenState';
+import { useAppFonts } from '@/ui_kit/theme/appFonts';
+import { appTheme } from '@/ui_kit/theme/appTheme';
+import { AppRootState } from './AppRootState';
+import { appRoutes } from './appRoutes';
+import { rootNavigation, type RootParams } from './rootNavigation';
+import { ROOT_ROUTE } from './routeNames';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createNativeStackNavigator<RootParams>();
+
+function navigationTheme(): Theme {
+  const theme = appTheme();
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      background: theme.backgroundColor,
+      primary: theme.primaryColor,
+    },
+  };
+}
+
+function HomeChoiceScreen({ state }: { state: AppRootState }) {
+  switch (state.homeChoice) {
+    case 'nothing':
+      return <View style={{ flex: 1 }} />;
+    case 'landing':
+      return <LandingScreen />;
+    case 'home':
+      return <HomeShell />;
+    default:
+      return (
+        <SplashScreen
+          slogan={state.slogan}
+          unlockFailed={state.homeChoice === 'unlock'}
+          onUnlock={() => void state.retryUnlock()}
+          onLogout={() => void state.logout()}
+        />
+      );
+  }
+}
+
+/** The app: its one store, the named routes, and the overlays above them. */
+export function AppRoot() {
+  const state = useScreenState(() => new AppRootState());
+  const fontsReady = useAppFonts();
+  return (
+    <Provider store={state.store}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={rootNavigation}
+          documentTitle={{ formatter: () => settings().appName }}
+          theme={navigationTheme()}
+        >
+          <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ROOT_ROUTE}>
+              {() => (fontsReady ? <HomeChoiceScreen state={state} /> : <View />)}
+            </Stack.Screen>
+            {appRoutes.map(([name, Screen]) => (
+              <Stack.Screen key={name} name={name} component={Screen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <StatusBar style="light" />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

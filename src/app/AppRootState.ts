@@ -1,0 +1,103 @@
+import { logout } from '@/accounts/logout';
+import { createAppStore, type AppStore } from '@/app_state/appStore';
+import { AppViewModel } from '@/app_state/appViewModel';
+import { Analytics } from '@/services/analytics';
+import { startAutomaticLogin } from '@/services/automaticLogin';
+import { debugLog } from '@/services/debugLog';
+import { ScreenState } from '@/ui_kit/state/ScreenState';
+import { isBiometricLockOn, unlockWithDeviceSecurity } from './biometricLock';
+import { loadCachedBranding } from './cachedBranding';
+
+/** What the app's home shows. */
+export type HomeChoice = 'nothing' | 'splash' | 'unlock' | 'landing' | 'home';
+
+/**
+ * The app root's logic: the one store, the cached branding, automatic sign-in and the lock.
+ * The home is shown only once both the branding and the sign-in have finished.
+ */
+export class AppRootState extends ScreenState {
+  store: AppStore = createAppStore();
+  showHome = false;
+  showLanding = false;
+  unlockFailed = false;
+  themeLoaded = false;
+  slogan: string | null = null;
+
+  constructor(private readonly analytics: Analytics = Analytics.instance) {
+    super();
+  }
+
+  get homeChoice(): HomeChoice {
+    if (!this.themeLoaded) return 'nothing';
+    if (this.showLanding) return 'landing';
+    if (this.showHome) return 'home';
+    return this.unlockFailed ? 'unlock' : 'splash';
+  }
+
+  protected initState(): void {
+    void this.loadCachedTheme();
+    this.analytics.init();
+    this.analytics.logAppOpened('direct');
+    void startAutomaticLogin((store) => void this.onStoreReady(store));
+  }
+
+  async loadCachedTheme(): Promise<void> {
+    const slogan = await loadCachedBranding();
+    this.setState(() => {
+      this.slogan = slogan;
+      this.themeLoaded = true;
+    });
+  }
+
+  async onStoreReady(store: AppStore): Promise<void> {
+    if (this.isDisposed) return;
+    this.store = store;
+    if (!store.getState().user.uid) {
+      this.show({ landing: true });
+      return;
+    }
+    this.setState();
+    if (!(await this.lockIsOn())) {
+      this.show({ home: true });
+      return;
+    }
+    await this.unlock();
+  }
+
+  /** The unlock button: another try at the device's own check. */
+  async retryUnlock(): Promise<void> {
+    await this.unlock();
+  }
+
+  /** The unlock splash's way out: the whole logout road. */
+  async logout(): Promise<void> {
+    try {
+      await logout(AppViewModel.fromStore(this.store));
+    } catch {
+      // Already logged by the logout road; the unlock splash stays.
+    }
+  }
+
+  private async lockIsOn(): Promise<boolean> {
+    try {
+      return await isBiometricLockOn();
+    } catch (error) {
+      debugLog('Error :', error);
+      return true;
+    }
+  }
+
+  private async unlock(): Promise<void> {
+    const unlocked = await unlockWithDeviceSecurity();
+    if (this.isDisposed) return;
+    this.show(unlocked ? { home: true } : { unlockFailed: true });
+  }
+
+  private show(flags: { home?: boolean; landing?: boolean; unlockFailed?: boolean }): void {
+    this.setState(() => {
+      this.showHome = flags.home === true;
+      this.showLanding = flags.landing === true;
+      this.unlockFailed = flags.unlockFailed === true;
+    });
+  }
+}

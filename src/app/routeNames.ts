@@ -1,0 +1,19 @@
+/** The top-level routes of the app, by the names that open them. */
+export const Routes = {
+  home: '/home',
+  landing: '/landing',
+  terms: '/signup/tos',
+  support: '/settings/support',
+  loginOptions: '/login/login_options',
+  signUpOptions: '/signup/signup_options',
+  verificationNotice: '/signup/dialog_page',
+  resetPassword: '/reset_password/reset_password_option',
+  inviteCodes: '/settings/codes',
+  privacyPolicy: '/settings/privacy_policy',
+  profile: '/settings/profile',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** The route of the app's home: whatever the root chooses (splash, landing or home shell). */
+export const ROOT_ROUTE = '/';
