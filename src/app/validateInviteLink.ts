@@ -1,10 +1,9 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { callCloudRun } from '@/services/cloudRun';
-import { debugLog } from '@/services/debugLog';
 
 /**
  * Asks the backend whether an invitation code is good for the user. Only the replies false
- * and null (and any failure) count as invalid.
+ * and null (and any failure, which the call layer logs) count as invalid.
  */
 export async function validateInviteLink(
   code: string | null,
@@ -20,8 +19,8 @@ export async function validateInviteLink(
       { decodeNested: false },
     );
     return reply !== null && reply !== undefined && reply !== false;
-  } catch (error) {
-    debugLog('', error);
+  } catch {
+    // The call layer has logged the failure already.
     return false;
   }
 }
