@@ -1,4 +1,5 @@
 import { JsonModel, ModelTypeError, toDateTime, type JsonMap } from '@/models/jsonModel';
+import type { QuerySnapshot } from '@/platform/firestore';
 
 /** A chat or connection conversation, as a "chat" document or a search result gives it. */
 export class Conversation extends JsonModel {
@@ -45,6 +46,11 @@ export class Conversation extends JsonModel {
     }
     conversation.members = members as JsonMap[] | null;
     return conversation;
+  }
+
+  /** One conversation per existing document of a query's result, in the result's order. */
+  static listFromSnapshot(snapshot: QuerySnapshot): Conversation[] {
+    return snapshot.docs.filter((d) => d.exists).map((d) => Conversation.fromMap(d.data()));
   }
 
   static empty(): Conversation {
