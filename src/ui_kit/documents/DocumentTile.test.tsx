@@ -83,7 +83,7 @@ describe('the tile state', () => {
     expect(memory.urlLauncher.opened).toEqual(['https://files.example/a.pdf']);
   });
 
-  test('an address that is not a web address is not opened, only logged', async () => {
+  test('an address that is not a web address is not opened; failures are logged without the token', async () => {
     const memory = installMemoryPlatform();
     const log = captureDebugLog();
     await new DocumentTileState(Upload.fromJson({ url: 'javascript:alert(1)' })).open();

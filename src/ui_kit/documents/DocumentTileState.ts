@@ -3,6 +3,11 @@ import { Upload, type StoredFileDescription } from '@/models/upload';
 import { debugLog } from '@/services/debugLog';
 import { ScreenState } from '../state/ScreenState';
 
+// A download address carries its access token in the query; the log gets the address without it.
+function withoutQueries(text: string): string {
+  return text.replace(/\?\S*/g, '');
+}
+
 export type DocumentCardKind = 'empty' | 'image' | 'pdf';
 
 /** The upload as far as the tile is concerned: the same document at the same place. */
@@ -61,7 +66,7 @@ export class DocumentTileState extends ScreenState {
       if (url === null) throw new Error('Unable to open null');
       await openExternalUrl(url);
     } catch (error) {
-      debugLog('Error :', error);
+      debugLog('Error :', withoutQueries(error instanceof Error ? error.message : String(error)));
     }
   }
 
