@@ -94,6 +94,19 @@ describe('the confirm dialog', () => {
   });
 });
 
+test('a tap outside closes a dismissible dialog, and only that one', () => {
+  render(<OverlayHost />);
+  act(() => {
+    showDialog(<Text>Below</Text>, { dismissible: false });
+    showDialog(<Text>On top</Text>);
+  });
+  const [, top] = screen.getAllByLabelText('Dismiss');
+  fireEvent.press(top);
+  expect(screen.queryByText('On top')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Dismiss'));
+  expect(screen.getByText('Below')).toBeTruthy();
+});
+
 describe('the message dialog', () => {
   test('one wide button, no title block or message when none are given', () => {
     const onPrimary = jest.fn();

@@ -64,7 +64,7 @@ test.each([
   [true, 0],
   [false, 8],
   [undefined, 8],
-])('square %p gives a corner radius of %p', (square, radius) => {
+])('square %p gives a corner radius of %p', async (square, radius) => {
   installMemoryPlatform();
   render(
     <NetworkImageBox height={100} width={Infinity} url="https://x.example/a.png" square={square} />,
@@ -72,4 +72,5 @@ test.each([
   expect(
     StyleSheet.flatten(screen.getByTestId('network-image-clip').props.style).borderRadius,
   ).toBe(radius);
+  await settle();
 });
