@@ -30,6 +30,8 @@ export interface Settings {
   readonly appleRedirectUrl: string;
   readonly defaultTagline: string;
   readonly firebase: FirebaseOptions;
+  /** The public key the browser's push service checks the hosted messaging service by. */
+  readonly firebaseVapidKey: string;
 }
 
 const LOCAL_SERVICES_URL = 'http://127.0.0.1:8787';
@@ -82,6 +84,7 @@ function readSettings(): Settings {
       appId: text(env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
       measurementId: text(env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
     },
+    firebaseVapidKey: text(env.EXPO_PUBLIC_FIREBASE_VAPID_KEY, ''),
   };
 }
 

@@ -1,15 +1,22 @@
 import { settings } from '@/config/settings';
 import { AmplitudeAnalyticsClient } from './analytics/amplitude';
 import { FirebaseAuthService } from './auth/firebase';
+import { ExpoBadge } from './badge/expoBadge';
+import { LocalAuthenticationBiometrics } from './biometrics/localAuthentication';
 import { AsyncStorageBoxStore } from './boxes/asyncStorage';
 import { LocalAuthService } from './auth/local';
+import { ExpoDeviceInfo } from './deviceInfo/expoDevice';
 import { firebaseApp } from './firebaseApp/firebaseApp';
 import { FirebaseDocumentStore } from './firestore/firebase';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { LocalDocumentStore } from './firestore/local';
+import { ReactNativeAppLifecycle } from './lifecycle/reactNativeAppState';
+import { ExpoInvitationLinks } from './links/expoLinking';
 import { createMemoryPlatform } from './memoryPlatform';
+import { DevicePushMessaging } from './messaging/devicePush';
 import { ExpoNetworkImage } from './networkImage/expoImage';
 import { ExpoPackageInfo } from './packageInfo/expoApplication';
+import { ExpoPermissions } from './permissions/expoPermissions';
 import { installPlatform, type Platform } from './platform';
 import { AsyncStoragePreferences } from './preferences/asyncStorage';
 import { FirebaseFileStorage } from './storage/firebase';
@@ -33,6 +40,12 @@ export function startPlatform(): Platform {
     http: new FetchHttpClient(),
     boxes: new AsyncStorageBoxStore(),
     preferences: new AsyncStoragePreferences(),
+    biometrics: new LocalAuthenticationBiometrics(),
+    lifecycle: new ReactNativeAppLifecycle(),
+    links: new ExpoInvitationLinks(),
+    badge: new ExpoBadge(),
+    permissions: new ExpoPermissions(),
+    deviceInfo: new ExpoDeviceInfo(),
   };
   if (chosen.platform === 'firebase') {
     const app = firebaseApp(chosen.firebase);
@@ -41,6 +54,7 @@ export function startPlatform(): Platform {
       auth: new FirebaseAuthService(app),
       firestore: new FirebaseDocumentStore(app),
       storage: new FirebaseFileStorage(app),
+      messaging: new DevicePushMessaging(app),
     };
     installPlatform(hosted);
     return hosted;

@@ -1,0 +1,14 @@
+import * as Device from 'expo-device';
+import type { DeviceDetails, DeviceInfo } from './types';
+
+/** The device's maker, model and system; what the platform does not tell reads as empty text. */
+export class ExpoDeviceInfo implements DeviceInfo {
+  async read(): Promise<DeviceDetails> {
+    return {
+      manufacturer: Device.manufacturer ?? Device.brand ?? '',
+      model: Device.modelName ?? '',
+      osName: Device.osName ?? '',
+      osRelease: Device.osVersion ?? '',
+    };
+  }
+}
