@@ -18,7 +18,7 @@ test('a failed unlock offers another try and a working Logout', async () => {
   render(<AppRoot />);
 
   fireEvent.press(await screen.findByText('Unlock with Face ID & Touch ID'));
-  expect(await screen.findByText('HomeShell')).toBeTruthy();
+  expect(await screen.findByText('Kids')).toBeTruthy();
 });
 
 test('Logout on the unlock splash signs out and shows the landing screen', async () => {

@@ -4,8 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { View } from 'react-native';
+import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/chat/pushPage';
 import { settings } from '@/config/settings';
-import { HomeShell, LandingScreen } from '@/shell/interimPages/interimAccountScreens';
+import { HomeShell } from '@/shell/HomeShell';
+import { LandingScreen } from '@/shell/interimPages/interimAccountScreens';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { useAppFonts } from '@/ui_kit/theme/appFonts';
@@ -69,6 +71,7 @@ export function AppRoot() {
             {appRoutes.map(([name, Screen]) => (
               <Stack.Screen key={name} name={name} component={Screen} />
             ))}
+            <Stack.Screen name={PUSHED_PAGE_ROUTE} component={PushedPageScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
+import { HomeShell } from '@/shell/HomeShell';
 import {
   ContactSupportScreen,
   EmailVerificationScreen,
-  HomeShell,
   InviteCodeScreen,
   LandingScreen,
   LoginOptionsScreen,

@@ -1,14 +1,17 @@
 import { createElement, type FunctionComponent } from 'react';
 import { PageStack, type Page, type StackedPageComponent } from './pageStack';
 
+type Props = { id?: string; title?: string };
+const propsOf = (page: Page) => page.props as Props;
+
 // Stand-ins for the page kinds whose rules the stack applies.
 function Dashboard() {
   return null;
 }
 const Chat: ((props: { id: string }) => null) & StackedPageComponent = () => null;
-Chat.recordsOnTopOfSameKind = (top, next) => top.props.id !== next.props.id;
+Chat.recordsOnTopOfSameKind = (top, next) => propsOf(top).id !== propsOf(next).id;
 const List: ((props: { title: string }) => null) & StackedPageComponent = () => null;
-List.recordsOnTopOfSameKind = (top, next) => top.props.title !== next.props.title;
+List.recordsOnTopOfSameKind = (top, next) => propsOf(top).title !== propsOf(next).title;
 const Details: (() => null) & StackedPageComponent = () => null;
 Details.recordsOnTopOfSameKind = () => true;
 function Settings() {
@@ -30,7 +33,9 @@ function newStack(...above: Page[]) {
 }
 
 const names = (pages: readonly Page[]) =>
-  pages.map((p) => `${(p.type as { name: string }).name}${p.props.id ?? p.props.title ?? ''}`);
+  pages.map(
+    (p) => `${(p.type as { name: string }).name}${propsOf(p).id ?? propsOf(p).title ?? ''}`,
+  );
 
 describe('push', () => {
   test.each<[string, Page[], Page, { clear?: boolean }, string[]]>([

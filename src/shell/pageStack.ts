@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 /** A page of the home shell: an element of a page component. */
-export type Page = ReactElement<Record<string, unknown>>;
+export type Page = ReactElement;
 
 /**
  * How a page component treats a push of its own kind onto itself: a component may say that

@@ -1,0 +1,156 @@
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { DialogFrame } from '@/ui_kit/dialogs/DialogFrame';
+import { overlays, showDialog } from '@/ui_kit/overlay/overlays';
+import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
+import { useScreenState } from '@/ui_kit/state/useScreenState';
+import { HomeShellState } from './HomeShellState';
+import { TOP_BAR_HEIGHT } from './HomeTopBar';
+import { NotificationsPanel } from './NotificationsPanel';
+import { SideMenu } from './SideMenu';
+
+const EDGE_WIDTH = 16;
+/** A touch that moves less than this is a tap. */
+const TAP_SLOP = 4;
+
+function showLoading(): () => void {
+  const handle = showDialog(
+    <DialogFrame radius={15} padding={{ padding: 24 }}>
+      <LoadingPanel />
+    </DialogFrame>,
+    { dismissible: false },
+  );
+  return () => handle.close();
+}
+
+function EdgeStrip({
+  state,
+  edge,
+  width,
+}: {
+  state: HomeShellState;
+  edge: 'left' | 'right';
+  width: number;
+}) {
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => state.onDragStart(),
+        onPanResponderMove: (_e, g) => state.onDragUpdate(g.dx, width),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > TAP_SLOP) void state.onDragEnd(g.vx);
+          else state.onEdgeTap(edge);
+        },
+      }),
+    [state, edge, width],
+  );
+  const centred = state.centred;
+  return (
+    <View
+      {...responder.panHandlers}
+      testID={`edge-${edge}`}
+      style={{
+        width: centred ? EDGE_WIDTH : width / 2,
+        marginVertical: centred ? TOP_BAR_HEIGHT : 0,
+      }}
+    />
+  );
+}
+
+/** The signed-in home: the page stack's top page as a card over the menu and notifications. */
+export function HomeShell() {
+  const state = useScreenState(
+    () => new HomeShellState({ hideKeyboard: () => Keyboard.dismiss(), showLoading }),
+  );
+  const vm = useAppViewModel();
+  const { width } = useWindowDimensions();
+
+  const initialised = useRef(false);
+  useEffect(() => {
+    if (!initialised.current) {
+      initialised.current = true;
+      state.onStoreInit(vm);
+    } else {
+      state.onStoreChange(vm);
+    }
+  }, [state, vm]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // An open dialog takes the key first.
+      if (overlays.entries.length > 0) return false;
+      void state.handleBack().then((systemMayHandle) => {
+        if (systemMayHandle) BackHandler.exitApp();
+      });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [state]);
+
+  const value = state.panel.animated;
+  const pageStyle = {
+    transform: [
+      {
+        translateX: value.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0.78 * width, -0.78 * width],
+        }),
+      },
+      { scale: value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1, 0.8] }) },
+    ],
+    borderTopLeftRadius: value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [16, 0, 0] }),
+    borderBottomLeftRadius: value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [16, 0, 0] }),
+    borderTopRightRadius: value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 16] }),
+    borderBottomRightRadius: value.interpolate({
+      inputRange: [0, 0.5, 1],
+      outputRange: [0, 0, 16],
+    }),
+  };
+
+  const shellVm = state.vm ?? vm;
+  return (
+    <View style={styles.shell}>
+      {state.sidePanel === 'menu' ? (
+        <SideMenu model={state.sideMenu} vm={shellVm} />
+      ) : (
+        <NotificationsPanel
+          onOpenChat={(id, at) =>
+            void state.openChatFromNotification(shellVm, id, at).catch(() => {})
+          }
+        />
+      )}
+      <Animated.View style={[styles.page, pageStyle]}>
+        {state.centrePage}
+        <View style={styles.edges} pointerEvents="box-none">
+          <EdgeStrip state={state} edge="left" width={width} />
+          <EdgeStrip state={state} edge="right" width={width} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: '#fcfcfc' },
+  edges: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+});

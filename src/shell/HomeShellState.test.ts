@@ -1,0 +1,144 @@
+import { createElement } from 'react';
+import { AppState } from '@/app_state/appState';
+import { createAppStore } from '@/app_state/appStore';
+import { AppViewModel } from '@/app_state/appViewModel';
+import { Conversation } from '@/chat/conversation';
+import { Connection } from '@/models/connection';
+import type { JsonMap } from '@/models/jsonModel';
+import { Timestamp } from '@/platform/firestore';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
+import { Analytics } from '@/services/analytics';
+import { installMemoryPlatform } from '../../test/memoryPlatform';
+import { HomeShellState, RESUME_LINK_DELAY_MS } from './HomeShellState';
+import { PageStack, type Page } from './pageStack';
+
+let memory: MemoryPlatform;
+let listened: number;
+
+function newShell() {
+  listened = 0;
+  const shell = new HomeShellState({
+    analytics: new Analytics(),
+    listenForLinks: () => listened++,
+    showLoading: () => () => {},
+  });
+  shell.start();
+  return shell;
+}
+
+function Somewhere() {
+  return null;
+}
+
+beforeEach(() => {
+  memory = installMemoryPlatform();
+});
+
+describe('panels and the back key', () => {
+  test('with the notifications open the back key only brings the page back', async () => {
+    const shell = newShell();
+    PageStack.instance!.push(createElement(Somewhere));
+    shell.panel.set(1);
+    expect(await shell.handleBack()).toBe(false);
+    expect(shell.panel.value).toBe(0.5);
+    expect(PageStack.instance!.pages).toHaveLength(2);
+    shell.dispose();
+  });
+
+  test('centred, the back key runs the before-pop callbacks and pops one page', async () => {
+    const shell = newShell();
+    const stack = PageStack.instance!;
+    stack.push(createElement(Somewhere));
+    const ran = jest.fn();
+    stack.beforePop.push(ran);
+    expect(await shell.handleBack()).toBe(false);
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(stack.pages).toHaveLength(1);
+    expect(await shell.handleBack()).toBe(true);
+    shell.dispose();
+  });
+
+  test('a push while the menu is open shows the page and slides back to the centre', async () => {
+    const shell = newShell();
+    shell.panel.set(0);
+    const page: Page = createElement(Somewhere);
+    PageStack.instance!.push(page);
+    expect(shell.centrePage).toBe(page);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(shell.panel.value).toBe(0.5);
+    shell.dispose();
+  });
+});
+
+describe('lifecycle', () => {
+  test('every resume listens for links once after its delay; a pause logs app_closed', () => {
+    jest.useFakeTimers();
+    const shell = newShell();
+    memory.lifecycle.moveTo('background');
+    memory.lifecycle.moveTo('active');
+    jest.advanceTimersByTime(RESUME_LINK_DELAY_MS / 2);
+    memory.lifecycle.moveTo('active');
+    jest.advanceTimersByTime(RESUME_LINK_DELAY_MS / 2);
+    expect(listened).toBe(1);
+    jest.advanceTimersByTime(RESUME_LINK_DELAY_MS);
+    expect(listened).toBe(2);
+    expect(memory.analytics.eventNames()).toEqual(['app_closed']);
+    shell.dispose();
+    memory.lifecycle.moveTo('active');
+    jest.advanceTimersByTime(RESUME_LINK_DELAY_MS);
+    expect(listened).toBe(2);
+    jest.useRealTimers();
+  });
+});
+
+describe('opening a chat from a to-do', () => {
+  const at = new Date(5_000);
+
+  function storeWith(chat: JsonMap | null, connection: JsonMap | null) {
+    return createAppStore(
+      AppState.initial().copyWith({
+        chats: chat ? [Conversation.fromMap(chat)] : [],
+        connections: connection ? [Connection.fromJson(connection)] : [],
+      }),
+    );
+  }
+
+  function opened(): string[] {
+    return PageStack.instance!.pages.slice(1).map(
+      (p) => (p.props as { conversation: { collection: string } }).conversation.collection,
+    );
+  }
+
+  test('a to-do without a time opens a conversation only when it has no messages at all', async () => {
+    const shell = newShell();
+    const empty = storeWith({ sid: 'c1', members: [], messageCount: 0 }, null);
+    await shell.openChatFromNotification(AppViewModel.fromStore(empty), 'c1', null);
+    expect(opened()).toEqual(['chat']);
+
+    const counted = storeWith({ sid: 'c2', members: [], messageCount: 3 }, null);
+    await shell.openChatFromNotification(AppViewModel.fromStore(counted), 'c2', null);
+    expect(opened()).toEqual(['chat']);
+    shell.dispose();
+  });
+
+  test('when a chat and a connection share the id and both match, the connection opens', async () => {
+    memory.firestore.seed({
+      'chat/x/messages/m1': { timestamp: Timestamp.fromDate(at) },
+      'Connections/x/messages/m1': { timestamp: Timestamp.fromDate(at) },
+    });
+    const shell = newShell();
+    const store = storeWith({ sid: 'x', members: [] }, { uid: 'x', members: [] });
+    await shell.openChatFromNotification(AppViewModel.fromStore(store), 'x', at);
+    expect(opened()).toEqual(['Connections']);
+    shell.dispose();
+  });
+
+  test('a newest message of another time opens nothing', async () => {
+    memory.firestore.seed({ 'chat/x/messages/m1': { timestamp: Timestamp.fromMillis(9_000) } });
+    const shell = newShell();
+    const store = storeWith({ sid: 'x', members: [] }, null);
+    await shell.openChatFromNotification(AppViewModel.fromStore(store), 'x', at);
+    expect(opened()).toEqual([]);
+    shell.dispose();
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { AppAsset } from '@/ui_kit/icons/AppAsset';
+import { useScreenState } from '@/ui_kit/state/useScreenState';
+import { Colors } from '@/ui_kit/theme/colors';
+import { AppTextStyles } from '@/ui_kit/theme/textStyles';
+import { HomeTopBar } from './HomeTopBar';
+import { AnnualCalendar } from './interimPages';
+import { MainDashboardState } from './MainDashboardState';
+
+export const APP_LOGO = 'assets/svgs/icons/main_menu_logo_ic.svg';
+
+export interface MainDashboardProps {
+  /** A calendar date ("yyyy-MM-dd") to show, from a notification or a to-do. */
+  readonly date?: string | null;
+}
+
+function Tile({
+  label,
+  icon,
+  size,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  size: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+    >
+      <AppAsset path={icon} width={size} height={size} />
+      <Text style={[AppTextStyles.regular14, styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The signed-in home: the top bar, the four tiles and the shared calendar. */
+export function MainDashboard(props: MainDashboardProps) {
+  const { date = null } = props;
+  const state = useScreenState(() => new MainDashboardState(date));
+  const vm = useAppViewModel();
+  useEffect(() => state.connect(vm), [state, vm]);
+
+  // A dashboard shown in place of this one arrives as new props: that is an update.
+  const shownProps = useRef(props);
+  useEffect(() => {
+    if (shownProps.current === props) return;
+    shownProps.current = props;
+    state.update(date);
+  }, [state, props, date]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <HomeTopBar logoAsset={APP_LOGO} />
+      <ScrollView style={styles.scroll}>
+        <View style={styles.tiles}>
+          <Tile
+            label="Kids"
+            icon="assets/svgs/icons/main_menu_kids_ic.svg"
+            size={75}
+            onPress={() => state.openKids()}
+          />
+          <Tile
+            label="Files"
+            icon="assets/svgs/icons/main_menu_files_ic.svg"
+            size={75}
+            onPress={() => state.openFiles()}
+          />
+          <Tile
+            label="Agreements"
+            icon="assets/svgs/icons/main_menu_deals_ic.svg"
+            size={75}
+            onPress={() => state.openAgreements()}
+          />
+          <Tile
+            label="Blog"
+            icon="assets/svgs/icons/main_menu_blog_ic.svg"
+            size={80}
+            onPress={() => state.openBlog()}
+          />
+        </View>
+        <AnnualCalendar />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    padding: 20,
+    backgroundColor: Colors.white,
+  },
+  tile: { alignItems: 'center' },
+  pressed: { backgroundColor: Colors.divider },
+  label: { color: Colors.ink, marginTop: 4 },
+});

@@ -1,0 +1,132 @@
+import { AppState } from '@/app_state/appState';
+import { createAppStore } from '@/app_state/appStore';
+import { AppViewModel } from '@/app_state/appViewModel';
+import { PageConfig } from '@/models/pageConfig';
+import { UserProfile } from '@/models/userProfile';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
+import { Analytics } from '@/services/analytics';
+import { cloudRunUrl } from '@/services/cloudRun';
+import { signInUser } from '../../test/fixtures/signedInUser';
+import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
+import { MainDashboardState, wholeHoursFromUtc } from './MainDashboardState';
+import { PageStack, type Page } from './pageStack';
+
+let memory: MemoryPlatform;
+let shown: Page[];
+
+const PAGES = [
+  { id: 1, collection: 'Children', title: 'First kids' },
+  { id: 2, collection: 'Children', title: 'Second kids' },
+  { id: 3, collection: 'Agreements', botCategory: 'other', title: 'Not this' },
+  { id: 4, collection: 'Agreements', botCategory: 'agreement', title: 'Agreements' },
+];
+
+function viewModel(extra: Partial<Record<string, unknown>> = {}) {
+  const user = UserProfile.fromJson({ uid: 'u1', email: 'u1@example.com' });
+  return AppViewModel.fromStore(
+    createAppStore(
+      AppState.initial().copyWith({
+        user,
+        pages: PAGES.map((p) => PageConfig.fromJson(p)),
+        ...extra,
+      }),
+    ),
+  );
+}
+
+beforeEach(() => {
+  memory = installMemoryPlatform();
+  signInUser(memory);
+  shown = [];
+  PageStack.create(
+    (p) => shown.push(p),
+    async () => {},
+    async () => {},
+    [],
+  );
+});
+
+test.each([
+  [330, 5],
+  [-210, -3],
+  [345, 5],
+  [765, 12],
+  [-570, -9],
+  [0, 0],
+])('an offset of %p minutes is stored as %p hours', (minutes, hours) => {
+  expect(wholeHoursFromUtc(minutes)).toBe(hours);
+});
+
+test('on the store the user gets the time zone and only it is written back', async () => {
+  memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'u1@example.com' } });
+  const state = new MainDashboardState(null, new Analytics(), () => -210);
+  await state.onStoreInit(viewModel());
+  expect(memory.firestore.writes).toEqual([
+    { op: 'update', path: 'Users/u1', data: { tzOffset: -3, updatedOn: expect.any(Date) } },
+  ]);
+});
+
+test('the tiles open the first matching pages, and log their events', () => {
+  const state = new MainDashboardState(null, new Analytics());
+  state.connect(viewModel());
+  state.openKids();
+  state.openAgreements();
+  state.openBlog();
+  state.openFiles();
+  const titles = shown.map(
+    (p) =>
+      (p.props as { page?: PageConfig }).page?.title ?? String((p.type as { name: string }).name),
+  );
+  expect(titles).toEqual(['First kids', 'Agreements', 'BlogPage', 'FilesPage']);
+  expect(memory.analytics.eventNames()).toEqual([
+    'agreements feature opened',
+    'blog feature opened',
+  ]);
+});
+
+describe('reloading the schedule', () => {
+  const children = cloudRunUrl('getChildrenByParent');
+  const schedules = cloudRunUrl('getAllSchedulesForYear');
+
+  test('a new date loads the children and the year, keeping months in place', async () => {
+    memory.http.replyJson(children, [{ id: ' c1 ', firstName: 'Sam', selected: true }]);
+    memory.http.replyJson(schedules, [[{ day: 1 }], [], [], [{ day: 9 }]]);
+    const vm = viewModel();
+    const state = new MainDashboardState(null, new Analytics());
+    state.connect(vm);
+    state.update('2026-03-14');
+    await settle();
+    await settle();
+    const now = vm.store.getState();
+    expect(now.scheduleChildren.map((c) => c.id)).toEqual(['c1']);
+    expect(now.annualSchedule.map((d) => `${d.day}/${d.month}/${d.year}`)).toEqual([
+      '1/1/2026',
+      '9/4/2026',
+    ]);
+    expect(now.selectedDate?.getFullYear()).toBe(2026);
+    expect(memory.http.bodiesTo(schedules)).toEqual([{ data: { uid: 'u1', year: 2026 } }]);
+  });
+
+  test.each([['2026-03-14'], [''], [null]])(
+    'updating with %p after 2026-03-14 loads nothing',
+    async (next) => {
+      const state = new MainDashboardState('2026-03-14', new Analytics());
+      state.connect(viewModel());
+      state.update(next);
+      await settle();
+      expect(memory.http.requests).toHaveLength(0);
+    },
+  );
+
+  test('a reply that is not a list stops the reload after what was dispatched', async () => {
+    memory.http.replyJson(children, []);
+    memory.http.replyJson(schedules, { error: 'no' });
+    const vm = viewModel();
+    const before = vm.store.getState().selectedDate;
+    const state = new MainDashboardState(null, new Analytics());
+    state.connect(vm);
+    await state.reloadSchedule('2026-01-01');
+    expect(memory.http.bodiesTo(schedules)).toHaveLength(1);
+    expect(vm.store.getState().selectedDate).toBe(before);
+  });
+});

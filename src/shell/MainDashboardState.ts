@@ -1,0 +1,137 @@
+import { validatePendingInvite } from '@/accounts/validatePendingInvite';
+import type { AppViewModel } from '@/app_state/appViewModel';
+import { ScheduleChild } from '@/calendar/scheduleChild';
+import { ScheduleDay } from '@/calendar/scheduleDay';
+import type { JsonMap } from '@/models/jsonModel';
+import type { PageConfig } from '@/models/pageConfig';
+import { platform } from '@/platform/platform';
+import { Analytics } from '@/services/analytics';
+import { callCloudRun } from '@/services/cloudRun';
+import { debugLog } from '@/services/debugLog';
+import { UsersRepository } from '@/services/usersRepository';
+import { ScreenState } from '@/ui_kit/state/ScreenState';
+import { createElement } from 'react';
+import { BlogPage, FeatureListPage, FilesPage } from './interimPages';
+import { PageStack } from './pageStack';
+
+/** Whole hours from UTC, cut toward zero (UTC+05:45 gives 5, UTC−09:30 gives −9). */
+export function wholeHoursFromUtc(minutesEastOfUtc: number): number {
+  return Math.trunc(minutesEastOfUtc / 60);
+}
+
+function asList(reply: unknown, what: string): unknown[] {
+  if (!Array.isArray(reply)) throw new TypeError(`${what} is not a list`);
+  return reply;
+}
+
+/** Reads an ISO 8601 date ("yyyy-MM-dd", optionally with a time) as a local date. */
+function parseIsoDate(text: string): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
+  if (!match) throw new RangeError(`Invalid date: ${text}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+}
+
+/** The main dashboard's logic: tiles, the user's time zone, the pending invite, the schedule. */
+export class MainDashboardState extends ScreenState {
+  vm: AppViewModel | null = null;
+  private storeInitDone = false;
+
+  constructor(
+    private date: string | null = null,
+    private readonly analytics: Analytics = Analytics.instance,
+    private readonly minutesEastOfUtc: () => number = () => -new Date().getTimezoneOffset(),
+  ) {
+    super();
+  }
+
+  protected initState(): void {
+    void this.requestTracking();
+  }
+
+  /** Takes each new view model; the first one starts the store work once per state. */
+  connect(vm: AppViewModel): void {
+    this.vm = vm;
+    if (this.storeInitDone) return;
+    this.storeInitDone = true;
+    void this.onStoreInit(vm).catch((error: unknown) => debugLog('Error :', error));
+  }
+
+  async onStoreInit(vm: AppViewModel): Promise<void> {
+    const user = vm.state.user;
+    user.tzOffset = wholeHoursFromUtc(this.minutesEastOfUtc());
+    await new UsersRepository().saveUser(user);
+    await validatePendingInvite(vm);
+  }
+
+  /** A dashboard shown in place of this one with another date reloads that date's year. */
+  update(date: string | null): void {
+    void this.requestTracking();
+    const previous = this.date;
+    this.date = date;
+    if (date !== previous && date) void this.reloadSchedule(date);
+  }
+
+  async requestTracking(): Promise<void> {
+    try {
+      await platform().permissions.requestTracking();
+    } catch {
+      debugLog('Not supported platform');
+    }
+  }
+
+  async reloadSchedule(date: string): Promise<void> {
+    try {
+      const vm = this.vm;
+      const uid = vm?.state.user.uid ?? null;
+      const children = asList(
+        await callCloudRun('getChildrenByParent', { uid }, { decodeNested: false }),
+        'The children reply',
+      ).map((map) => ScheduleChild.fromMap(map as JsonMap));
+      vm?.setScheduleChildren(children);
+      const parsed = parseIsoDate(date);
+      const year = parsed.getFullYear();
+      const months = asList(
+        await callCloudRun('getAllSchedulesForYear', { uid, year }, { decodeNested: false }),
+        'The schedule reply',
+      );
+      const days = months.flatMap((month, index) =>
+        asList(month, 'A month').map((day) => ScheduleDay.fromMap(day as JsonMap, index + 1, year)),
+      );
+      vm?.setAnnualSchedule(days);
+      vm?.setSelectedDate(parsed);
+    } catch (error) {
+      debugLog('Getting Annual Schedule Error: ', error);
+    }
+  }
+
+  openKids(): void {
+    const page = this.firstPage((p) => p.collection === 'Children');
+    if (page) this.push(createElement(FeatureListPage, { page, identityKey: 'kids' }));
+  }
+
+  openFiles(): void {
+    this.push(createElement(FilesPage, { startOnJournal: false }));
+  }
+
+  openAgreements(): void {
+    void this.analytics.logEvent('agreements feature opened').catch(() => undefined);
+    const page = this.firstPage(
+      (p) => p.collection === 'Agreements' && p.botCategory === 'agreement',
+    );
+    if (page) this.push(createElement(FeatureListPage, { page, identityKey: 'agreement' }));
+  }
+
+  openBlog(): void {
+    void this.analytics.logEvent('blog feature opened').catch(() => undefined);
+    this.push(createElement(BlogPage));
+  }
+
+  private firstPage(test: (page: PageConfig) => boolean): PageConfig | undefined {
+    return this.vm?.state.pages.find(test);
+  }
+
+  private push(page: Parameters<PageStack['push']>[0]): void {
+    PageStack.instance?.push(page);
+  }
+}

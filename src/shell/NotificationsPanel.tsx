@@ -1,0 +1,33 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Colors } from '@/ui_kit/theme/colors';
+import { AppTextStyles } from '@/ui_kit/theme/textStyles';
+import { ToDoNotificationsList } from './interimPages';
+
+/** The home shell's right panel: the user's to-dos. */
+export function NotificationsPanel({
+  onOpenChat,
+}: {
+  onOpenChat: (conversationId: string, lastMessageAt: Date | null) => void;
+}) {
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={[AppTextStyles.semibold22, styles.title]}>
+        Notifications
+      </Text>
+      <ToDoNotificationsList onOpenChat={onOpenChat} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.actionBlue,
+  },
+  content: { paddingLeft: 45, paddingTop: 60 },
+  title: { color: Colors.white, marginBottom: 16 },
+});

@@ -1,0 +1,68 @@
+import { createElement } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { AppViewModel } from '@/app_state/appViewModel';
+import { AppAsset } from '@/ui_kit/icons/AppAsset';
+import { Colors } from '@/ui_kit/theme/colors';
+import { AppTextStyles } from '@/ui_kit/theme/textStyles';
+import { MainDashboard } from './MainDashboard';
+import { PageStack } from './pageStack';
+import type { SideMenuItem, SideMenuModel } from './sideMenuModel';
+
+function SideMenuRow({ item }: { item: SideMenuItem }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={item.onTap} style={styles.row}>
+      {item.icon ? (
+        <AppAsset path={item.icon} width={24} height={24} tint={Colors.white} />
+      ) : (
+        <View style={styles.noIcon} />
+      )}
+      <Text style={[AppTextStyles.semibold22, styles.title]}>{item.title}</Text>
+    </Pressable>
+  );
+}
+
+/** The home shell's left panel: the logo and the entries the user may read. */
+export function SideMenu({ model, vm }: { model: SideMenuModel; vm: AppViewModel }) {
+  const { width } = useWindowDimensions();
+  model.buildItems(vm);
+  const items = model.filterPermitted(vm);
+  return (
+    <View style={[styles.panel, { paddingRight: width * 0.15 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        onPress={() => PageStack.instance?.push(createElement(MainDashboard))}
+        style={styles.logo}
+      >
+        <AppAsset path="assets/svgs/icons/menu_logo_ic.svg" width={140} height={35} />
+      </Pressable>
+      {items.map((item) => (
+        <SideMenuRow key={`${item.pageId}-${item.title}`} item={item} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.actionBlue,
+    paddingLeft: 15,
+    paddingTop: 40,
+    paddingBottom: 10,
+  },
+  logo: { marginTop: 8, marginLeft: 45, alignSelf: 'flex-start' },
+  row: {
+    marginTop: 24,
+    paddingVertical: 8,
+    paddingLeft: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  noIcon: { width: 24, height: 24 },
+  title: { color: Colors.white, marginLeft: 10 },
+});
