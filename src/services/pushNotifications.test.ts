@@ -272,6 +272,20 @@ describe('set-up', () => {
     expect(memory.messaging.backgroundHandler).toBeNull();
   });
 
+  it('keeps a newer set-up routing when an older service is disposed', async () => {
+    await push.setUp(user(), viewModel);
+    const newer = new PushNotifications({
+      dashboard: () => createElement(Dashboard, { date: null }),
+    });
+    await newer.setUp(user(), viewModel);
+    push.dispose();
+    memory.messaging.openFromBackground({ data: { action: 'navigate:files' } });
+    await settle();
+    await settle();
+    expect(shown).toHaveLength(1);
+    newer.dispose();
+  });
+
   it('stops routing taps once disposed', async () => {
     await push.setUp(user(), viewModel);
     push.dispose();

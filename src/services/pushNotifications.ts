@@ -35,7 +35,8 @@ function described(message: PushMessage): string {
  */
 export class PushNotifications {
   /** Only the latest set-up routes taps, so a new sign-in does not route them twice. */
-  private static openedListener: Unsubscribe | null = null;
+  private static opened: { readonly owner: PushNotifications; readonly stop: Unsubscribe } | null =
+    null;
 
   constructor(private readonly screens: PushScreens) {}
 
@@ -45,11 +46,12 @@ export class PushNotifications {
     await this.registerDevice(user);
     const messaging = platform().messaging;
     const launching = await messaging.getInitialMessage();
-    PushNotifications.openedListener?.();
-    PushNotifications.openedListener = messaging.onMessageOpenedApp((message) => {
+    PushNotifications.opened?.stop();
+    const stop = messaging.onMessageOpenedApp((message) => {
       debugLog('onMessageOpenedApp: ', described(message));
       this.handleTap(message.data, viewModel);
     });
+    PushNotifications.opened = { owner: this, stop };
     messaging.setBackgroundMessageHandler(async (message) => {
       debugLog('onBackgroundMessage: ', described(message));
       this.handleTap(message.data, viewModel);
@@ -60,10 +62,11 @@ export class PushNotifications {
     }
   }
 
-  /** Stops routing taps, for a shell that goes away. */
+  /** Stops routing taps, for a shell that goes away; a newer shell's set-up stays. */
   dispose(): void {
-    PushNotifications.openedListener?.();
-    PushNotifications.openedListener = null;
+    if (PushNotifications.opened?.owner !== this) return;
+    PushNotifications.opened.stop();
+    PushNotifications.opened = null;
   }
 
   /**
