@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { WelcomeScreen } from '@/app/WelcomeScreen';
+import { AppRoot } from '@/app/AppRoot';
 import { startPlatform } from '@/platform/startPlatform';
 
 startPlatform();
-registerRootComponent(WelcomeScreen);
+registerRootComponent(AppRoot);

@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness';
 
-test('the app opens on its first screen', async () => {
+test('a first start without an account shows the splash, then the landing screen', async () => {
   const app = await openApp();
   try {
-    const title = app.page.getByRole('heading', { name: 'Bridgeway' });
-    await title.waitFor({ timeout: 30_000 });
+    await app.page.getByRole('heading', { name: 'LandingScreen' }).waitFor({ timeout: 30_000 });
     assert.equal(await app.page.title(), 'Bridgeway');
-    await app.screenshot('welcome');
+    await app.screenshot('landing');
   } finally {
     await app.close();
   }

@@ -39,6 +39,19 @@ describe('startAutomaticLogin', () => {
     expect(google.signOuts).toBe(1);
   });
 
+  it('waits for a session that is still being restored before deciding', async () => {
+    const { memory, stores, start } = setUp();
+    const user = memory.auth.seedAccount({ uid: 'u1', email: 'ann@example.com' });
+    memory.firestore.seed({ 'Users/u1': { uid: 'u1', firstName: 'Ann' } });
+    const finishRestore = memory.auth.restoreSessionLater(user);
+    const started = start();
+    await settle();
+    expect(stores).toHaveLength(0);
+    finishRestore();
+    await started;
+    expect(stores[0].getState().user.firstName).toBe('Ann');
+  });
+
   it('loads the signed-in user and their sign-in methods', async () => {
     const { memory, stores, start } = setUp();
     signInUser(memory, 'u1', 'ann@example.com', ['password']);

@@ -93,6 +93,8 @@ export function createStore(bundle?: UserStateBundle | null): AppStore {
  */
 export async function startAutomaticLogin(onStore: (store: AppStore) => void): Promise<void> {
   const auth = platform().auth;
+  // The session of an earlier run is restored asynchronously; until then nobody seems signed in.
+  await auth.ready().catch((error: unknown) => debugLog('startAutomaticLogin Error: ', error));
   const current = auth.currentUser();
   if (!current) {
     onStore(createStore());

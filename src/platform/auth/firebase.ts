@@ -42,6 +42,10 @@ export class FirebaseAuthService implements AuthService {
     this.auth = createAuthInstance(app);
   }
 
+  ready(): Promise<void> {
+    return this.auth.authStateReady();
+  }
+
   currentUser(): AuthUser | null {
     return toAuthUser(this.auth.currentUser);
   }

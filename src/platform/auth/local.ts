@@ -48,25 +48,29 @@ export class LocalAuthService implements AuthService {
   private expiresAt = 0;
   private refreshToken: string | null = null;
   private readonly changes = new Emitter<AuthUser | null>();
-  private readonly ready: Promise<void>;
+  private readonly restored: Promise<void>;
 
   constructor(
     private readonly baseUrl: string,
     private readonly keeper: SessionKeeper = browserSessionKeeper(),
     private readonly now: () => number = Date.now,
   ) {
-    this.ready = this.restore();
+    this.restored = this.restore();
   }
 
   /** The identity that the document store and file storage present. */
   identity(): LocalIdentity {
     return {
       idToken: async () => {
-        await this.ready;
+        await this.restored;
         return this.user ? this.getIdToken() : null;
       },
       onChange: (listener) => this.changes.on(() => listener()),
     };
+  }
+
+  ready(): Promise<void> {
+    return this.restored;
   }
 
   currentUser(): AuthUser | null {
@@ -76,7 +80,7 @@ export class LocalAuthService implements AuthService {
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
     let active = true;
     const stop = this.changes.on(listener);
-    void this.ready.then(() => active && listener(this.user));
+    void this.restored.then(() => active && listener(this.user));
     return () => {
       active = false;
       stop();
@@ -84,7 +88,7 @@ export class LocalAuthService implements AuthService {
   }
 
   async getIdToken(forceRefresh = false): Promise<string> {
-    await this.ready;
+    await this.restored;
     if (!this.user || !this.idTokenValue) {
       throw new AuthError('auth/no-current-user', 'No user is signed in');
     }
@@ -113,7 +117,7 @@ export class LocalAuthService implements AuthService {
   }
 
   async reloadCurrentUser(): Promise<AuthUser | null> {
-    await this.ready;
+    await this.restored;
     if (this.user) await this.refresh();
     return this.user;
   }
@@ -124,7 +128,7 @@ export class LocalAuthService implements AuthService {
   }
 
   async signOut(): Promise<void> {
-    await this.ready;
+    await this.restored;
     this.end();
   }
 

@@ -75,6 +75,24 @@ export class MemoryAuthService implements AuthService {
     return this.accounts.has(email.toLowerCase());
   }
 
+  private restoring: Promise<void> = Promise.resolve();
+
+  async ready(): Promise<void> {
+    await this.restoring;
+  }
+
+  /** Restores the account's session only when the returned function is called, as a slow disk would. */
+  restoreSessionLater(user: AuthUser): () => void {
+    let finish = () => {};
+    this.restoring = new Promise<void>((resolve) => {
+      finish = () => {
+        this.setSignedIn(user);
+        resolve();
+      };
+    });
+    return finish;
+  }
+
   currentUser(): AuthUser | null {
     return this.signedIn;
   }

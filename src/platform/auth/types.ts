@@ -21,6 +21,8 @@ export class AuthError extends Error {
 }
 
 export interface AuthService {
+  /** Completes once a session kept from an earlier run has been restored (or found absent). */
+  ready(): Promise<void>;
   currentUser(): AuthUser | null;
   /** Called once with the current user, then on every sign-in and sign-out. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
