@@ -37,7 +37,8 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
 async function main(): Promise<number> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const exported = await run('npx', ['expo', 'export', '--platform', 'web'], {
+  // --clear: the bundler caches modules with the settings they were first built with.
+  const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_PLATFORM: 'local',
     EXPO_PUBLIC_LOCAL_SERVICES_URL: url,

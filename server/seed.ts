@@ -100,13 +100,24 @@ const PAGES: DocumentData[] = [
   },
   {
     id: 32,
-    title: 'Check-ins',
+    title: 'Check In',
     componentTitle: 'Check-ins',
     collection: 'CheckIns',
     botCategory: 'checkIn',
     icon: 'assets/svgs/icons/check_in_ic.svg',
     listItemType: 'default',
     noResultsText: 'No check-ins yet',
+    listColor: 'color1',
+  },
+  {
+    id: 16,
+    title: 'Agreements',
+    componentTitle: 'Agreements',
+    collection: 'Agreements',
+    botCategory: 'agreement',
+    listItemType: 'dateIconDisplay',
+    statusList: STATUS_LIST,
+    noResultsText: 'No agreements yet',
     listColor: 'color1',
   },
   {
@@ -129,9 +140,19 @@ const PAGES: DocumentData[] = [
   },
 ];
 
-/** Read on the pages the seed names, the menu's built-in entries and the bell (256). */
+/** The organisation's own words for the pages of its menu; without them the menu stays empty. */
+const TENANT_PAGES: DocumentData[] = [
+  { id: 2, title: 'Requests' },
+  { id: 4, title: 'Expenses' },
+  { id: 32, title: 'Check In' },
+];
+
+/**
+ * Read on the pages the seed names, the menu's built-in entries (8: conversations, support and
+ * settings; 128: home), the bell (256) and files (2048).
+ */
 const PERMISSIONS: DocumentData = {
-  pages: [1, 2, 4, 32, 64, 128, 220, 222, 224, 256, 1024, 2048].map((page) => ({
+  pages: [1, 2, 4, 8, 16, 32, 64, 128, 220, 222, 224, 256, 1024, 2048].map((page) => ({
     page,
     permission: READ_ALL,
   })),
@@ -151,6 +172,9 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
     const now = Timestamp.now();
     engine.set(`TenantThemes/${DEMO_ORG}`, THEME);
     for (const page of PAGES) engine.set(`Pages/${page.id}`, { ...page, createdOn: now });
+    for (const page of TENANT_PAGES) {
+      engine.set(`TenantThemes/${DEMO_ORG}/Pages/${page.id}`, page);
+    }
     engine.set(`TenantThemes/${DEMO_ORG}/Permissions/coParent`, PERMISSIONS);
     engine.set(`InviteCodes/${DEMO_INVITE_CODE}`, { organizationId: DEMO_ORG });
 

@@ -1,32 +1,26 @@
-import { resetSettings, settings } from './settings';
-
-const saved = { ...process.env };
-
-afterEach(() => {
-  process.env = { ...saved };
-  resetSettings();
-});
+import { readSettings } from './settings';
 
 test('a build without settings runs against the local services', () => {
-  delete process.env.EXPO_PUBLIC_PLATFORM;
-  delete process.env.EXPO_PUBLIC_BACKEND_BASE_URL;
-  const chosen = settings();
+  const chosen = readSettings({});
   expect(chosen.platform).toBe('local');
   expect(chosen.backendBaseUrl).toBe(chosen.localServicesUrl);
   expect(chosen.supportFunctionUrl).toBe(`${chosen.localServicesUrl}/userContactSystemSupport`);
   expect(chosen.appName).toBe('Bridgeway');
 });
 
-test('settings come from the environment, trimmed, and derive what follows from them', () => {
-  process.env.EXPO_PUBLIC_PLATFORM = ' firebase ';
-  process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN = 'demo.example.com';
-  expect(settings().platform).toBe('firebase');
-  expect(settings().appleRedirectUrl).toBe('https://demo.example.com/__/auth/handler');
+test('settings are read trimmed, and what follows from them is derived', () => {
+  const chosen = readSettings({
+    EXPO_PUBLIC_PLATFORM: ' firebase ',
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'demo.example.com',
+    EXPO_PUBLIC_LOCAL_SERVICES_URL: 'http://127.0.0.1:9000',
+  });
+  expect(chosen.platform).toBe('firebase');
+  expect(chosen.appleRedirectUrl).toBe('https://demo.example.com/__/auth/handler');
+  expect(chosen.backendBaseUrl).toBe('http://127.0.0.1:9000');
 });
 
 test('an unknown platform choice is refused by name', () => {
-  process.env.EXPO_PUBLIC_PLATFORM = 'cloud';
-  expect(() => settings()).toThrow(
+  expect(() => readSettings({ EXPO_PUBLIC_PLATFORM: 'cloud' })).toThrow(
     'EXPO_PUBLIC_PLATFORM must be "firebase" or "local", not "cloud"',
   );
 });

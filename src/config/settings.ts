@@ -34,6 +34,8 @@ export interface Settings {
   readonly firebaseVapidKey: string;
 }
 
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
 const LOCAL_SERVICES_URL = 'http://127.0.0.1:8787';
 
 function text(value: string | undefined, fallback: string): string {
@@ -49,8 +51,8 @@ function platformChoice(value: string | undefined): PlatformChoice {
   return chosen;
 }
 
-function readSettings(): Settings {
-  const env = process.env;
+/** The settings that a set of EXPO_PUBLIC_* values gives. */
+export function readSettings(env: BuildEnvironment): Settings {
   const localServicesUrl = text(env.EXPO_PUBLIC_LOCAL_SERVICES_URL, LOCAL_SERVICES_URL);
   const authDomain = text(env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, '');
   return {
@@ -88,11 +90,36 @@ function readSettings(): Settings {
   };
 }
 
+/** The build's EXPO_PUBLIC_* values, each named in full so the bundler inlines it. */
+function buildEnvironment(): BuildEnvironment {
+  return {
+    EXPO_PUBLIC_ANALYTICS_API_KEY: process.env.EXPO_PUBLIC_ANALYTICS_API_KEY,
+    EXPO_PUBLIC_APPLE_REDIRECT_URL: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
+    EXPO_PUBLIC_APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
+    EXPO_PUBLIC_BACKEND_BASE_URL: process.env.EXPO_PUBLIC_BACKEND_BASE_URL,
+    EXPO_PUBLIC_DEFAULT_TAGLINE: process.env.EXPO_PUBLIC_DEFAULT_TAGLINE,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_VAPID_KEY: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+    EXPO_PUBLIC_LEGAL_PAGES_BASE_URL: process.env.EXPO_PUBLIC_LEGAL_PAGES_BASE_URL,
+    EXPO_PUBLIC_LOCAL_SERVICES_URL: process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL,
+    EXPO_PUBLIC_PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
+    EXPO_PUBLIC_STATIC_MAP_API_KEY: process.env.EXPO_PUBLIC_STATIC_MAP_API_KEY,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    EXPO_PUBLIC_SUPPORT_FUNCTION_URL: process.env.EXPO_PUBLIC_SUPPORT_FUNCTION_URL,
+  };
+}
+
 let current: Settings | null = null;
 
 /** The settings of this build, read once. */
 export function settings(): Settings {
-  current ??= readSettings();
+  current ??= readSettings(buildEnvironment());
   return current;
 }
 
