@@ -12,18 +12,20 @@ function signedIn() {
   return memory;
 }
 
-test.each<[string, string, boolean]>([
-  ['false', 'false', false],
-  ['null', 'null', false],
-  ['an empty map', '{}', true],
-  ['a map', '{"ok":1}', true],
-  ['a list', '[1]', true],
-  ['a text', '"yes"', true],
-  ['true', 'true', true],
-  ['an empty body', '', true],
-])('a reply of %s counts as %p', async (_name, body, expected) => {
+test.each<[string, number, string, boolean]>([
+  ['true', 200, 'true', true],
+  ['a map', 200, '{"connected":true}', true],
+  ['false', 200, 'false', false],
+  ['null', 200, 'null', false],
+  ['an empty map', 200, '{}', false],
+  ['an empty body', 200, '', false],
+  ['an error map', 200, '{"error":"Invalid code"}', false],
+  ['a list', 200, '[1]', false],
+  ['a text', 200, '"yes"', false],
+  ['true with an error status', 403, 'true', false],
+])('a reply of %s (status %p) counts as %p', async (_name, status, body, expected) => {
   const memory = signedIn();
-  memory.http.on(URL, () => ({ status: 200, body }));
+  memory.http.on(URL, () => ({ status, body }));
   expect(await validateInviteLink('1234', 'u1', null)).toBe(expected);
   expect(memory.http.bodiesTo(URL)).toEqual([
     { data: { code: '1234', uid: 'u1', organizationId: null } },

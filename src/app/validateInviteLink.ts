@@ -1,9 +1,22 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunWithStatus } from '@/services/cloudRun';
+
+/** An explicit yes: a 2xx answer of true, or of a map that is neither empty nor an error. */
+function isExplicitSuccess(status: number, reply: unknown): boolean {
+  if (status < 200 || status >= 300) return false;
+  if (reply === true) return true;
+  return (
+    reply !== null &&
+    typeof reply === 'object' &&
+    !Array.isArray(reply) &&
+    Object.keys(reply).length > 0 &&
+    !('error' in reply)
+  );
+}
 
 /**
- * Asks the backend whether an invitation code is good for the user. Only the replies false
- * and null (and any failure, which the call layer logs) count as invalid.
+ * Asks the backend whether an invitation code is good for the user. Only an explicit success
+ * counts; an empty or error answer, or a failure (which the call layer logs), does not.
  */
 export async function validateInviteLink(
   code: string | null,
@@ -13,12 +26,12 @@ export async function validateInviteLink(
 ): Promise<boolean> {
   if (code === null || uid === null) return false;
   try {
-    const reply = await callCloudRun(
+    const { status, reply } = await callCloudRunWithStatus(
       'validateDeepLink',
       { code, uid, organizationId },
       { decodeNested: false },
     );
-    return reply !== null && reply !== undefined && reply !== false;
+    return isExplicitSuccess(status, reply);
   } catch {
     // The call layer has logged the failure already.
     return false;

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/models/jsonModel';
 import type { UserProfile } from '@/models/userProfile';
+import type { HttpResponse } from '@/platform/http/types';
 import { platform } from '@/platform/platform';
 import { debugLog } from './debugLog';
 import { UsersRepository } from './usersRepository';
@@ -13,6 +14,12 @@ export interface CloudRunOptions {
   readonly decodeNested?: boolean;
   /** Decode the reply at all; when off the call yields an empty map. */
   readonly parseReply?: boolean;
+}
+
+/** A reply with the HTTP status it came with, for the callers whose success depends on both. */
+export interface CloudRunAnswer {
+  readonly status: number;
+  readonly reply: unknown;
 }
 
 export function cloudRunUrl(name: string): string {
@@ -41,7 +48,7 @@ export function normaliseCloudReply(value: unknown, decodeNested: boolean): unkn
  * Posts {"data": params} with the signed-in user's ID token and reads the whole reply. The
  * status is not looked at: the backend answers errors with bodies its callers read.
  */
-async function post(url: string, params: unknown): Promise<string> {
+async function post(url: string, params: unknown): Promise<HttpResponse> {
   const auth = platform().auth;
   if (!auth.currentUser()) throw new Error('No user is signed in');
   const token = (await auth.getIdToken(false)) ?? '';
@@ -56,19 +63,29 @@ async function post(url: string, params: unknown): Promise<string> {
     body,
     connectTimeoutMs: CONNECT_TIMEOUT_MS,
   });
-  return response.body;
+  return response;
 }
 
 /** A named backend call; fails (and logs the bare error) when it cannot be made or read. */
 export async function callCloudRun(
   name: string,
   params: JsonMap,
-  { decodeNested = true, parseReply = true }: CloudRunOptions = {},
+  options: CloudRunOptions = {},
 ): Promise<unknown> {
+  return (await callCloudRunWithStatus(name, params, options)).reply;
+}
+
+/** A named backend call that also hands back the HTTP status of its answer. */
+export async function callCloudRunWithStatus(
+  name: string,
+  params: JsonMap,
+  { decodeNested = true, parseReply = true }: CloudRunOptions = {},
+): Promise<CloudRunAnswer> {
   try {
-    const text = await post(cloudRunUrl(name), params);
-    if (parseReply && text !== '') return normaliseCloudReply(JSON.parse(text), decodeNested);
-    return {};
+    const { status, body } = await post(cloudRunUrl(name), params);
+    const reply =
+      parseReply && body !== '' ? normaliseCloudReply(JSON.parse(body), decodeNested) : {};
+    return { status, reply };
   } catch (error) {
     debugLog('', error);
     throw error;
@@ -78,7 +95,7 @@ export async function callCloudRun(
 /** The support request function; yields the reply's "result". */
 export async function callSupportFunction(params: JsonMap): Promise<unknown> {
   try {
-    const decoded: unknown = JSON.parse(await post(supportFunctionUrl(), params));
+    const decoded: unknown = JSON.parse((await post(supportFunctionUrl(), params)).body);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new TypeError('The support reply is not an object');
     }

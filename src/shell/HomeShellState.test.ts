@@ -5,10 +5,12 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import { Conversation } from '@/chat/conversation';
 import { Connection } from '@/models/connection';
 import type { JsonMap } from '@/models/jsonModel';
+import { UserProfile } from '@/models/userProfile';
 import { Timestamp } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { Analytics } from '@/services/analytics';
-import { installMemoryPlatform } from '../../test/memoryPlatform';
+import { seedSignedInUser } from '../../test/fixtures/seededUser';
+import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { HomeShellState, RESUME_LINK_DELAY_MS } from './HomeShellState';
 import { PageStack, type Page } from './pageStack';
 
@@ -68,6 +70,21 @@ describe('panels and the back key', () => {
     expect(shell.panel.value).toBe(0.5);
     shell.dispose();
   });
+});
+
+test('a shell that goes away releases its page stack and stops its live data', async () => {
+  seedSignedInUser(memory);
+  const shell = newShell();
+  const store = createAppStore(
+    AppState.initial().copyWith({ user: UserProfile.fromJson({ uid: 'u1' }) }),
+  );
+  shell.onStoreInit(AppViewModel.fromStore(store));
+  await settle();
+  expect(memory.firestore.engine.listenerCount).toBeGreaterThan(0);
+  shell.dispose();
+  await settle();
+  expect(PageStack.instance).toBeNull();
+  expect(memory.firestore.engine.listenerCount).toBe(0);
 });
 
 describe('lifecycle', () => {

@@ -60,7 +60,7 @@ export class HomeShellState extends ScreenState {
   }
 
   protected initState(): void {
-    PageStack.create(
+    const stack = PageStack.create(
       (page) => this.showPage(page),
       () => this.toggleMenuPanel(),
       () => this.toggleNotificationsPanel(),
@@ -70,6 +70,7 @@ export class HomeShellState extends ScreenState {
     this.onDispose(this.panel.addListener((value) => this.onPanelMove(value)));
     this.onDispose(platform().lifecycle.onChange((state) => this.onLifecycleChange(state)));
     this.onDispose(() => {
+      PageStack.release(stack);
       for (const timer of this.resumeTimers) clearTimeout(timer);
       this.panel.dispose();
       this.push.dispose();

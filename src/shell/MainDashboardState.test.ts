@@ -66,6 +66,15 @@ test('on the store the user gets the time zone and only it is written back', asy
   ]);
 });
 
+test('a failed save of the time zone still checks the pending invitation', async () => {
+  memory.http.replyJson(cloudRunUrl('validateDeepLink'), true);
+  const state = new MainDashboardState(null, new Analytics(), () => 0);
+  await state.onStoreInit(viewModel({ inviteCode: 'BRIDGE' }));
+  expect(memory.http.bodiesTo(cloudRunUrl('validateDeepLink'))).toEqual([
+    { data: { code: 'BRIDGE', uid: 'u1', organizationId: '' } },
+  ]);
+});
+
 test('the tiles open the first matching pages, and log their events', () => {
   const state = new MainDashboardState(null, new Analytics());
   state.connect(viewModel());
@@ -107,14 +116,48 @@ describe('reloading the schedule', () => {
     expect(memory.http.bodiesTo(schedules)).toEqual([{ data: { uid: 'u1', year: 2026 } }]);
   });
 
+  test('a dashboard opened with a date loads that date', async () => {
+    memory.http.replyJson(children, []);
+    memory.http.replyJson(schedules, []);
+    const state = new MainDashboardState('2025-07-01', new Analytics());
+    state.connect(viewModel());
+    await settle();
+    await settle();
+    expect(memory.http.bodiesTo(schedules)).toEqual([{ data: { uid: 'u1', year: 2025 } }]);
+  });
+
+  test('of two overlapping reloads only the later one applies', async () => {
+    let answerFirst: (() => void) | null = null;
+    memory.http.on(children, (request) =>
+      request.body.includes('u1') && answerFirst === null
+        ? new Promise((resolve) => {
+            answerFirst = () => resolve({ status: 200, body: '[{"id":"old"}]' });
+          })
+        : { status: 200, body: '[{"id":"new"}]' },
+    );
+    memory.http.replyJson(schedules, []);
+    const vm = viewModel();
+    const state = new MainDashboardState(null, new Analytics());
+    state.connect(vm);
+    const older = state.reloadSchedule('2024-01-01');
+    await settle();
+    await state.reloadSchedule('2026-01-01');
+    answerFirst!();
+    await older;
+    expect(vm.store.getState().scheduleChildren.map((c) => c.id)).toEqual(['new']);
+    expect(vm.store.getState().selectedDate?.getFullYear()).toBe(2026);
+  });
+
   test.each([['2026-03-14'], [''], [null]])(
     'updating with %p after 2026-03-14 loads nothing',
     async (next) => {
       const state = new MainDashboardState('2026-03-14', new Analytics());
       state.connect(viewModel());
+      await settle();
+      const afterMount = memory.http.requests.length;
       state.update(next);
       await settle();
-      expect(memory.http.requests).toHaveLength(0);
+      expect(memory.http.requests).toHaveLength(afterMount);
     },
   );
 

@@ -36,6 +36,7 @@ function parseIsoDate(text: string): Date {
 export class MainDashboardState extends ScreenState {
   vm: AppViewModel | null = null;
   private storeInitDone = false;
+  private reloadGeneration = 0;
 
   constructor(
     private date: string | null = null,
@@ -49,18 +50,27 @@ export class MainDashboardState extends ScreenState {
     void this.requestTracking();
   }
 
-  /** Takes each new view model; the first one starts the store work once per state. */
+  /**
+   * Takes each new view model; the first one starts the store work once per state, and a
+   * dashboard opened with a date loads that date.
+   */
   connect(vm: AppViewModel): void {
     this.vm = vm;
     if (this.storeInitDone) return;
     this.storeInitDone = true;
-    void this.onStoreInit(vm).catch((error: unknown) => debugLog('Error :', error));
+    void this.onStoreInit(vm);
+    if (this.date) void this.reloadSchedule(this.date);
   }
 
+  /** Records the user's time zone, then checks a pending invitation even if the save failed. */
   async onStoreInit(vm: AppViewModel): Promise<void> {
     const user = vm.state.user;
     user.tzOffset = wholeHoursFromUtc(this.minutesEastOfUtc());
-    await new UsersRepository().saveUser(user);
+    try {
+      await new UsersRepository().saveUser(user);
+    } catch (error) {
+      debugLog('Error :', error);
+    }
     await validatePendingInvite(vm);
   }
 
@@ -80,7 +90,10 @@ export class MainDashboardState extends ScreenState {
     }
   }
 
+  /** Loads the children and the year of the date; a newer reload makes an older one's results moot. */
   async reloadSchedule(date: string): Promise<void> {
+    const generation = ++this.reloadGeneration;
+    const current = () => generation === this.reloadGeneration;
     try {
       const vm = this.vm;
       const uid = vm?.state.user.uid ?? null;
@@ -88,6 +101,7 @@ export class MainDashboardState extends ScreenState {
         await callCloudRun('getChildrenByParent', { uid }, { decodeNested: false }),
         'The children reply',
       ).map((map) => ScheduleChild.fromMap(map as JsonMap));
+      if (!current()) return;
       vm?.setScheduleChildren(children);
       const parsed = parseIsoDate(date);
       const year = parsed.getFullYear();
@@ -98,6 +112,7 @@ export class MainDashboardState extends ScreenState {
       const days = months.flatMap((month, index) =>
         asList(month, 'A month').map((day) => ScheduleDay.fromMap(day as JsonMap, index + 1, year)),
       );
+      if (!current()) return;
       vm?.setAnnualSchedule(days);
       vm?.setSelectedDate(parsed);
     } catch (error) {

@@ -42,6 +42,11 @@ export class PageStack {
     return PageStack.current;
   }
 
+  /** Forgets the stack when it is still the current one, for a home shell that goes away. */
+  static release(stack: PageStack): void {
+    if (PageStack.current === stack) PageStack.current = null;
+  }
+
   readonly beforePop: (() => unknown)[] = [];
 
   private constructor(

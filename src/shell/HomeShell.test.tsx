@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppRoot } from '@/app/AppRoot';
+import { seedSignedInUser } from '../../test/fixtures/seededUser';
+import { installMemoryPlatform } from '../../test/memoryPlatform';
+import { PageStack } from './pageStack';
+
+// The seeded tenant lets its co-parents read page 2, the menu's built-ins (8) and the bell (256).
+function seededShell() {
+  const memory = installMemoryPlatform();
+  seedSignedInUser(memory);
+  memory.firestore.seed({
+    'Pages/requests': {
+      id: 2,
+      title: 'Requests',
+      collection: 'Requests',
+      botCategory: 'requestLauncher',
+    },
+    'TenantThemes/17/Permissions/coParent': {
+      pages: [
+        { page: 2, permission: 3 },
+        { page: 8, permission: 2 },
+        { page: 256, permission: 2 },
+      ],
+    },
+  });
+  render(<AppRoot />);
+  return memory;
+}
+
+test('a signed-in user sees the dashboard, the unread count and the menu in the tenant order and rights', async () => {
+  seededShell();
+  expect(await screen.findByText('Kids')).toBeTruthy();
+  expect(await screen.findByText('5')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Menu'));
+  const entries = ['Our requests', 'Conversations', 'Support', 'Settings'];
+  for (const entry of entries) expect(await screen.findByText(entry)).toBeTruthy();
+  expect(screen.queryByText('Requests')).toBeNull();
+
+  fireEvent.press(screen.getByText('Conversations'));
+  expect(await screen.findByText('ConversationsPage')).toBeTruthy();
+  expect(PageStack.instance?.pages).toHaveLength(2);
+
+  await act(() => PageStack.instance!.pop());
+  expect(await screen.findByText('Kids')).toBeTruthy();
+  expect(PageStack.instance?.pages).toHaveLength(1);
+});
+
+test('the bell opens the notifications panel and a tap on the page edge closes it', async () => {
+  seededShell();
+  fireEvent.press(await screen.findByLabelText('Notifications'));
+  expect(await screen.findByText('ToDoNotificationsList')).toBeTruthy();
+  await waitFor(() =>
+    expect(screen.getByTestId('edge-right').props.style.width).toBeGreaterThan(16),
+  );
+  fireEvent(
+    screen.getByTestId('edge-right'),
+    'responderRelease',
+    { nativeEvent: {} },
+    { dx: 0, vx: 0 },
+  );
+  await waitFor(() => expect(screen.getByTestId('edge-right').props.style.width).toBe(16));
+});
