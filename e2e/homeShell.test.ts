@@ -5,11 +5,7 @@ import { openApp } from './harness';
 const SESSION_KEY = 'bridgeway.localServices.session';
 
 // A returning user: the demo account's session is kept in the browser, as a sign-in leaves it.
-test('a returning demo user reaches the home shell, its menu and its notifications', async (t) => {
-  if (!process.env.E2E_APP_URL) {
-    t.skip('run through "npm run e2e", which starts the local services');
-    return;
-  }
+test('a returning demo user reaches the home shell, its menu and its notifications', async () => {
   const app = await openApp();
   try {
     await app.page.evaluate(

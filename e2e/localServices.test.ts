@@ -3,11 +3,7 @@ import { test } from 'node:test';
 import { openApp } from './harness';
 
 // The web build is served by the local services, so the page reaches them at its own origin.
-test('a page of the web build signs the demo account in and reads its profile live', async (t) => {
-  if (!process.env.E2E_APP_URL) {
-    t.skip('run through "npm run e2e", which starts the local services');
-    return;
-  }
+test('a page of the web build signs the demo account in and reads its profile live', async () => {
   const app = await openApp();
   try {
     const result = await app.page.evaluate(

@@ -1,6 +1,6 @@
 import { Timestamp } from '../src/platform/firestore/timestamp';
 import type { DocumentData } from '../src/platform/firestore/snapshots';
-import { connectCoParents } from './calls/accountCalls';
+import { connectCoParents, conversationMember } from './calls/accountCalls';
 import type { ServicesContext } from './context';
 import { readMeta, writeMeta } from './database';
 
@@ -210,19 +210,7 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       });
     }
     const [alex, sam] = uids;
-    const members = uids.map((uid, i) => ({
-      id: uid,
-      uid,
-      firstName: names[i][0],
-      lastName: names[i][1],
-      friendlyName: names[i][0],
-      isProfessional: false,
-      isDeleted: false,
-      isDisconnected: false,
-      msgReadIndex: 0,
-      archived: false,
-      isSoloMode: false,
-    }));
+    const members = uids.map((uid) => conversationMember(context, uid));
     connectCoParents(context, alex, sam, 'demo-connection');
 
     engine.set('chat/demo-chat', {

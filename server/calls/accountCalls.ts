@@ -99,7 +99,8 @@ function registerUserDevice(caller: Caller, data: CallData, context: ServicesCon
   return { registered: true };
 }
 
-function member(context: ServicesContext, uid: string): DocumentData {
+/** A user as a conversation's members list holds them. */
+export function conversationMember(context: ServicesContext, uid: string): DocumentData {
   const user = context.engine.get(`Users/${uid}`).data() ?? {};
   const firstName = String(user.firstName ?? '');
   return {
@@ -133,7 +134,7 @@ export function connectCoParents(
     uid: id,
     permission: 'coParent',
     participants: [a, b],
-    members: [member(context, a), member(context, b)],
+    members: [conversationMember(context, a), conversationMember(context, b)],
     status: 'connected',
     messageCount: 0,
     createdOn: now,

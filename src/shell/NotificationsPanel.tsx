@@ -10,7 +10,10 @@ export function NotificationsPanel({
   onOpenChat: (conversationId: string, lastMessageAt: Date | null) => void;
 }) {
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={[StyleSheet.absoluteFill, styles.panel]}
+      contentContainerStyle={styles.content}
+    >
       <Text accessibilityRole="header" style={[AppTextStyles.semibold22, styles.title]}>
         Notifications
       </Text>
@@ -21,11 +24,6 @@ export function NotificationsPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
     backgroundColor: Colors.actionBlue,
   },
   content: { paddingLeft: 45, paddingTop: 60 },

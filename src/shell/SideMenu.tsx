@@ -27,7 +27,7 @@ export function SideMenu({ model, vm }: { model: SideMenuModel; vm: AppViewModel
   model.buildItems(vm);
   const items = model.filterPermitted(vm);
   return (
-    <View style={[styles.panel, { paddingRight: width * 0.15 }]}>
+    <View style={[StyleSheet.absoluteFill, styles.panel, { paddingRight: width * 0.15 }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Home"
@@ -45,11 +45,6 @@ export function SideMenu({ model, vm }: { model: SideMenuModel; vm: AppViewModel
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
     backgroundColor: Colors.actionBlue,
     paddingLeft: 15,
     paddingTop: 40,

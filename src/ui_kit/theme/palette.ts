@@ -1,20 +1,10 @@
+import { THEME_COLOUR_NAMES, type ThemeColourName } from '@/models/tenantTheme';
 import { argbColor } from './colors';
 
-export const TENANT_COLOR_NAMES = [
-  'color1',
-  'color2',
-  'color3',
-  'color4',
-  'color5',
-  'color6',
-  'color7',
-  'color8',
-  'alertColor',
-  'warnColor',
-  'successColor',
-] as const;
+/** The colours a tenant sets: the theme's own list. */
+export const TENANT_COLOR_NAMES = THEME_COLOUR_NAMES;
 
-export type TenantColorName = (typeof TENANT_COLOR_NAMES)[number];
+export type TenantColorName = ThemeColourName;
 export type TenantPalette = Readonly<Record<TenantColorName, string>>;
 
 export const DEFAULT_TENANT_PALETTE: TenantPalette = {
