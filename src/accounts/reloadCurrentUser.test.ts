@@ -34,7 +34,7 @@ test.each([
     const memory = installMemoryPlatform();
     if (fail) {
       memory.firestore.seed({ 'Users/u1': { uid: 'u1', firstName: 'New' } });
-      memory.firestore.failNext('getDoc');
+      memory.firestore.failNext('get');
     }
     const store = storeWith(uid);
     const log = captureDebugLog();
