@@ -12,6 +12,7 @@ import {
 } from 'firebase/auth';
 import type { Unsubscribe } from '../shared/emitter';
 import { createAuthInstance } from './authInstance';
+import { signInWithAppleProvider, signInWithGoogleProvider } from './providerSignIn';
 import { AuthError, type AuthService, type AuthUser } from './types';
 
 function toAuthUser(user: User | null): AuthUser | null {
@@ -68,6 +69,14 @@ export class FirebaseAuthService implements AuthService {
     return translated(async () =>
       toAuthUser((await signInWithEmailAndPassword(this.auth, email, password)).user)!,
     );
+  }
+
+  signInWithGoogle(): Promise<AuthUser | null> {
+    return translated(async () => toAuthUser(await signInWithGoogleProvider(this.auth)));
+  }
+
+  signInWithApple(): Promise<AuthUser | null> {
+    return translated(async () => toAuthUser(await signInWithAppleProvider(this.auth)));
   }
 
   fetchSignInMethodsForEmail(email: string): Promise<string[]> {

@@ -104,6 +104,19 @@ export class LocalAuthService implements AuthService {
     return this.begin(await this.post<SessionReply>('/auth/signIn', { email, password }));
   }
 
+  /** The local services answer with a test identity for the provider. */
+  async signInWithGoogle(): Promise<AuthUser | null> {
+    return this.begin(
+      await this.post<SessionReply>('/auth/signInWithProvider', { provider: 'google.com' }),
+    );
+  }
+
+  async signInWithApple(): Promise<AuthUser | null> {
+    return this.begin(
+      await this.post<SessionReply>('/auth/signInWithProvider', { provider: 'apple.com' }),
+    );
+  }
+
   async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
     return (await this.post<{ methods: string[] }>('/auth/signInMethods', { email })).methods;
   }

@@ -5,6 +5,7 @@ import { AuthError, type AuthService, type AuthUser } from './types';
 export type AuthOperation =
   | 'createUser'
   | 'signIn'
+  | 'providerSignIn'
   | 'getIdToken'
   | 'signInMethods'
   | 'passwordReset'
@@ -24,6 +25,8 @@ export interface SentAuthMail {
   readonly email: string;
 }
 
+export type SignInProvider = 'google.com' | 'apple.com';
+
 export interface SeededAccount {
   uid?: string;
   email: string;
@@ -42,6 +45,8 @@ export class MemoryAuthService implements AuthService {
   private signedIn: AuthUser | null = null;
   private tokenSerial = 0;
   private uidSerial = 0;
+  private readonly providerIdentities = new Map<SignInProvider, SeededAccount>();
+  private cancelProvider = false;
 
   seedAccount(seed: SeededAccount): AuthUser {
     const user: AuthUser = {
@@ -69,6 +74,16 @@ export class MemoryAuthService implements AuthService {
     const account = this.accounts.get(email.toLowerCase());
     if (!account) return;
     account.user = { ...account.user, emailVerified: true };
+  }
+
+  /** The account a Google or Apple sign-in answers with from now on. */
+  setProviderIdentity(provider: SignInProvider, seed: SeededAccount): void {
+    this.providerIdentities.set(provider, seed);
+  }
+
+  /** The next Google or Apple sign-in is cancelled by the person, as closing the prompt is. */
+  cancelNextProviderSignIn(): void {
+    this.cancelProvider = true;
   }
 
   hasAccount(email: string): boolean {
@@ -131,6 +146,32 @@ export class MemoryAuthService implements AuthService {
     }
     this.setSignedIn(account.user);
     return account.user;
+  }
+
+  signInWithGoogle(): Promise<AuthUser | null> {
+    return this.signInWithProvider('google.com');
+  }
+
+  signInWithApple(): Promise<AuthUser | null> {
+    return this.signInWithProvider('apple.com');
+  }
+
+  /** Answers with the provider's test identity, made on its first use. */
+  private async signInWithProvider(provider: SignInProvider): Promise<AuthUser | null> {
+    await this.turn('providerSignIn');
+    if (this.cancelProvider) {
+      this.cancelProvider = false;
+      return null;
+    }
+    const name = provider === 'google.com' ? 'Google' : 'Apple';
+    const seed = this.providerIdentities.get(provider) ?? {
+      email: `${name.toLowerCase()}.tester@bridgeway.example`,
+      displayName: `${name} Tester`,
+    };
+    const existing = this.accounts.get(seed.email.toLowerCase());
+    const user = existing?.user ?? this.seedAccount({ ...seed, methods: [provider] });
+    this.setSignedIn(user);
+    return user;
   }
 
   async fetchSignInMethodsForEmail(email: string): Promise<string[]> {

@@ -30,6 +30,10 @@ export interface AuthService {
   getIdToken(forceRefresh?: boolean): Promise<string>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  /** Signs in through a Google account; null when the person closes the account picker. */
+  signInWithGoogle(): Promise<AuthUser | null>;
+  /** Signs in through an Apple ID; null when the person cancels Apple's prompt. */
+  signInWithApple(): Promise<AuthUser | null>;
   fetchSignInMethodsForEmail(email: string): Promise<string[]>;
   sendPasswordResetEmail(email: string): Promise<void>;
   sendEmailVerification(): Promise<void>;
