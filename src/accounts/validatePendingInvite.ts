@@ -1,9 +1,18 @@
-import { validateInviteLink } from '@/app/validateInviteLink';
 import type { AppViewModel } from '@/app_state/appViewModel';
+import { checkInvite } from './inviteCheck';
+import { reloadCurrentUser } from './reloadCurrentUser';
 
-/** Checks the invitation that arrived before sign-in, if any; the answer is not used. */
+/**
+ * Uses the invitation that arrived before sign-in, if it carries a code. Once the backend has
+ * answered, the pending values are forgotten and a join is picked up from the user's document;
+ * without an answer (offline) they stay for the next try.
+ */
 export async function validatePendingInvite(vm: AppViewModel): Promise<void> {
   const { inviteCode, orgId, user } = vm.state;
-  if (!inviteCode && !orgId) return;
-  await validateInviteLink(inviteCode, user.uid ?? null, orgId, vm);
+  if (!inviteCode) return;
+  const answer = await checkInvite(inviteCode, user.uid ?? null, orgId, vm);
+  if (answer === 'offline') return;
+  if (answer === 'valid') await reloadCurrentUser(vm);
+  vm.setInviteCode('');
+  vm.setOrgId('');
 }

@@ -2,7 +2,7 @@ import type { AppViewModel } from '@/app_state/appViewModel';
 import { callCloudRunWithStatus } from '@/services/cloudRun';
 
 /** An explicit yes: a 2xx answer of true, or of a map that is neither empty nor an error. */
-function isExplicitSuccess(status: number, reply: unknown): boolean {
+export function isExplicitSuccess(status: number, reply: unknown): boolean {
   if (status < 200 || status >= 300) return false;
   if (reply === true) return true;
   return (
