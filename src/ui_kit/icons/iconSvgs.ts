@@ -9,6 +9,8 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160" fill="none"><ellipse cx="110" cy="146" rx="80" ry="8" fill="#EEEFF4"/><circle cx="110" cy="76" r="64" fill="#F8F9FD"/><rect x="66" y="34" width="88" height="92" rx="8" fill="#FCFCFC" stroke="#D9DBE1" stroke-width="2"/><path d="M80 56H140M80 72H140M80 88H120" stroke="#969BAB" stroke-width="4" stroke-linecap="round"/><path d="M82 110C90 100 96 116 104 106C110 100 114 112 122 108" stroke="#1D4D87" stroke-width="3" stroke-linecap="round"/></svg>',
   'arrow_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M9 5L16 12L9 19" stroke="#535A66" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'arrow_left_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M20 12H4M10 5L3.5 12L10 19" stroke="#161A20" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'attachments_pdf_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="130" height="130" viewBox="0 0 130 130" fill="none"><rect width="130" height="130" fill="#F8F9FD"/><path d="M38 22H78L96 40V108H38V22Z" fill="#FCFCFC" stroke="#D9DBE1" stroke-width="2" stroke-linejoin="round"/><path d="M78 22V40H96" stroke="#D9DBE1" stroke-width="2" stroke-linejoin="round"/><rect x="30" y="62" width="54" height="26" rx="4" fill="#E74C3C"/><text x="57" y="80" font-family="sans-serif" font-size="15" font-weight="bold" fill="#FCFCFC" text-anchor="middle">PDF</text></svg>',
   'chat_no_results_ic.svg':
