@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRoute } from '@/app/rootNavigation';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { Colors } from '@/ui_kit/theme/colors';
-import { AccountAppBar } from './AccountAppBar';
+import { AccountPageBar } from './AccountPageBar';
 
 /** A 4 s snackbar of the page, shown only while the page is still there. */
 export type ShowMessage = (text: string, color: string) => void;
@@ -43,7 +43,7 @@ export function EnterCodeScaffold({ body, resizeForKeyboard, onBack }: EnterCode
   const showMessage = frame.show;
   const content = (
     <SafeAreaView edges={['left', 'top', 'right']} style={styles.fill}>
-      <AccountAppBar title="Enter Code" onBack={onBack ?? popRoute} />
+      <AccountPageBar title="Enter Code" onBack={onBack ?? popRoute} />
       <View style={styles.fill}>{body(showMessage)}</View>
     </SafeAreaView>
   );

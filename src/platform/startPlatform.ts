@@ -22,6 +22,7 @@ import { AsyncStoragePreferences } from './preferences/asyncStorage';
 import { FirebaseFileStorage } from './storage/firebase';
 import { LocalFileStorage } from './storage/local';
 import { LinkingUrlLauncher } from './urlLauncher/linking';
+import { DeviceWebView } from './webView/deviceWebView';
 import { ExpoUuidSource } from './uuid/expoCrypto';
 
 /**
@@ -46,6 +47,7 @@ export function startPlatform(): Platform {
     badge: new ExpoBadge(),
     permissions: new ExpoPermissions(),
     deviceInfo: new ExpoDeviceInfo(),
+    WebView: DeviceWebView,
   };
   if (chosen.platform === 'firebase') {
     const app = firebaseApp(chosen.firebase);

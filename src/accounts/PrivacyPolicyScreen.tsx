@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { popRoute } from '@/app/rootNavigation';
+import { Colors } from '@/ui_kit/theme/colors';
+import { AccountPageBar } from './AccountPageBar';
+import { CoveredWebView } from './CoveredWebView';
+import { legalPageUrl, LegalPages } from './legalPages';
+
+/** The privacy policy as a route of its own. */
+export function PrivacyPolicyScreen() {
+  return (
+    <SafeAreaView edges={['left', 'top', 'right']} style={styles.page}>
+      <AccountPageBar
+        title="Privacy Policy"
+        onBack={popRoute}
+        backTestID="ToSBackButton"
+        backIcon={
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={Colors.ink}
+            style={I18nManager.isRTL ? styles.mirrored : null}
+          />
+        }
+      />
+      <View style={styles.fill}>
+        <CoveredWebView url={legalPageUrl(LegalPages.privacyPolicy)} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
