@@ -234,6 +234,17 @@ describe('accounts and invitations', () => {
     expect(mails[1].text).toContain('The calendar is empty');
   });
 
+  test('a support ticket may come from somebody who is not signed in; a bad bearer is still refused', async () => {
+    const ticket = { first: 'Kim', email: 'kim@example.com', message: 'I cannot log in' };
+    expect((await call(services, 'userContactSystemSupport', ticket)).body).toEqual({
+      result: true,
+    });
+    const mails = readOutbox(join(services.dataDir, 'outbox'));
+    expect(mails[mails.length - 1].text).toContain('Account: not signed in');
+    expect((await call(services, 'userContactSystemSupport', ticket, 'forged')).status).toBe(401);
+    expect((await call(services, 'deleteUser', { id: 'x' })).status).toBe(401);
+  });
+
   test('the year schedule has twelve months with the seeded entries in their days', async () => {
     const sam = await signIn(services, SAM);
     const year = new Date().getFullYear();

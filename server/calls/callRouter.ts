@@ -1,15 +1,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { callerOf, type ServicesContext } from '../context';
-import { HttpFailure, readJson, sendJson } from '../http';
+import { bearerToken, HttpFailure, readJson, sendJson } from '../http';
 import { ACCOUNT_CALLS } from './accountCalls';
 import { CALENDAR_CALLS } from './calendarCalls';
-import { optionalText, requiredText, type CallData, type CallDefinition } from './callSupport';
+import {
+  optionalText,
+  requiredText,
+  SIGNED_OUT,
+  type CallData,
+  type CallDefinition,
+} from './callSupport';
 
 export const SUPPORT_ADDRESS = 'support@bridgeway.example';
 
 const SUPPORT_CALLS: Record<string, CallDefinition> = {
   /** A support ticket, written to the outbox for the support team. */
   userContactSystemSupport: {
+    signedOutAllowed: true,
     handle: (caller, data, context) => {
       const message = requiredText(data.message, 'message', 5000);
       const from = [optionalText(data.first, 50), optionalText(data.last, 50)]
@@ -21,7 +28,7 @@ const SUPPORT_CALLS: Record<string, CallDefinition> = {
         subject: `Support ticket from ${from || 'a user'}`,
         text: [
           `From: ${from} <${optionalText(data.email, 320) ?? ''}>`,
-          `Account: ${caller.uid}`,
+          `Account: ${caller.uid || 'not signed in'}`,
           `Device: ${optionalText(data.device, 200) ?? ''}`,
           '',
           message,
@@ -58,7 +65,8 @@ export async function handleCall(
         `The call "${name}" is not available in the local services yet`,
       );
     }
-    const caller = callerOf(context, request);
+    const caller =
+      call.signedOutAllowed && !bearerToken(request) ? SIGNED_OUT : callerOf(context, request);
     const body = await readJson(request);
     const data = body.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {

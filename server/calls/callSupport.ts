@@ -15,7 +15,15 @@ export interface CallDefinition {
    * get false instead of an error map.
    */
   readonly refusalBody?: unknown;
+  /**
+   * The call also takes requests without a bearer (support for people who cannot sign in);
+   * they come from `SIGNED_OUT`. A bearer that is present is still checked.
+   */
+  readonly signedOutAllowed?: boolean;
 }
+
+/** The caller of a request that came without a bearer, where the call allows one. */
+export const SIGNED_OUT: Caller = { uid: '', email: null };
 
 /** The call names the signed-in user or nobody; naming anyone else is refused. */
 export function requireSelf(caller: Caller, value: unknown, key: string): string {

@@ -139,4 +139,23 @@ describe('callSupportFunction', () => {
     memory.http.on(settings().supportFunctionUrl, () => ({ status: 200, body }));
     await expect(callSupportFunction({})).rejects.toThrow();
   });
+
+  it('goes out without a bearer when nobody is signed in, and with one when somebody is', async () => {
+    const memory = installMemoryPlatform();
+    memory.http.replyJson(settings().supportFunctionUrl, { result: true });
+    await expect(callSupportFunction({ message: 'help' })).resolves.toBe(true);
+    signInUser(memory);
+    await callSupportFunction({ message: 'help' });
+    const [signedOut, signedIn] = memory.http.requests;
+    expect(signedOut.headers).toEqual({ 'content-type': 'application/json; charset=utf-8' });
+    expect(signedIn.headers.authorization).toMatch(/^Bearer .+/);
+  });
+
+  it('the named backend calls still need a signed-in user', async () => {
+    const memory = installMemoryPlatform();
+    const log = captureDebugLog();
+    restoreLog = log.restore;
+    await expect(callCloudRun('deleteUser', { id: 'u1' })).rejects.toThrow('No user is signed in');
+    expect(memory.http.requests).toHaveLength(0);
+  });
 });

@@ -46,20 +46,20 @@ export function normaliseCloudReply(value: unknown, decodeNested: boolean): unkn
 
 /**
  * Posts {"data": params} with the signed-in user's ID token and reads the whole reply. The
- * status is not looked at: the backend answers errors with bodies its callers read.
+ * status is not looked at: the backend answers errors with bodies its callers read. Only a
+ * call that allows it goes out without a user, and then without any bearer.
  */
-async function post(url: string, params: unknown): Promise<HttpResponse> {
+async function post(url: string, params: unknown, allowSignedOut = false): Promise<HttpResponse> {
   const auth = platform().auth;
-  if (!auth.currentUser()) throw new Error('No user is signed in');
-  const token = (await auth.getIdToken(false)) ?? '';
+  const signedIn = auth.currentUser() !== null;
+  if (!signedIn && !allowSignedOut) throw new Error('No user is signed in');
+  const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
+  if (signedIn) headers.authorization = `Bearer ${(await auth.getIdToken(false)) ?? ''}`;
   const body = JSON.stringify({ data: params });
   if (body === undefined) throw new TypeError('The parameters have no JSON form');
   const response = await platform().http.post({
     url,
-    headers: {
-      'content-type': 'application/json; charset=utf-8',
-      authorization: `Bearer ${token}`,
-    },
+    headers,
     body,
     connectTimeoutMs: CONNECT_TIMEOUT_MS,
   });
@@ -92,10 +92,13 @@ export async function callCloudRunWithStatus(
   }
 }
 
-/** The support request function; yields the reply's "result". */
+/**
+ * The support request function; yields the reply's "result". People who cannot sign in ask
+ * for help too, so it goes out without a bearer when nobody is signed in.
+ */
 export async function callSupportFunction(params: JsonMap): Promise<unknown> {
   try {
-    const decoded: unknown = JSON.parse((await post(supportFunctionUrl(), params)).body);
+    const decoded: unknown = JSON.parse((await post(supportFunctionUrl(), params, true)).body);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new TypeError('The support reply is not an object');
     }
