@@ -40,7 +40,7 @@ function TicketForm({
         <TextInput
           accessibilityLabel="Description"
           value={state.description.text}
-          onChangeText={(text) => (state.description.text = text)}
+          onChangeText={(text) => state.editDescription(text)}
           multiline
           numberOfLines={8}
           autoCapitalize="sentences"

@@ -32,6 +32,10 @@ export class ContactSupportScreenState extends ScreenState {
     this.onDispose(this.description.addListener(() => this.setState()));
   }
 
+  editDescription(text: string): void {
+    this.description.text = text;
+  }
+
   clear(): void {
     this.description.clear();
   }
