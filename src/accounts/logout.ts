@@ -7,19 +7,24 @@ import { Analytics } from '@/services/analytics';
 import { debugLog } from '@/services/debugLog';
 import { signOutGoogle } from '@/services/googleSignIn';
 import { stopRunningListeners } from '@/services/liveSession';
+import { PushNotifications } from '@/services/pushNotifications';
 
 /**
- * Signs the person out: preferences cleared, the logout recorded, the services signed out,
- * the live data stopped, the store emptied, and the landing screen alone on the stack.
- * A failed step stops the road there and is passed on.
+ * Signs the person out: preferences cleared, the logout recorded while the session still
+ * may write, the live data and push taps stopped, the services signed out, the store emptied,
+ * and the landing screen alone on the stack. A failed step stops the road there and is
+ * passed on; only the AuthLog entry may fail without stopping it.
  */
 export async function logout(vm: AppViewModel): Promise<void> {
   try {
     await clearPreferences();
-    const user = vm.state.user;
-    if (user.uid) void user.logLogout().catch((error: unknown) => debugLog('Error :', error));
-    await Promise.all([platform().auth.signOut(), signOutGoogle()]);
+    const user = vm.store.getState().user;
+    if (user.uid) {
+      await user.logLogout().catch((error: unknown) => debugLog('Error :', error));
+    }
     await stopRunningListeners();
+    PushNotifications.stopAll();
+    await Promise.all([platform().auth.signOut(), signOutGoogle()]);
     vm.resetState();
     void Analytics.instance.logEvent('logged_out').catch(() => undefined);
     replaceAllWith(Routes.landing);

@@ -6,13 +6,15 @@ import { AppRoot } from './AppRoot';
 test('a first start without a signed-in user shows the landing screen', async () => {
   installMemoryPlatform();
   render(<AppRoot />);
-  expect(await screen.findByText('LandingScreen')).toBeTruthy();
+  expect(await screen.findByText('Sign Up')).toBeTruthy();
 });
 
 test('a failed unlock offers another try and a working Logout', async () => {
   const memory = installMemoryPlatform();
   signInUser(memory, 'u1', 'ann@example.com');
-  memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'ann@example.com' } });
+  memory.firestore.seed({
+    'Users/u1': { uid: 'u1', email: 'ann@example.com', hasAcceptedTOS: true },
+  });
   await memory.preferences.set('enabled', true);
   memory.biometrics.answers = [false];
   render(<AppRoot />);
@@ -24,13 +26,15 @@ test('a failed unlock offers another try and a working Logout', async () => {
 test('Logout on the unlock splash signs out and shows the landing screen', async () => {
   const memory = installMemoryPlatform();
   signInUser(memory, 'u1', 'ann@example.com');
-  memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'ann@example.com' } });
+  memory.firestore.seed({
+    'Users/u1': { uid: 'u1', email: 'ann@example.com', hasAcceptedTOS: true },
+  });
   await memory.preferences.set('enabled', true);
   memory.biometrics.secure = false;
   memory.biometrics.kinds = [];
   render(<AppRoot />);
 
   fireEvent.press(await screen.findByText('Logout'));
-  expect(await screen.findByText('LandingScreen')).toBeTruthy();
+  expect(await screen.findByText('Sign Up')).toBeTruthy();
   expect(memory.auth.currentUser()).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { logout } from '@/accounts/logout';
+import { openDestination, startUpDestination } from '@/accounts/signInRouting';
 import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { Analytics } from '@/services/analytics';
@@ -58,10 +59,19 @@ export class AppRootState extends ScreenState {
     }
     this.setState();
     if (!(await this.lockIsOn())) {
-      this.show({ home: true });
+      this.openSignedIn();
       return;
     }
     await this.unlock();
+  }
+
+  /** A kept session is routed as a sign-in is: terms or the notice first, then home. */
+  private openSignedIn(): void {
+    const { user, emailProviders } = this.store.getState();
+    const destination = startUpDestination(user, emailProviders);
+    if (destination === 'home') this.show({ home: true });
+    else if (destination === 'landing') this.show({ landing: true });
+    else openDestination(destination, String(user.uid));
   }
 
   /** The unlock button: another try at the device's own check. */
@@ -90,7 +100,8 @@ export class AppRootState extends ScreenState {
   private async unlock(): Promise<void> {
     const unlocked = await unlockWithDeviceSecurity();
     if (this.isDisposed) return;
-    this.show(unlocked ? { home: true } : { unlockFailed: true });
+    if (unlocked) this.openSignedIn();
+    else this.show({ unlockFailed: true });
   }
 
   private show(flags: { home?: boolean; landing?: boolean; unlockFailed?: boolean }): void {

@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
+import { EmailVerificationScreen } from '@/accounts/EmailVerificationScreen';
+import { LandingScreen } from '@/accounts/LandingScreen';
+import { LoginOptionsScreen } from '@/accounts/LoginOptionsScreen';
+import { ResetPasswordScreen } from '@/accounts/ResetPasswordScreen';
+import { SignUpOptionsScreen } from '@/accounts/SignUpOptionsScreen';
+import { TermsOfServiceScreen } from '@/accounts/TermsOfServiceScreen';
 import { HomeShell } from '@/shell/HomeShell';
 import {
   ContactSupportScreen,
-  EmailVerificationScreen,
   InviteCodeScreen,
-  LandingScreen,
-  LoginOptionsScreen,
   MyAccountScreen,
   PrivacyPolicyScreen,
-  ResetPasswordScreen,
-  SignUpOptionsScreen,
-  TermsOfServiceScreen,
 } from '@/shell/interimPages/interimAccountScreens';
 import { Routes, type RouteName } from './routeNames';
 

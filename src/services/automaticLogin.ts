@@ -103,7 +103,9 @@ export async function startAutomaticLogin(onStore: (store: AppStore) => void): P
   let store: AppStore;
   try {
     await auth.getIdToken(true);
-    store = createStore(await getUserState(current.uid, current.email));
+    const bundle = await getUserState(current.uid, current.email);
+    // A deleted account is refused at start-up as at sign-in: empty store, signed out.
+    store = createStore(bundle.user?.isDeleted === true ? null : bundle);
   } catch (error) {
     debugLog('startAutomaticLogin Error: ', error);
     store = createStore();

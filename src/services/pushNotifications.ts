@@ -62,6 +62,12 @@ export class PushNotifications {
     }
   }
 
+  /** Stops routing taps whichever shell set them up, for a session that ends. */
+  static stopAll(): void {
+    PushNotifications.opened?.stop();
+    PushNotifications.opened = null;
+  }
+
   /** Stops routing taps, for a shell that goes away; a newer shell's set-up stays. */
   dispose(): void {
     if (PushNotifications.opened?.owner !== this) return;

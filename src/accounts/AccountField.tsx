@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyledTextField, type StyledTextFieldProps } from '@/ui_kit/fields/StyledTextField';
+import { Colors } from '@/ui_kit/theme/colors';
+import { paletteColor } from '@/ui_kit/theme/palette';
+import { AppTextStyles } from '@/ui_kit/theme/textStyles';
+
+type AccountFieldProps = Omit<StyledTextFieldProps, 'fillColor' | 'keyboardAction'>;
+
+/** The white, rounded field of the account forms, in the tenant's second colour. */
+export function AccountField(props: AccountFieldProps) {
+  return (
+    <View style={styles.field}>
+      <StyledTextField
+        fillColor="#ffffff"
+        keyboardAction="next"
+        textColor={paletteColor('color2')}
+        fontFamily="FuturaBT-Heavy"
+        fontSize={14}
+        borderRadius={10}
+        {...props}
+      />
+    </View>
+  );
+}
+
+/** The eye at the end of a password field: open while hidden, crossed out while shown. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      onPress={onToggle}
+      hitSlop={8}
+    >
+      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#535a66" />
+    </Pressable>
+  );
+}
+
+/** A thin line, a lower-case text, a thin line. */
+export function DividerRow({ text }: { text: string }) {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.line} />
+      <Text style={[AppTextStyles.regular14, styles.dividerText]}>{text.toLowerCase()}</Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+/** The underlined "Privacy Policy" link of the account pages. */
+export function PrivacyPolicyLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.privacy}>
+      <Text style={[AppTextStyles.regular12, styles.privacyText]}>Privacy Policy</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
+  line: { flex: 1, height: 1, backgroundColor: Colors.borderGrey },
+  dividerText: { color: Colors.mutedGrey, marginHorizontal: 12 },
+  privacy: { alignSelf: 'center', padding: 12 },
+  privacyText: { color: Colors.actionBlue, textDecorationLine: 'underline', textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import type { AppViewModel } from '@/app_state/appViewModel';
+import { useDialog } from '@/ui_kit/overlay/dialogContext';
+import { showDialog, type DialogHandle } from '@/ui_kit/overlay/overlays';
+import { leaveTermsForLogin } from './leaveForLogin';
+import { TermsDialog } from './TermsDialog';
+
+export type TermsAgreeAction = (vm: AppViewModel) => void;
+
+export interface TermsAcceptScreenProps {
+  readonly vm: AppViewModel;
+  readonly onAgree?: TermsAgreeAction | null;
+}
+
+/** The terms as a dialog over its caller's page; "Agree" hands over to the caller's action. */
+export function TermsAcceptScreen({ vm, onAgree }: TermsAcceptScreenProps) {
+  const dialog = useDialog();
+  return (
+    <TermsDialog
+      onAgree={() => {
+        dialog?.close();
+        onAgree?.(vm);
+      }}
+      onCancel={() => {
+        dialog?.close();
+        void leaveTermsForLogin(vm);
+      }}
+    />
+  );
+}
+
+/** Opens the terms dialog; a tap outside does not close it. */
+export function showTermsAcceptDialog(props: TermsAcceptScreenProps): DialogHandle {
+  return showDialog(<TermsAcceptScreen {...props} />, { dismissible: false });
+}
