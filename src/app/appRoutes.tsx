@@ -1,17 +1,15 @@
 import type { ComponentType } from 'react';
+import { ContactSupportScreen } from '@/accounts/ContactSupportScreen';
 import { EmailVerificationScreen } from '@/accounts/EmailVerificationScreen';
+import { InviteCodeScreen } from '@/accounts/InviteCodeScreen';
 import { LandingScreen } from '@/accounts/LandingScreen';
 import { LoginOptionsScreen } from '@/accounts/LoginOptionsScreen';
+import { MyAccountScreen } from '@/accounts/MyAccountScreen';
+import { PrivacyPolicyScreen } from '@/accounts/PrivacyPolicyScreen';
 import { ResetPasswordScreen } from '@/accounts/ResetPasswordScreen';
 import { SignUpOptionsScreen } from '@/accounts/SignUpOptionsScreen';
 import { TermsOfServiceScreen } from '@/accounts/TermsOfServiceScreen';
 import { HomeShell } from '@/shell/HomeShell';
-import {
-  ContactSupportScreen,
-  InviteCodeScreen,
-  MyAccountScreen,
-  PrivacyPolicyScreen,
-} from '@/shell/interimPages/interimAccountScreens';
 import { Routes, type RouteName } from './routeNames';
 
 /** Every top-level route and the screen it opens, in the order the app frame lists them. */

@@ -6,8 +6,4 @@ const named = (name: string) => {
   return Screen;
 };
 
-export const ContactSupportScreen = named('ContactSupportScreen');
-export const InviteCodeScreen = named('InviteCodeScreen');
-export const PrivacyPolicyScreen = named('PrivacyPolicyScreen');
-export const MyAccountScreen = named('MyAccountScreen');
 export const SettingsScreen = named('SettingsScreen');
