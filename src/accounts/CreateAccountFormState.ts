@@ -14,7 +14,7 @@ import { acceptTerms } from './acceptTerms';
 import { openProgressDialog, showAlert, underProgress, type ProgressOpener } from './progressRun';
 import { printError } from './reloadCurrentUser';
 import { completeSignIn } from './signInRouting';
-import { organisationsOf } from './socialSignIn';
+import { accountFromReply, organisationsOf } from './socialSignIn';
 import { showTermsAcceptDialog, type TermsAcceptScreenProps } from './TermsAcceptScreen';
 
 export const SIGN_UP_ERROR = 'Either there was a network error or this account already exists';
@@ -134,10 +134,7 @@ export class CreateAccountFormState extends ScreenState {
         permission: 'coParent',
         orgAssociations: [...orgs],
       });
-      const reply = await requestAccountCreation(this.profile);
-      return reply && typeof reply === 'object' && !Array.isArray(reply)
-        ? (reply as JsonMap)
-        : null;
+      return accountFromReply(await requestAccountCreation(this.profile), user.uid);
     } catch (error) {
       debugLog('', error);
       throw error;

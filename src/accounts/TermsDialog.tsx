@@ -12,6 +12,11 @@ import { keepOnLegalHost, LegalPages, legalPageUrl } from './legalPages';
 export class LegalPageState extends ScreenState {
   loading = true;
 
+  // A page can report itself loaded before the component listens: draw that now.
+  protected initState(): void {
+    if (!this.loading) this.setState();
+  }
+
   onPageFinished(): void {
     if (!this.loading) return;
     this.setState(() => {

@@ -28,6 +28,15 @@ export function newAccountProfile(user: AuthUser, orgs: readonly string[]): User
   });
 }
 
+/**
+ * The account map of a "createUserAccount" reply, or null. The backend answers failures with
+ * a body too, so only a map of the same uid counts as the new account.
+ */
+export function accountFromReply(reply: unknown, uid: string): JsonMap | null {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  return (reply as JsonMap).uid === uid ? (reply as JsonMap) : null;
+}
+
 /** The user's Users document, or, on a first visit, the account the backend creates. */
 export async function findOrCreateAccount(
   user: AuthUser,
@@ -39,10 +48,9 @@ export async function findOrCreateAccount(
     if (existing) return existing;
     onCreate();
     const reply = await requestAccountCreation(newAccountProfile(user, orgs));
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-      throw new Error('createUserAccount gave no account');
-    }
-    return reply as JsonMap;
+    const account = accountFromReply(reply, user.uid);
+    if (!account) throw new Error('createUserAccount gave no account');
+    return account;
   } catch (error) {
     debugLog('error getting account', error);
     throw error;
