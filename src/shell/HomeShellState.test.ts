@@ -9,6 +9,7 @@ import { UserProfile } from '@/models/userProfile';
 import { Timestamp } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { Analytics } from '@/services/analytics';
+import { overlays } from '@/ui_kit/overlay/overlays';
 import { seedSignedInUser } from '../../test/fixtures/seededUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { HomeShellState, RESUME_LINK_DELAY_MS } from './HomeShellState';
@@ -106,6 +107,27 @@ describe('lifecycle', () => {
     expect(listened).toBe(2);
     jest.useRealTimers();
   });
+});
+
+test("after a resume the shell's own link handler asks the signed-in user about an arriving invitation", async () => {
+  seedSignedInUser(memory);
+  const store = createAppStore(
+    AppState.initial().copyWith({ user: UserProfile.fromJson({ uid: 'u1' }) }),
+  );
+  const shell = new HomeShellState({ analytics: new Analytics(), showLoading: () => () => {} });
+  shell.start();
+  shell.onStoreInit(AppViewModel.fromStore(store));
+  memory.links.open('https://bridgeway.example/?invite_code=AB12CD');
+  await settle();
+  expect(overlays.entries).toHaveLength(0);
+  memory.lifecycle.moveTo('active');
+  await new Promise((resolve) => setTimeout(resolve, RESUME_LINK_DELAY_MS + 10));
+  memory.links.open('https://bridgeway.example/?invite_code=AB12CD');
+  await settle();
+  expect(overlays.entries).toHaveLength(1);
+  expect(memory.http.requests.filter((r) => r.url.endsWith('/validateDeepLink'))).toHaveLength(0);
+  overlays.closeAll();
+  shell.dispose();
 });
 
 describe('opening a chat from a to-do', () => {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { DynamicLinkHandler } from '@/accounts/dynamicLinkHandler';
 import { replaceAllWith } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
@@ -30,7 +31,7 @@ export interface HomeShellDependencies {
   readonly hideKeyboard?: () => void;
   /** Shows the loading dialog while a chat opens; hands back its closer. */
   readonly showLoading?: () => () => void;
-  /** Listens for invitation links again after a resume. */
+  /** Listens for invitation links again after a resume; by default the shell's own handler does. */
   readonly listenForLinks?: () => void;
   readonly analytics?: Analytics;
 }
@@ -48,6 +49,8 @@ export class HomeShellState extends ScreenState {
   centrePage: Page = dashboard();
   centred = true;
   vm: AppViewModel | null = null;
+  /** Made when the store is ready; it listens only after a resume. */
+  linkHandler: DynamicLinkHandler | null = null;
   private readonly push = new PushNotifications({ dashboard });
   private readonly analytics: Analytics;
   private swapScheduled = false;
@@ -74,6 +77,7 @@ export class HomeShellState extends ScreenState {
       for (const timer of this.resumeTimers) clearTimeout(timer);
       this.panel.dispose();
       this.push.dispose();
+      this.linkHandler?.dispose();
       void stopRunningListeners();
     });
   }
@@ -84,6 +88,8 @@ export class HomeShellState extends ScreenState {
     setRunningListeners(
       FirestoreListeners.start(vm, { showLanding: () => replaceAllWith(Routes.landing) }),
     );
+    this.linkHandler?.dispose();
+    this.linkHandler = new DynamicLinkHandler(vm);
     this.analytics.setUser(vm.state.user);
     this.setState(() => {
       this.sidePanel = 'menu';
@@ -104,7 +110,8 @@ export class HomeShellState extends ScreenState {
       // Every resume listens again; an earlier timer still running is left to fire too.
       const timer = setTimeout(() => {
         this.resumeTimers.delete(timer);
-        this.deps.listenForLinks?.();
+        if (this.deps.listenForLinks) this.deps.listenForLinks();
+        else this.linkHandler?.listen();
       }, RESUME_LINK_DELAY_MS);
       this.resumeTimers.add(timer);
     } else if (state === 'background') {
