@@ -11,6 +11,7 @@ import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { AccountField } from './AccountField';
 import { AccountPageBar } from './AccountPageBar';
 import { ResetPasswordFormState } from './ResetPasswordFormState';
+import { SignUpHelpLink } from './SignUpHelpLink';
 import { validateEmail } from './validators';
 
 function showConfirmation(message: string): void {
@@ -59,6 +60,9 @@ export function ResetPasswordPanel() {
         reset your password.
       </Text>
       <ResetPasswordForm />
+      <View style={styles.help}>
+        <SignUpHelpLink />
+      </View>
     </ScrollView>
   );
 }
@@ -79,4 +83,5 @@ const styles = StyleSheet.create({
   ink: { color: Colors.ink },
   slate: { color: Colors.slate, marginTop: 8, marginBottom: 24 },
   centre: { alignItems: 'center', marginTop: 8 },
+  help: { marginTop: 64 },
 });

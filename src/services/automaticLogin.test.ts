@@ -74,6 +74,16 @@ describe('startAutomaticLogin', () => {
     expect(memory.auth.currentUser()?.uid).toBe('u1');
   });
 
+  it('refuses a deleted account: the empty store, signed out of both', async () => {
+    const { memory, google, stores, start } = setUp();
+    signInUser(memory, 'u1', 'ann@example.com');
+    memory.firestore.seed({ 'Users/u1': { uid: 'u1', isDeleted: true, hasAcceptedTOS: true } });
+    await start();
+    expect(stores[0].getState().user.uid).toBeNull();
+    expect(memory.auth.currentUser()).toBeNull();
+    expect(google.signOuts).toBe(1);
+  });
+
   it('falls back to the empty store and signs out when the token cannot be refreshed', async () => {
     const { memory, log, stores, google, start } = setUp();
     signInUser(memory);
