@@ -5,11 +5,13 @@ const HANDED_TO_DEVICE = /^(mailto|tel):/i;
 
 /**
  * The browser build: web addresses open in a new tab without a way back to the app's page;
- * mail and phone links go to the browser's own handler for them.
+ * mail and phone links go to the browser's own handler. A page cannot learn whether such a
+ * handler exists, so only web addresses are reported as openable and callers with an in-app
+ * way (the support ticket) take it.
  */
 export class LinkingUrlLauncher implements UrlLauncher {
   async canOpen(url: string): Promise<boolean> {
-    return WEB.test(url) || HANDED_TO_DEVICE.test(url);
+    return WEB.test(url);
   }
 
   async open(url: string): Promise<boolean> {
