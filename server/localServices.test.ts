@@ -189,6 +189,20 @@ describe('accounts and invitations', () => {
     ]);
   });
 
+  test("the second demo co-parent may enter the first one's code; its maker may not", async () => {
+    const [alex, sam] = await Promise.all([signIn(services, ALEX), signIn(services, SAM)]);
+    const validate = (who: typeof alex) =>
+      call(
+        services,
+        'validateDeepLink',
+        { code: 'PARKER', uid: who.uid, organizationId: '' },
+        who.idToken,
+      );
+    expect((await validate(alex)).body).toBe(false);
+    expect((await validate(sam)).body).toBe(true);
+    expect(services.context.engine.get('InviteCodes/PARKER').get('usedBy')).toBe(sam.uid);
+  });
+
   test('mails go to the outbox, and the reset link changes the password', async () => {
     await post(services, '/auth/passwordReset', { email: SAM });
     await post(services, '/auth/passwordReset', { email: 'nobody@example.com' });
