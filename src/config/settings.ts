@@ -28,6 +28,8 @@ export interface Settings {
   readonly supportEmailAddress: string;
   readonly appleServiceId: string;
   readonly appleRedirectUrl: string;
+  /** The OAuth client id of the project's web app, which the phone's Google client signs in for. */
+  readonly googleWebClientId: string;
   readonly defaultTagline: string;
   readonly firebase: FirebaseOptions;
   /** The public key the browser's push service checks the hosted messaging service by. */
@@ -73,6 +75,7 @@ export function readSettings(env: BuildEnvironment): Settings {
       env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
       authDomain ? `https://${authDomain}/__/auth/handler` : '',
     ),
+    googleWebClientId: text(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
     defaultTagline: text(
       env.EXPO_PUBLIC_DEFAULT_TAGLINE,
       'Raise them together.\nKeep it civil, reach agreements.',
@@ -106,6 +109,7 @@ function buildEnvironment(): BuildEnvironment {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
     EXPO_PUBLIC_FIREBASE_VAPID_KEY: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     EXPO_PUBLIC_LEGAL_PAGES_BASE_URL: process.env.EXPO_PUBLIC_LEGAL_PAGES_BASE_URL,
     EXPO_PUBLIC_LOCAL_SERVICES_URL: process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL,
     EXPO_PUBLIC_PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,

@@ -8,6 +8,7 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
+import { settings } from '@/config/settings';
 import { setGoogleSignInClient } from '@/services/googleSignIn';
 import { AuthError } from './types';
 
@@ -19,8 +20,8 @@ let googleConfigured = false;
  */
 function googleClient(): typeof GoogleSignin {
   if (!googleConfigured) {
-    // The web client id comes from the platform's own service files.
-    GoogleSignin.configure({ webClientId: 'autoDetect' });
+    // The service checks Google's ID token against the project's web client.
+    GoogleSignin.configure({ webClientId: settings().googleWebClientId || undefined });
     setGoogleSignInClient({
       isSignedIn: async () => GoogleSignin.hasPreviousSignIn(),
       signOut: async () => {
