@@ -25,6 +25,35 @@ async function startSignedIn(page: Page, email: string, password: string): Promi
   await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 });
 }
 
+/** A fresh account with its document, verified address and accepted terms, made as sign-up would. */
+async function makeAccount(url: string, email: string, password: string): Promise<void> {
+  const post = async (path: string, body: unknown, token?: string) => {
+    const reply = await fetch(url + path, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    return reply.json();
+  };
+  const session = await post('/auth/signUp', { email, password });
+  const { uid } = session.user;
+  await post(
+    '/createUserAccount',
+    { data: { uid, firstName: 'Lee', lastName: 'Ving' } },
+    session.idToken,
+  );
+  await post('/setTOS', { data: { uid } }, session.idToken);
+  await post('/auth/verification', {}, session.idToken);
+  const mail = readOutbox(join(process.env.E2E_DATA_DIR!, 'outbox')).find(
+    (m) => m.kind === 'verification' && m.to === email,
+  );
+  assert.ok(mail?.link, 'the verification mail is in the outbox');
+  await fetch(mail.link);
+}
+
 async function openSettings(page: Page): Promise<void> {
   await page.getByLabel('Menu').click();
   await page.getByText('Settings', { exact: true }).click();
@@ -81,30 +110,7 @@ test('deleting an account returns to the landing screen and the account can no l
   const app = await openApp();
   try {
     const page = app.page;
-    await page.evaluate(
-      async ({ email, password }) => {
-        const post = async (path: string, body: unknown, token?: string) => {
-          const reply = await fetch(path, {
-            method: 'POST',
-            headers: {
-              'content-type': 'application/json; charset=utf-8',
-              ...(token ? { authorization: `Bearer ${token}` } : {}),
-            },
-            body: JSON.stringify(body),
-          });
-          return reply.json();
-        };
-        const session = await post('/auth/signUp', { email, password });
-        const uid = session.user.uid;
-        await post(
-          '/createUserAccount',
-          { data: { uid, firstName: 'Lee', lastName: 'Ving' } },
-          session.idToken,
-        );
-        await post('/setTOS', { data: { uid } }, session.idToken);
-      },
-      { email, password },
-    );
+    await makeAccount(app.url, email, password);
     await startSignedIn(page, email, password);
     await openSettings(page);
     await page.getByLabel('My Account').click();
