@@ -1,8 +1,9 @@
 /** A form validator: null when the value is valid, else the message to show. */
 export type FieldValidator = (value: string | null | undefined) => string | null;
 
-// "[A-z]" on purpose: the ASCII range also holds [ \ ] ^ _ and the backquote.
-const EMAIL_PATTERN = /([A-z0-9._%+-]+@[A-z0-9.-]+\.[A-z]{2,4})/;
+// "[A-z]" on purpose: the ASCII range also holds [ \ ] ^ _ and the backquote. The last part
+// has no upper length: addresses under long endings (".online", ".family") are real.
+const EMAIL_PATTERN = /([A-z0-9._%+-]+@[A-z0-9.-]+\.[A-z]{2,})/;
 const LOGIN_PASSWORD_PATTERN = /(^(?=.*[0-9])(?=.{7,}))/;
 const NEW_PASSWORD_PATTERN = /(^(?=.*[0-9])(?=.*[!@#$+&%^()_*])(?=.{8,}))/;
 
