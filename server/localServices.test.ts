@@ -478,3 +478,15 @@ describe('account lifecycle', () => {
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
+
+describe('legal pages', () => {
+  test.each([
+    ['/terms-files/privacy-policy.html', 'Privacy Policy'],
+    ['/terms-files/terms-of-service.html', 'Terms of Service'],
+    ['/terms-v2/', 'Terms and Conditions'],
+  ])('%s is served as a page titled %p', async (path, title) => {
+    const reply = await fetch(`${services.url}${path}`);
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    expect(await reply.text()).toContain(`<title>${title}</title>`);
+  });
+});

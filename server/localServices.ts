@@ -15,6 +15,7 @@ import { FileStore } from './files/fileStore';
 import { HttpFailure, isLoopbackOrigin, sendJson } from './http';
 import { Outbox } from './outbox';
 import { seedOnce, type DemoAccount } from './seed';
+import { serveLegalPage } from './legalPages';
 import { serveWebFile } from './webFolder';
 
 export const HOST = '127.0.0.1';
@@ -85,6 +86,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
         }
         if (await auth.handle(request, response, url)) return;
         if (await files.handle(request, response, url)) return;
+        if (request.method === 'GET' && serveLegalPage(url.pathname, response)) return;
         if (await handleCall(context, request, response, url)) return;
         if (request.method === 'GET' && config.webDir) {
           serveWebFile(config.webDir, url.pathname, response);

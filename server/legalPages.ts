@@ -1,0 +1,28 @@
+import type { ServerResponse } from 'node:http';
+
+/** The legal pages the app opens, as short stand-ins of the local services. */
+const PAGES: Readonly<Record<string, string>> = {
+  '/terms-files/privacy-policy.html': 'Privacy Policy',
+  '/terms-files/terms-of-service.html': 'Terms of Service',
+  '/terms-files/terms-of-use.html': 'Terms of Use',
+  '/terms-v2/': 'Terms and Conditions',
+};
+
+function page(title: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font-family:Inter,system-ui,sans-serif;margin:24px;color:#161a20;line-height:1.5}</style>
+</head><body><h1>${title}</h1>
+<p>This is the development copy of the ${title.toLowerCase()}, served by the local services.
+The published text lives on the product's web host.</p></body></html>`;
+}
+
+/** Answers a request for one of the legal pages; false for any other path. */
+export function serveLegalPage(pathname: string, response: ServerResponse): boolean {
+  const title = PAGES[pathname];
+  if (!title) return false;
+  response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+  response.end(page(title));
+  return true;
+}
