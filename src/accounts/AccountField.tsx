@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinkButton } from '@/ui_kit/buttons/LinkButton';
+import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { StyledTextField, type StyledTextFieldProps } from '@/ui_kit/fields/StyledTextField';
-import { Colors } from '@/ui_kit/theme/colors';
+import { Colors, withOpacity } from '@/ui_kit/theme/colors';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 
@@ -58,11 +60,51 @@ export function PrivacyPolicyLink({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The blue, raised, 325-wide button that ends the account pages' forms. */
+export function AccountButton({ label, action }: { label: string; action: () => void }) {
+  return (
+    <PrimaryButton
+      backgroundColor={Colors.actionBlue}
+      shadowColor={withOpacity(Colors.actionBlue, 0.7)}
+      label={label}
+      labelColor={Colors.white}
+      labelStyle={AppTextStyles.semibold16}
+      width={325}
+      action={action}
+    />
+  );
+}
+
+/** "Don't have an account?" and its link: the way between the login and sign-up pages. */
+export function AccountSwitchRow({
+  question,
+  label,
+  action,
+}: {
+  question: string;
+  label: string;
+  action: () => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={[AppTextStyles.regular16, styles.switchQuestion]}>{question}</Text>
+      <LinkButton label={label} action={action} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   line: { flex: 1, height: 1, backgroundColor: Colors.borderGrey },
   dividerText: { color: Colors.mutedGrey, marginHorizontal: 12 },
   privacy: { alignSelf: 'center', padding: 12 },
+  switchRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 24,
+  },
+  switchQuestion: { color: Colors.mutedGrey },
   privacyText: { color: Colors.actionBlue, textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -6,12 +6,11 @@ import { pushRoute } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import { useAppViewModel } from '@/app_state/useAppViewModel';
 import { BorderedButton } from '@/ui_kit/buttons/BorderedButton';
-import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
-import { Colors, withOpacity } from '@/ui_kit/theme/colors';
+import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import { PrivacyPolicyLink } from './AccountField';
+import { AccountButton, PrivacyPolicyLink } from './AccountField';
 import { LandingScreenState } from './LandingScreenState';
 import { openPrivacyPolicy } from './WebPageScreen';
 
@@ -47,15 +46,7 @@ export function LandingScreen() {
         ) : null}
       </Pressable>
       <View style={styles.actions}>
-        <PrimaryButton
-          backgroundColor={Colors.actionBlue}
-          shadowColor={withOpacity(Colors.actionBlue, 0.7)}
-          label="Login"
-          labelColor={Colors.white}
-          labelStyle={AppTextStyles.semibold16}
-          width={325}
-          action={() => pushRoute(Routes.loginOptions)}
-        />
+        <AccountButton label="Login" action={() => pushRoute(Routes.loginOptions)} />
         <View style={styles.gap} />
         <BorderedButton
           backgroundColor={Colors.white}

@@ -3,14 +3,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushRoute } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import { useAppViewModel } from '@/app_state/useAppViewModel';
-import { LinkButton } from '@/ui_kit/buttons/LinkButton';
-import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { FocusHandle } from '@/ui_kit/fields/FocusHandle';
 import { Form } from '@/ui_kit/fields/Form';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
-import { Colors, withOpacity } from '@/ui_kit/theme/colors';
+import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import { AccountField, DividerRow, PasswordEye, PrivacyPolicyLink } from './AccountField';
+import {
+  AccountButton,
+  AccountField,
+  AccountSwitchRow,
+  DividerRow,
+  PasswordEye,
+  PrivacyPolicyLink,
+} from './AccountField';
 import { LoginFormState } from './LoginFormState';
 import { SocialSignInButtons } from './SocialSignInButtons';
 import { validateEmail, validatePasswordEntered } from './validators';
@@ -56,15 +61,7 @@ export function LoginForm() {
         <Text style={styles.forgotText}>Forgot Password?</Text>
       </Pressable>
       <View style={styles.centre}>
-        <PrimaryButton
-          backgroundColor={Colors.actionBlue}
-          shadowColor={withOpacity(Colors.actionBlue, 0.7)}
-          label="Login"
-          labelColor={Colors.white}
-          labelStyle={AppTextStyles.semibold16}
-          width={325}
-          action={() => void state.submit(vm)}
-        />
+        <AccountButton label="Login" action={() => void state.submit(vm)} />
       </View>
     </Form>
   );
@@ -82,10 +79,11 @@ export function LoginOptionsPanel() {
       <LoginForm />
       <DividerRow text="Or Continue With" />
       <SocialSignInButtons />
-      <View style={styles.row}>
-        <Text style={[AppTextStyles.regular16, styles.muted]}>Don&apos;t have an account?</Text>
-        <LinkButton label="Sign Up" action={() => pushRoute(Routes.signUpOptions)} />
-      </View>
+      <AccountSwitchRow
+        question="Don't have an account?"
+        label="Sign Up"
+        action={() => pushRoute(Routes.signUpOptions)}
+      />
       <PrivacyPolicyLink onPress={openPrivacyPolicy} />
     </ScrollView>
   );
@@ -115,5 +113,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
     gap: 6,
   },
-  muted: { color: Colors.mutedGrey },
 });

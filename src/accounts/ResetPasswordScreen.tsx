@@ -1,14 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRoute } from '@/app/rootNavigation';
-import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { MessageDialog } from '@/ui_kit/dialogs/MessageDialog';
 import { Form } from '@/ui_kit/fields/Form';
 import { showDialog } from '@/ui_kit/overlay/overlays';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
-import { Colors, withOpacity } from '@/ui_kit/theme/colors';
+import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import { AccountField } from './AccountField';
+import { AccountButton, AccountField } from './AccountField';
 import { AccountPageBar } from './AccountPageBar';
 import { ResetPasswordFormState } from './ResetPasswordFormState';
 import { SignUpHelpLink } from './SignUpHelpLink';
@@ -35,15 +34,7 @@ export function ResetPasswordForm() {
         onSubmitted={() => state.emailFocus.unfocus()}
       />
       <View style={styles.centre}>
-        <PrimaryButton
-          backgroundColor={Colors.actionBlue}
-          shadowColor={withOpacity(Colors.actionBlue, 0.7)}
-          label="Send Instructions"
-          labelColor={Colors.white}
-          labelStyle={AppTextStyles.semibold16}
-          width={325}
-          action={() => void state.submit()}
-        />
+        <AccountButton label="Send Instructions" action={() => void state.submit()} />
       </View>
     </Form>
   );

@@ -3,14 +3,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushRoute } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import { useAppViewModel } from '@/app_state/useAppViewModel';
-import { LinkButton } from '@/ui_kit/buttons/LinkButton';
-import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { Form } from '@/ui_kit/fields/Form';
 import { allowOnly, maxLength } from '@/ui_kit/fields/inputFilters';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
-import { Colors, withOpacity } from '@/ui_kit/theme/colors';
+import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import { AccountField, DividerRow, PasswordEye, PrivacyPolicyLink } from './AccountField';
+import {
+  AccountButton,
+  AccountField,
+  AccountSwitchRow,
+  DividerRow,
+  PasswordEye,
+  PrivacyPolicyLink,
+} from './AccountField';
 import { CreateAccountFormState } from './CreateAccountFormState';
 import { SocialSignInButtons } from './SocialSignInButtons';
 import { validateEmail, validateNewPassword, validateRequiredValue } from './validators';
@@ -68,15 +73,7 @@ export function CreateAccountForm() {
         }
       />
       <View style={styles.centre}>
-        <PrimaryButton
-          backgroundColor={Colors.actionBlue}
-          shadowColor={withOpacity(Colors.actionBlue, 0.7)}
-          label="Create Account"
-          labelColor={Colors.white}
-          labelStyle={AppTextStyles.semibold16}
-          width={325}
-          action={() => state.submit(vm)}
-        />
+        <AccountButton label="Create Account" action={() => state.submit(vm)} />
       </View>
     </Form>
   );
@@ -91,10 +88,11 @@ export function SignUpOptionsPanel() {
       <CreateAccountForm />
       <DividerRow text="Or Register With:" />
       <SocialSignInButtons />
-      <View style={styles.row}>
-        <Text style={[AppTextStyles.regular16, styles.muted]}>Already have an account?</Text>
-        <LinkButton label="Sign in" action={() => pushRoute(Routes.loginOptions)} />
-      </View>
+      <AccountSwitchRow
+        question="Already have an account?"
+        label="Sign in"
+        action={() => pushRoute(Routes.loginOptions)}
+      />
       <PrivacyPolicyLink onPress={openPrivacyPolicy} />
     </ScrollView>
   );
@@ -121,5 +119,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
     gap: 6,
   },
-  muted: { color: Colors.mutedGrey },
 });
