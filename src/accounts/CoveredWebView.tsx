@@ -1,22 +1,46 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { platform } from '@/platform/platform';
+import { ScreenState } from '@/ui_kit/state/ScreenState';
+import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { keepOnLegalHost } from './legalPages';
 
+/** Covers the web view until its page has loaded once; a later move inside keeps it uncovered. */
+export class LegalPageState extends ScreenState {
+  loading = true;
+
+  // A page can report itself loaded before the component listens: draw that now.
+  protected initState(): void {
+    if (!this.loading) this.setState();
+  }
+
+  onPageFinished(): void {
+    if (!this.loading) return;
+    this.setState(() => {
+      this.loading = false;
+    });
+  }
+}
+
 /**
- * A legal page in the web view, under a white cover with a ring until the first page has
- * loaded; later moves inside the view show no cover.
+ * A legal page in the web view under a white cover with a ring until it has loaded; the
+ * caller's state learns of the load (the terms' buttons wait for it too).
  */
-export function CoveredWebView({ url }: { url: string }) {
-  const [WebView] = useState(() => platform().WebView);
-  const [loading, setLoading] = useState(true);
-  const onPageFinished = () => setLoading(false);
+export function CoveredWebView({
+  url,
+  loading,
+  onPageFinished,
+}: {
+  url: string;
+  loading: boolean;
+  onPageFinished: () => void;
+}) {
+  const WebView = platform().WebView;
   return (
     <View style={styles.fill}>
       <WebView uri={url} onLoadEnd={onPageFinished} shouldLoad={keepOnLegalHost} />
       {loading ? (
-        <View style={styles.cover} testID="web-page-cover">
+        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="web-page-cover">
           <ActivityIndicator size="large" color={Colors.actionBlue} />
         </View>
       ) : null}
@@ -24,16 +48,19 @@ export function CoveredWebView({ url }: { url: string }) {
   );
 }
 
+/** A legal page that keeps its own cover state. */
+export function LegalWebPage({ url }: { url: string }) {
+  const state = useScreenState(() => new LegalPageState());
+  return (
+    <CoveredWebView
+      url={url}
+      loading={state.loading}
+      onPageFinished={() => state.onPageFinished()}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cover: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRoute } from '@/app/rootNavigation';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from './AccountPageBar';
-import { CoveredWebView } from './CoveredWebView';
+import { LegalWebPage } from './CoveredWebView';
 import { legalPageUrl, LegalPages } from './legalPages';
 
 /** The privacy policy as a route of its own. */
@@ -25,7 +25,7 @@ export function PrivacyPolicyScreen() {
         }
       />
       <View style={styles.fill}>
-        <CoveredWebView url={legalPageUrl(LegalPages.privacyPolicy)} />
+        <LegalWebPage url={legalPageUrl(LegalPages.privacyPolicy)} />
       </View>
     </SafeAreaView>
   );

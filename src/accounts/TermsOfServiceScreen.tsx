@@ -5,7 +5,7 @@ import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from './AccountPageBar';
 import { LegalPages, legalPageUrl } from './legalPages';
-import { CoveredWebView, LegalPageState } from './TermsDialog';
+import { CoveredWebView, LegalPageState } from './CoveredWebView';
 
 /** The terms-and-conditions page of the legal host, with a back button. */
 export function TermsOfServiceScreen() {

@@ -4,7 +4,7 @@ import { popRoute, rootNavigation } from '@/app/rootNavigation';
 import { pushPage, usePushedPage } from '@/chat/pushPage';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from './AccountPageBar';
-import { CoveredWebView } from './CoveredWebView';
+import { LegalWebPage } from './CoveredWebView';
 import { legalPageUrl, LegalPages } from './legalPages';
 
 /** One web page under a title, with a back arrow. */
@@ -14,7 +14,7 @@ export function WebPageScreen({ url, title }: { url: string; title: string }) {
     <SafeAreaView edges={['left', 'top', 'right']} style={styles.page}>
       <AccountPageBar title={title} onBack={() => (pushed ? pushed.close() : popRoute())} />
       <View style={styles.fill}>
-        <CoveredWebView url={url} />
+        <LegalWebPage url={url} />
       </View>
     </SafeAreaView>
   );
