@@ -6,6 +6,7 @@ import { StyledTextField, type StyledTextFieldProps } from '@/ui_kit/fields/Styl
 import { Colors, withOpacity } from '@/ui_kit/theme/colors';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
+import { validateEmail } from './validators';
 
 type AccountFieldProps = Omit<StyledTextFieldProps, 'fillColor' | 'keyboardAction'>;
 
@@ -23,6 +24,19 @@ export function AccountField(props: AccountFieldProps) {
         {...props}
       />
     </View>
+  );
+}
+
+/** The e-mail field of the account forms: checked as an address, never capitalised. */
+export function EmailField(props: Pick<AccountFieldProps, 'focus' | 'onSaved' | 'onSubmitted'>) {
+  return (
+    <AccountField
+      label="Email"
+      keyboardType="email-address"
+      capitalisation="none"
+      validator={validateEmail}
+      {...props}
+    />
   );
 }
 

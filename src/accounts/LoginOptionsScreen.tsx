@@ -13,12 +13,13 @@ import {
   AccountField,
   AccountSwitchRow,
   DividerRow,
+  EmailField,
   PasswordEye,
   PrivacyPolicyLink,
 } from './AccountField';
 import { LoginFormState } from './LoginFormState';
 import { SocialSignInButtons } from './SocialSignInButtons';
-import { validateEmail, validatePasswordEntered } from './validators';
+import { validatePasswordEntered } from './validators';
 import { openPrivacyPolicy } from './WebPageScreen';
 
 const blur = new FocusHandle();
@@ -28,12 +29,8 @@ export function LoginForm() {
   const state = useScreenState(() => new LoginFormState());
   return (
     <Form controller={state.form}>
-      <AccountField
-        label="Email"
+      <EmailField
         focus={state.emailFocus}
-        keyboardType="email-address"
-        capitalisation="none"
-        validator={validateEmail}
         onSaved={(text) => state.saveEmail(text)}
         onSubmitted={() => state.passwordFocus.focus()}
       />

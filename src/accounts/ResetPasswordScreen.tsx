@@ -7,11 +7,10 @@ import { showDialog } from '@/ui_kit/overlay/overlays';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import { AccountButton, AccountField } from './AccountField';
+import { AccountButton, EmailField } from './AccountField';
 import { AccountPageBar } from './AccountPageBar';
 import { ResetPasswordFormState } from './ResetPasswordFormState';
 import { SignUpHelpLink } from './SignUpHelpLink';
-import { validateEmail } from './validators';
 
 function showConfirmation(message: string): void {
   showDialog(
@@ -24,12 +23,8 @@ export function ResetPasswordForm() {
   const state = useScreenState(() => new ResetPasswordFormState(showConfirmation));
   return (
     <Form controller={state.form}>
-      <AccountField
-        label="Email"
+      <EmailField
         focus={state.emailFocus}
-        keyboardType="email-address"
-        capitalisation="none"
-        validator={validateEmail}
         onSaved={(text) => state.saveEmail(text)}
         onSubmitted={() => state.emailFocus.unfocus()}
       />

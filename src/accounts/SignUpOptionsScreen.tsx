@@ -13,12 +13,13 @@ import {
   AccountField,
   AccountSwitchRow,
   DividerRow,
+  EmailField,
   PasswordEye,
   PrivacyPolicyLink,
 } from './AccountField';
 import { CreateAccountFormState } from './CreateAccountFormState';
 import { SocialSignInButtons } from './SocialSignInButtons';
-import { validateEmail, validateNewPassword, validateRequiredValue } from './validators';
+import { validateNewPassword, validateRequiredValue } from './validators';
 import { openPrivacyPolicy } from './WebPageScreen';
 
 const NAME_CHARACTERS = /[a-zA-Z ' ' -]/;
@@ -48,12 +49,8 @@ export function CreateAccountForm() {
         onSaved={(text) => state.saveField('lastName', text)}
         onSubmitted={() => state.emailFocus.focus()}
       />
-      <AccountField
-        label="Email"
+      <EmailField
         focus={state.emailFocus}
-        keyboardType="email-address"
-        capitalisation="none"
-        validator={validateEmail}
         onSaved={(text) => state.saveField('email', text)}
         onSubmitted={() => state.passwordFocus.focus()}
       />
