@@ -1,5 +1,6 @@
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { OFFLINE_TEXT } from './inviteCheck';
+import { startTask } from '@/ui_kit/state/startTask';
 
 /** The join dialog's task failed because no answer could be had, not because of the code. */
 export class OfflineError extends Error {
@@ -24,13 +25,7 @@ export class JoinOrganisationDialogState extends ScreenState {
   protected initState(): void {
     if (this.taskStarted) return;
     this.taskStarted = true;
-    let running: Promise<unknown>;
-    try {
-      running = this.task();
-    } catch (error) {
-      running = Promise.reject(error);
-    }
-    running.then(
+    startTask(this.task).then(
       () => this.setState(() => (this.done = true)),
       (error: unknown) =>
         this.setState(() => {

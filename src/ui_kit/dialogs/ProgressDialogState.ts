@@ -1,6 +1,7 @@
 import { debugLog } from '@/services/debugLog';
 import { ScreenState } from '../state/ScreenState';
 import type { DialogHandle } from '../overlay/overlays';
+import { startTask } from '../state/startTask';
 
 /** Starts the dialog's task once and, if asked, closes this dialog (and no other) when it ends. */
 export class ProgressDialogState extends ScreenState {
@@ -17,13 +18,7 @@ export class ProgressDialogState extends ScreenState {
   protected initState(): void {
     if (this.taskStarted) return;
     this.taskStarted = true;
-    let running: Promise<unknown>;
-    try {
-      running = this.task();
-    } catch (error) {
-      running = Promise.reject(error);
-    }
-    running.then(
+    startTask(this.task).then(
       () => this.onTaskDone(),
       (error: unknown) => {
         // The task reports its own failure; this only keeps it from passing unseen.
