@@ -19,6 +19,19 @@ const ACTION_PATH = '/auth/action';
  * Accounts: sign-up and sign-in answer with a short-lived ID token and a refresh token;
  * mails with links go to the outbox; the mailed links are answered by small pages here.
  */
+const ACTION_MAILS = {
+  resetPassword: {
+    kind: 'passwordReset',
+    subject: 'Reset your Bridgeway password',
+    lead: 'Follow this link to choose a new password:',
+  },
+  verifyEmail: {
+    kind: 'verification',
+    subject: 'Verify your email for Bridgeway',
+    lead: 'Follow this link to verify your email address:',
+  },
+} as const;
+
 export class AuthRoutes {
   constructor(private readonly context: ServicesContext) {}
 
@@ -58,36 +71,11 @@ export class AuthRoutes {
         return { methods: accounts.signInMethods(body.email) };
       case '/auth/passwordReset': {
         const account = accounts.byEmail(normaliseEmail(body.email));
-        if (account?.email) {
-          const link = this.link(
-            'resetPassword',
-            accounts.issueActionCode(account.uid, 'resetPassword'),
-          );
-          this.context.outbox.write({
-            kind: 'passwordReset',
-            to: account.email,
-            subject: 'Reset your Bridgeway password',
-            text: `Follow this link to choose a new password: ${link}`,
-            link,
-          });
-        }
+        if (account) this.mailActionLink(account, 'resetPassword');
         return {};
       }
       case '/auth/verification': {
-        const account = this.signedIn(request);
-        if (account.email) {
-          const link = this.link(
-            'verifyEmail',
-            accounts.issueActionCode(account.uid, 'verifyEmail'),
-          );
-          this.context.outbox.write({
-            kind: 'verification',
-            to: account.email,
-            subject: 'Verify your email for Bridgeway',
-            text: `Follow this link to verify your email address: ${link}`,
-            link,
-          });
-        }
+        this.mailActionLink(this.signedIn(request), 'verifyEmail');
         return {};
       }
       case '/auth/user':
@@ -118,8 +106,22 @@ export class AuthRoutes {
     };
   }
 
-  private link(mode: 'resetPassword' | 'verifyEmail', code: string): string {
-    return `${this.context.publicUrl()}${ACTION_PATH}?mode=${mode}&code=${encodeURIComponent(code)}`;
+  /** Mails the account a one-time link for a password reset or an address check. */
+  private mailActionLink(
+    account: { uid: string; email: string | null },
+    mode: keyof typeof ACTION_MAILS,
+  ): void {
+    if (!account.email) return;
+    const code = this.context.accounts.issueActionCode(account.uid, mode);
+    const link = `${this.context.publicUrl()}${ACTION_PATH}?mode=${mode}&code=${encodeURIComponent(code)}`;
+    const mail = ACTION_MAILS[mode];
+    this.context.outbox.write({
+      kind: mail.kind,
+      to: account.email,
+      subject: mail.subject,
+      text: `${mail.lead} ${link}`,
+      link,
+    });
   }
 
   /** The pages that the mailed links open. */

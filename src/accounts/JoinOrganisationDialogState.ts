@@ -1,6 +1,6 @@
 import { ScreenState } from '@/ui_kit/state/ScreenState';
-import { OFFLINE_TEXT } from './inviteCheck';
 import { startTask } from '@/ui_kit/state/startTask';
+import { OFFLINE_TEXT } from './inviteCheck';
 
 /** The join dialog's task failed because no answer could be had, not because of the code. */
 export class OfflineError extends Error {

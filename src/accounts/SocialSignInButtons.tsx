@@ -7,30 +7,43 @@ import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { signInWithApple, signInWithGoogle } from './socialSignIn';
 import { runSocialSignIn } from './SocialSignInButtonsState';
 
+function ProviderButton({
+  label,
+  icon,
+  action,
+}: {
+  label: string;
+  icon: string;
+  action: () => void;
+}) {
+  return (
+    <BorderedButton
+      backgroundColor={Colors.white}
+      outlineColor={Colors.borderGrey}
+      outlineWidth={1}
+      width={325}
+      label={label}
+      labelStyle={AppTextStyles.semibold16}
+      icon={<AppAsset path={icon} width={24} height={24} />}
+      action={action}
+    />
+  );
+}
+
 /** "Continue with Google" and "Continue with Apple": each signs in, or signs up on a first visit. */
 export function SocialSignInButtons() {
   const vm = useAppViewModel();
   return (
     <View style={styles.column}>
-      <BorderedButton
-        backgroundColor={Colors.white}
-        outlineColor={Colors.borderGrey}
-        outlineWidth={1}
-        width={325}
+      <ProviderButton
         label="Continue with Google"
-        labelStyle={AppTextStyles.semibold16}
-        icon={<AppAsset path="assets/svgs/icons/googleLogoSVG.svg" width={24} height={24} />}
+        icon="assets/svgs/icons/googleLogoSVG.svg"
         action={() => void runSocialSignIn(signInWithGoogle, vm)}
       />
       <View style={styles.gap} />
-      <BorderedButton
-        backgroundColor={Colors.white}
-        outlineColor={Colors.borderGrey}
-        outlineWidth={1}
-        width={325}
+      <ProviderButton
         label="Continue with Apple"
-        labelStyle={AppTextStyles.semibold16}
-        icon={<AppAsset path="assets/svgs/icons/appleLogoSVG.svg" width={24} height={24} />}
+        icon="assets/svgs/icons/appleLogoSVG.svg"
         action={() => void runSocialSignIn(signInWithApple, vm)}
       />
     </View>
