@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // tsc checks what a namespace import holds; the plugin's own reading skips modules whose
+    // build puts `export` after a comment on the same line (expo-notifications' enums).
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     ignores: ['dist/*', 'coverage/*', '.expo/*', 'node_modules/*', 'test-results/*'],
   },
   {

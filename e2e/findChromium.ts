@@ -37,3 +37,12 @@ export async function findChromium(): Promise<BrowserLaunch> {
     args: [...packaged.args, ...QUIET_ARGS],
   };
 }
+
+/**
+ * The browser that e2e/run.ts found once for the whole run: the packaged one unpacks itself
+ * into one shared place, and test files unpacking it side by side trip over each other.
+ */
+export async function browserOfRun(): Promise<BrowserLaunch> {
+  const found = process.env.E2E_BROWSER;
+  return found ? (JSON.parse(found) as BrowserLaunch) : findChromium();
+}

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from './findChromium';
+import { browserOfRun } from './findChromium';
 
 export const SCREENSHOTS = join(__dirname, '..', 'test-results');
 
@@ -23,7 +23,7 @@ function appUrl(): string {
 /** Opens the app in a fresh headless browser. */
 export async function openApp(path = '/'): Promise<AppSession> {
   const url = appUrl();
-  const launch = await findChromium();
+  const launch = await browserOfRun();
   const browser: Browser = await chromium.launch({ ...launch, headless: true });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { readConfig } from '../server/config';
 import { startLocalServices } from '../server/localServices';
 import { freshDataDir } from '../server/testing/testServices';
+import { findChromium } from './findChromium';
 
 const ROOT = join(__dirname, '..');
 
@@ -44,6 +45,7 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_LOCAL_SERVICES_URL: url,
   });
   if (exported !== 0) return exported;
+  const browser = await findChromium();
   const dataDir = freshDataDir();
   const config = readConfig();
   const services = await startLocalServices({
@@ -58,6 +60,7 @@ async function main(): Promise<number> {
       .map((name) => join('e2e', name));
     return await run('npx', ['tsx', '--test', ...tests], {
       E2E_APP_URL: url,
+      E2E_BROWSER: JSON.stringify(browser),
       E2E_DATA_DIR: dataDir,
       E2E_DEMO_EMAIL: config.demoEmails[0],
       E2E_DEMO_PASSWORD: config.demoPassword,

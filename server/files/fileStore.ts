@@ -52,12 +52,13 @@ export class FileStore {
   open(path: string, token: string): { bytes: Buffer; contentType: string | null } | null {
     const row = this.db
       .prepare('SELECT token, content_type, bytes FROM files WHERE path = ?')
-      .get(path) as { token: string; content_type: string | null; bytes: Buffer } | undefined;
+      .get(path) as { token: string; content_type: string | null; bytes: Uint8Array } | undefined;
     if (!row) return null;
     const want = Buffer.from(row.token);
     const have = Buffer.from(token);
     if (want.length !== have.length || !timingSafeEqual(want, have)) return null;
-    return { bytes: row.bytes, contentType: row.content_type };
+    const { buffer, byteOffset, byteLength } = row.bytes;
+    return { bytes: Buffer.from(buffer, byteOffset, byteLength), contentType: row.content_type };
   }
 
   delete(path: string): void {

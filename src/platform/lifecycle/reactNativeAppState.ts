@@ -1,8 +1,9 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 import type { Unsubscribe } from '../shared/emitter';
 import type { AppLifecycle, LifecycleState } from './types';
 
-function stateOf(status: AppStateStatus): LifecycleState {
+// Before its first report React Native may know no state yet.
+function stateOf(status: string | null | undefined): LifecycleState {
   if (status === 'active' || status === 'background') return status;
   return 'inactive';
 }
