@@ -87,17 +87,26 @@ describe('the caller is the token user', () => {
   test('live data stops once the session token runs out', async () => {
     const alex = await signIn(services, ALEX);
     const secret = loadOrCreateSecret(services.dataDir);
-    const shortLived = new TokenSigner(secret, 1).sign(alex.uid, ALEX, true);
+    // Long enough for the first snapshot to arrive on a busy machine.
+    const lifetimeSeconds = 2;
+    const expiresAt = Date.now() + lifetimeSeconds * 1000;
+    const shortLived = new TokenSigner(secret, lifetimeSeconds).sign(alex.uid, ALEX, true);
     const store = storeFor(shortLived);
     const seen: string[] = [];
+    let firstSeen: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (firstSeen = resolve));
     const ended = waitFor<Error>((done) =>
       store.onDocSnapshot(
         doc('Users', alex.uid),
-        (s) => seen.push(String(s.get('firstName'))),
+        (s) => {
+          seen.push(String(s.get('firstName')));
+          firstSeen();
+        },
         done,
       ),
     );
-    await waitFor<void>((done) => setTimeout(done, 1100));
+    await first;
+    await waitFor<void>((done) => setTimeout(done, expiresAt - Date.now() + 100));
     services.context.engine.update(`Users/${alex.uid}`, { firstName: 'Later' });
     expect(await ended).toMatchObject({ code: 'unauthenticated' });
     expect(seen).toEqual(['Alex']);
