@@ -84,6 +84,23 @@ test('a failed createUserAccount removes the new login, so the same address can 
   expect(memory.auth.currentUser()?.email).toBe('new@example.com');
 });
 
+test('retrying after a failed completion keeps the account the first attempt made', async () => {
+  const { memory, backend, state, vm, fill, messages } = setUp();
+  fill();
+  // The profile save inside the sign-in completion fails once.
+  memory.firestore.failNext('update');
+  await state.createAccount(vm);
+  expect(messages).toEqual([SIGN_UP_ERROR]);
+  const uid = memory.auth.currentUser()!.uid;
+
+  await state.createAccount(vm);
+  expect(messages).toEqual([SIGN_UP_ERROR, SIGN_UP_ERROR]);
+  expect(backend.calls('createUserAccount')).toHaveLength(1);
+  expect(memory.auth.hasAccount('new@example.com')).toBe(true);
+  expect(memory.auth.currentUser()?.uid).toBe(uid);
+  expect(memory.firestore.dataAt(`Users/${uid}`)?.hasAcceptedTOS).toBe(true);
+});
+
 test('an address already in use fails without touching the existing account', async () => {
   const { memory, state, vm, fill, messages } = setUp();
   memory.auth.seedAccount({ uid: 'u9', email: 'new@example.com' });

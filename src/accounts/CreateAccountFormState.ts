@@ -57,6 +57,8 @@ export class CreateAccountFormState extends ScreenState {
   password: string | null = null;
   /** The new account, once its authentication user exists. */
   profile: UserProfile | null = null;
+  /** The login made by the attempt under way; an earlier attempt's login is never undone. */
+  private attemptLogin: string | null = null;
   private readonly with: CreateAccountCollaborators;
 
   constructor(collaborators: Partial<CreateAccountCollaborators> = {}) {
@@ -124,8 +126,10 @@ export class CreateAccountFormState extends ScreenState {
     lastName: string,
     orgs: readonly string[],
   ): Promise<JsonMap | null> {
+    this.attemptLogin = null;
     try {
       const user = await signUpWithEmail((this.email ?? '').trim(), (this.password ?? '').trim());
+      this.attemptLogin = user.uid;
       this.profile = UserProfile.fromJson({
         uid: user.uid,
         firstName: firstName.trim(),
@@ -146,10 +150,11 @@ export class CreateAccountFormState extends ScreenState {
    * it is deleted and signed out, so the same address can sign up again.
    */
   private async undoAuthenticationAccount(): Promise<void> {
-    const created = this.profile;
-    this.profile = null;
+    const created = this.attemptLogin;
+    this.attemptLogin = null;
     const auth = platform().auth;
-    if (!created || auth.currentUser()?.uid !== created.uid) return;
+    if (!created || auth.currentUser()?.uid !== created) return;
+    this.profile = null;
     try {
       await auth.deleteCurrentUser();
     } catch (error) {
