@@ -1,7 +1,8 @@
+import { pushRoute } from '@/app/rootNavigation';
+import { Routes } from '@/app/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { useDialog } from '@/ui_kit/overlay/dialogContext';
 import { showDialog, type DialogHandle } from '@/ui_kit/overlay/overlays';
-import { leaveTermsForLogin } from './leaveForLogin';
 import { TermsDialog } from './TermsDialog';
 
 export type TermsAgreeAction = (vm: AppViewModel) => void;
@@ -11,7 +12,10 @@ export interface TermsAcceptScreenProps {
   readonly onAgree?: TermsAgreeAction | null;
 }
 
-/** The terms as a dialog over its caller's page; "Agree" hands over to the caller's action. */
+/**
+ * The terms as a dialog over its caller's page; "Agree" hands over to the caller's action,
+ * "Cancel" opens the login page over that page, so Back returns to it.
+ */
 export function TermsAcceptScreen({ vm, onAgree }: TermsAcceptScreenProps) {
   const dialog = useDialog();
   return (
@@ -22,7 +26,7 @@ export function TermsAcceptScreen({ vm, onAgree }: TermsAcceptScreenProps) {
       }}
       onCancel={() => {
         dialog?.close();
-        void leaveTermsForLogin(vm);
+        pushRoute(Routes.loginOptions);
       }}
     />
   );

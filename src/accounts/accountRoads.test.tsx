@@ -4,6 +4,7 @@ import { seedSignedInUser } from '../../test/fixtures/seededUser';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { Provider } from 'react-redux';
 import { AppRoot } from '@/app/AppRoot';
+import { popRoute } from '@/app/rootNavigation';
 import type { AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { overlays } from '@/ui_kit/overlay/overlays';
@@ -31,12 +32,27 @@ async function openLogin() {
   await screen.findByText('Please enter your account information');
 }
 
-async function logIn(email: string, password: string) {
-  await openLogin();
+function submitLogin(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   const buttons = screen.getAllByText('Login');
   fireEvent.press(buttons[buttons.length - 1]);
+}
+
+async function logIn(email: string, password: string) {
+  await openLogin();
+  submitLogin(email, password);
+}
+
+/** Signed in by e-mail as u1, who has not accepted the terms: the notice shows. */
+async function onTheNotice() {
+  const signedOutApp = signedOut();
+  const { memory } = signedOutApp;
+  memory.auth.seedAccount({ uid: 'u1', email: 'ann@example.com', password: 'short' });
+  memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'ann@example.com' } });
+  await logIn('ann@example.com', 'short');
+  expect(await screen.findByText(VERIFICATION_NOTICE)).toBeTruthy();
+  return signedOutApp;
 }
 
 test('sign-up with the terms reaches the home shell, the acceptance on record', async () => {
@@ -81,15 +97,37 @@ test('a wrong password shows the login message and keeps the page', async () => 
 });
 
 test('an account that has not accepted the terms sees the notice, the terms over it, then home', async () => {
-  const { memory } = signedOut();
-  memory.auth.seedAccount({ uid: 'u1', email: 'ann@example.com', password: 'short' });
-  memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'ann@example.com' } });
-  await logIn('ann@example.com', 'short');
-  expect(await screen.findByText(VERIFICATION_NOTICE)).toBeTruthy();
+  const { memory } = await onTheNotice();
   fireEvent.press(await screen.findByText('Agree'));
   await waitFor(() => expect(memory.firestore.dataAt('Users/u1')?.hasAcceptedTOS).toBe(true));
   fireEvent.press(screen.getByText('Ok'));
   expect(await screen.findByText('Kids')).toBeTruthy();
+});
+
+test("Cancel on the notice's terms opens the login page over the notice; Back returns to it", async () => {
+  await onTheNotice();
+  fireEvent.press(await screen.findByText('Cancel'));
+  expect(await screen.findByText('Please enter your account information')).toBeTruthy();
+  act(() => popRoute());
+  expect(await screen.findByText(VERIFICATION_NOTICE)).toBeTruthy();
+  expect(screen.queryByText('Please enter your account information')).toBeNull();
+  fireEvent.press(screen.getByText('Ok'));
+  expect(await screen.findByText('Kids')).toBeTruthy();
+});
+
+test('from the login page over the notice another account logs in without a sign-out first', async () => {
+  const { memory } = await onTheNotice();
+  memory.auth.seedAccount({ uid: 'u2', email: 'ben@example.com', password: 'other1' });
+  memory.firestore.seed({
+    'Users/u2': { uid: 'u2', email: 'ben@example.com', hasAcceptedTOS: true },
+  });
+  fireEvent.press(await screen.findByText('Cancel'));
+  await screen.findByText('Please enter your account information');
+  submitLogin('ben@example.com', 'other1');
+  expect(await screen.findByText('Kids')).toBeTruthy();
+  expect(memory.auth.currentUser()?.uid).toBe('u2');
+  const store = (screen.UNSAFE_root.findByType(Provider).props as { store: AppStore }).store;
+  expect(store.getState().user.uid).toBe('u2');
 });
 
 test('a deleted account is refused and ends on the landing screen', async () => {
