@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { seedSignedInUser } from '../../test/fixtures/seededUser';
 import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { AppRoot } from './AppRoot';
@@ -37,4 +39,18 @@ test('Logout on the unlock splash signs out and shows the landing screen', async
   fireEvent.press(await screen.findByText('Logout'));
   expect(await screen.findByText('Sign Up')).toBeTruthy();
   expect(memory.auth.currentUser()).toBeNull();
+});
+
+test('the status bar shows dark icons over the light landing screen and dashboard', async () => {
+  const memory = installMemoryPlatform();
+  render(<AppRoot />);
+  await screen.findByText('Sign Up');
+  const barStyles = () => screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle);
+  expect(barStyles()).toEqual(['dark-content']);
+
+  seedSignedInUser(memory);
+  screen.unmount();
+  render(<AppRoot />);
+  expect(await screen.findByText('Kids')).toBeTruthy();
+  expect(barStyles()).toEqual(['dark-content']);
 });

@@ -75,7 +75,8 @@ export function AppRoot() {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
-        <StatusBar style="light" />
+        {/* Dark icons: every page under the bar is light. */}
+        <StatusBar style="dark" />
       </SafeAreaProvider>
     </Provider>
   );
