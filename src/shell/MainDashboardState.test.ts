@@ -6,6 +6,7 @@ import { UserProfile } from '@/models/userProfile';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { Analytics } from '@/services/analytics';
 import { cloudRunUrl } from '@/services/cloudRun';
+import { captureDebugLog } from '@/services/debugLog';
 import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { MainDashboardState, wholeHoursFromUtc } from './MainDashboardState';
@@ -171,5 +172,29 @@ describe('reloading the schedule', () => {
     await state.reloadSchedule('2026-01-01');
     expect(memory.http.bodiesTo(schedules)).toHaveLength(1);
     expect(vm.store.getState().selectedDate).toBe(before);
+  });
+});
+
+describe('tracking authorisation', () => {
+  test.each([
+    ['undetermined', ['tracking']],
+    ['granted', []],
+    ['denied', []],
+    ['unsupported', []],
+  ] as const)('with the status %s it asks %p', async (status, requests) => {
+    memory.permissions.tracking = status;
+    await new MainDashboardState(null, new Analytics()).requestTracking();
+    expect(memory.permissions.requests).toEqual(requests);
+  });
+
+  test('a platform that fails to answer is logged and the page works on', async () => {
+    const log = captureDebugLog();
+    memory.permissions.trackingStatus = () => Promise.reject(new Error('no module'));
+    await expect(new MainDashboardState(null, new Analytics()).requestTracking()).resolves.toBe(
+      undefined,
+    );
+    log.restore();
+    expect(log.lines).toEqual(['Not supported platform']);
+    expect(memory.permissions.requests).toEqual([]);
   });
 });

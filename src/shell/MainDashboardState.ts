@@ -82,9 +82,13 @@ export class MainDashboardState extends ScreenState {
     if (date !== previous && date) void this.reloadSchedule(date);
   }
 
+  /** Asks for tracking only while the person has not answered yet. */
   async requestTracking(): Promise<void> {
     try {
-      await platform().permissions.requestTracking();
+      const permissions = platform().permissions;
+      if ((await permissions.trackingStatus()) === 'undetermined') {
+        await permissions.requestTracking();
+      }
     } catch {
       debugLog('Not supported platform');
     }

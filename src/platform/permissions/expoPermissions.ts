@@ -1,25 +1,23 @@
 import * as Notifications from 'expo-notifications';
-import type { PermissionStatus, Permissions } from './types';
+import { requestTracking, trackingStatus } from './trackingAuthorization';
+import { permissionStatusOf } from './permissionStatus';
+import type { PermissionStatus, Permissions, TrackingStatus } from './types';
 
-function statusOf(response: Notifications.NotificationPermissionsStatus): PermissionStatus {
-  if (response.status === 'granted' || response.status === 'denied') return response.status;
-  return 'undetermined';
-}
-
-/**
- * Notification permission through the notifications module. Tracking across apps has no
- * prompt here, so it reads as granted.
- */
+/** Notification permission through the notifications module; tracking through its own. */
 export class ExpoPermissions implements Permissions {
   async notificationStatus(): Promise<PermissionStatus> {
-    return statusOf(await Notifications.getPermissionsAsync());
+    return permissionStatusOf(await Notifications.getPermissionsAsync());
   }
 
   async requestNotifications(): Promise<PermissionStatus> {
-    return statusOf(await Notifications.requestPermissionsAsync());
+    return permissionStatusOf(await Notifications.requestPermissionsAsync());
   }
 
-  async requestTracking(): Promise<PermissionStatus> {
-    return 'granted';
+  trackingStatus(): Promise<TrackingStatus> {
+    return trackingStatus();
+  }
+
+  requestTracking(): Promise<TrackingStatus> {
+    return requestTracking();
   }
 }

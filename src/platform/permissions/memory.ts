@@ -1,9 +1,10 @@
-import type { PermissionStatus, Permissions } from './types';
+import type { PermissionStatus, Permissions, TrackingStatus } from './types';
 
 export class MemoryPermissions implements Permissions {
   notifications: PermissionStatus = 'undetermined';
   notificationsAfterRequest: PermissionStatus = 'granted';
-  tracking: PermissionStatus = 'granted';
+  tracking: TrackingStatus = 'granted';
+  trackingAfterRequest: TrackingStatus = 'granted';
   readonly requests: string[] = [];
 
   async notificationStatus(): Promise<PermissionStatus> {
@@ -16,8 +17,13 @@ export class MemoryPermissions implements Permissions {
     return this.notifications;
   }
 
-  async requestTracking(): Promise<PermissionStatus> {
+  async trackingStatus(): Promise<TrackingStatus> {
+    return this.tracking;
+  }
+
+  async requestTracking(): Promise<TrackingStatus> {
     this.requests.push('tracking');
+    this.tracking = this.trackingAfterRequest;
     return this.tracking;
   }
 }

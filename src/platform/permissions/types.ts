@@ -1,9 +1,13 @@
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
+/** Tracking across apps: 'unsupported' where the phone has no such prompt. */
+export type TrackingStatus = PermissionStatus | 'unsupported';
+
 /** Runtime permissions that are not part of another seam. */
 export interface Permissions {
   notificationStatus(): Promise<PermissionStatus>;
   requestNotifications(): Promise<PermissionStatus>;
-  /** The phone's prompt on tracking across apps; granted where there is none. */
-  requestTracking(): Promise<PermissionStatus>;
+  trackingStatus(): Promise<TrackingStatus>;
+  /** The phone's prompt on tracking across apps. */
+  requestTracking(): Promise<TrackingStatus>;
 }
