@@ -27,7 +27,7 @@ function showLoading(): () => void {
     <DialogFrame radius={15} padding={{ padding: 24 }}>
       <LoadingPanel />
     </DialogFrame>,
-    { dismissible: false },
+    { dismissible: false, holdsBackKey: true },
   );
   return () => handle.close();
 }

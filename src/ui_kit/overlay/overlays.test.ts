@@ -36,6 +36,20 @@ test('the back key closes what is on top, then the one below', () => {
   expect(controller.closeTop()).toBe(false);
 });
 
+test('a dialog that holds the back key stays open, and the key goes no further', () => {
+  const controller = new OverlayController();
+  const below = controller.show('dialog', content('below'));
+  const loading = controller.show('dialog', content('loading'), {
+    dismissible: false,
+    holdsBackKey: true,
+  });
+  expect(controller.closeTop()).toBe(true);
+  expect([below.isOpen, loading.isOpen]).toEqual([true, true]);
+  loading.close();
+  expect(controller.closeTop()).toBe(true);
+  expect(below.isOpen).toBe(false);
+});
+
 test('closeAll closes every dialog and drops the snackbars', () => {
   const controller = new OverlayController();
   const handles = [controller.show('dialog', content('a')), controller.show('sheet', content('b'))];

@@ -14,6 +14,8 @@ export type OverlayKind = 'dialog' | 'sheet';
 export interface OverlayOptions {
   /** Whether a tap outside closes it. */
   readonly dismissible?: boolean;
+  /** Whether the back key leaves it open (the key is then used up); the back key closes it otherwise. */
+  readonly holdsBackKey?: boolean;
 }
 
 export interface OverlayEntry {
@@ -21,6 +23,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly content: ReactElement;
   readonly dismissible: boolean;
+  readonly holdsBackKey: boolean;
   readonly handle: DialogHandle;
 }
 
@@ -57,17 +60,27 @@ export class OverlayController {
     };
     this.shown = [
       ...this.shown,
-      { id, kind, content, dismissible: options.dismissible ?? true, handle },
+      {
+        id,
+        kind,
+        content,
+        dismissible: options.dismissible ?? true,
+        holdsBackKey: options.holdsBackKey ?? false,
+        handle,
+      },
     ];
     this.notify();
     return handle;
   }
 
-  /** The back key: closes the dialog or sheet the person sees on top. False when there is none. */
+  /**
+   * The back key: closes the dialog or sheet the person sees on top, unless that one holds
+   * the key. False when there is none, so the key goes on to the page.
+   */
   closeTop(): boolean {
     const top = this.shown[this.shown.length - 1];
     if (!top) return false;
-    top.handle.close();
+    if (!top.holdsBackKey) top.handle.close();
     return true;
   }
 
