@@ -139,7 +139,7 @@ describe('malformed documents', () => {
     [
       'chat',
       {
-        'chat/bad': { sid: 'bad', participants: ['u1'], updatedOn: at(1) },
+        'chat/bad': { sid: 'bad', participants: ['u1'], members: ['u2'], updatedOn: at(1) },
         'chat/ok': { sid: 'ok', participants: ['u1'], members: [], updatedOn: at(2) },
       },
       'chats',
@@ -178,6 +178,18 @@ describe('the chats', () => {
     start();
     await settle();
     expect(store.getState().hasSoloConnection).toBe(expected);
+  });
+
+  it('keep a chat without members, as one without a solo member', async () => {
+    const { store, start, log } = setUp(undefined, {
+      'chat/c1': { sid: 'c1', participants: ['u1'], status: 'Closed', updatedOn: at(1) },
+    });
+    store.dispatch({ type: 'UpdateSoloConnectionAction', value: true });
+    start();
+    await settle();
+    expect(store.getState().chats.map((c) => c.sid)).toEqual(['c1']);
+    expect(store.getState().hasSoloConnection).toBe(true);
+    expect(log.lines.filter((l) => l.startsWith('Skipped'))).toEqual([]);
   });
 
   it('open one profile stream per participant, shared by the chats', async () => {

@@ -318,7 +318,8 @@ export class FirestoreListeners {
   private async onChats(snapshot: QuerySnapshot): Promise<void> {
     const chats = readEach('chat', snapshot.docs, (d) => {
       const conversation = Conversation.fromMap(d.data());
-      return { conversation, solo: conversation.hasSoloMember() };
+      // A chat without a members list is kept, as one without a solo member.
+      return { conversation, solo: conversation.members !== null && conversation.hasSoloMember() };
     });
     for (const { conversation, solo } of chats) {
       if (solo) this.vm.setSoloConnection(!conversation.isClosed);
