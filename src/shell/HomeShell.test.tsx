@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoot } from '@/app/AppRoot';
 import { seedSignedInUser } from '../../test/fixtures/seededUser';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
@@ -60,4 +62,18 @@ test('the bell opens the notifications panel and a tap on the page edge closes i
     { dx: 0, vx: 0 },
   );
   await waitFor(() => expect(screen.getByTestId('edge-right').props.style.width).toBe(16));
+});
+
+test('the edge strips stay inside the safe area', async () => {
+  const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+  const insetsOf = jest.mocked(useSafeAreaInsets);
+  const usual = insetsOf.getMockImplementation()!;
+  insetsOf.mockImplementation(() => insets);
+  try {
+    seededShell();
+    expect(await screen.findByText('Kids')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('edge-strips').props.style)).toMatchObject(insets);
+  } finally {
+    insetsOf.mockImplementation(usual);
+  }
 });

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppViewModel } from '@/app_state/useAppViewModel';
 import { DialogFrame } from '@/ui_kit/dialogs/DialogFrame';
 import { overlays, showDialog } from '@/ui_kit/overlay/overlays';
@@ -75,6 +76,7 @@ export function HomeShell() {
   );
   const vm = useAppViewModel();
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const initialised = useRef(false);
   useEffect(() => {
@@ -132,7 +134,14 @@ export function HomeShell() {
       )}
       <Animated.View style={[styles.page, pageStyle]}>
         {state.centrePage}
-        <View style={styles.edges} pointerEvents="box-none">
+        <View
+          testID="edge-strips"
+          style={[
+            styles.edges,
+            { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+          ]}
+          pointerEvents="box-none"
+        >
           <EdgeStrip state={state} edge="left" width={width} />
           <EdgeStrip state={state} edge="right" width={width} />
         </View>
@@ -146,10 +155,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: '#fcfcfc' },
   edges: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
