@@ -46,17 +46,23 @@ describe('UploadsRepository writes', () => {
     expect([...memory.firestore.engine.entries()]).toEqual([]);
   });
 
-  it('saves without touching the creation time or the creator flag', async () => {
+  it('saves without touching the creation time or the creator flag, and hands back the normalised map', async () => {
     const memory = installMemoryPlatform();
     const createdOn = Timestamp.fromMillis(5000);
     memory.firestore.seed({
       'Uploads/up1': { uid: 'up1', title: 'Old', createdOn, creatorExists: false, extra: 1 },
     });
-    await new UploadsRepository().save({
+    const saved = await new UploadsRepository().save({
       uid: 'up1',
       title: 'New',
-      createdOn: null,
+      createdOn: '2024-02-03',
+      creatorExists: false,
+    });
+    expect(saved).toMatchObject({
+      title: 'New',
+      createdOn: new Date(2024, 1, 3),
       creatorExists: true,
+      sharedWith: [],
     });
     expect(memory.firestore.dataAt('Uploads/up1')).toMatchObject({
       title: 'New',

@@ -46,19 +46,15 @@ export class UploadsRepository extends RepositoryBase {
   }
 
   /**
-   * Writes the map over the document named by its "uid", leaving other keys alone. The
-   * creation time and the creator flag are the document's own and are not written again.
+   * Writes the map over the document named by its "uid", leaving other keys alone, and hands
+   * back the normalised map. The creation time and the creator flag are the document's own
+   * and are not written again.
    */
   async save(map: JsonMap): Promise<JsonMap> {
-    const { createdOn: _createdOn, creatorExists: _creatorExists, ...rest } = map;
-    const data: JsonMap = {
-      ...rest,
-      sharedWith: listOrEmpty(map.sharedWith),
-      sharedWithProfessionals: listOrEmpty(map.sharedWithProfessionals),
-      updatedOn: new Date(),
-    };
-    await platform().firestore.updateDoc(doc(this.uploads.path, String(map.uid)), data);
-    return data;
+    const normalised = UploadsRepository.normalise(map);
+    const { createdOn: _createdOn, creatorExists: _creatorExists, ...written } = normalised;
+    await platform().firestore.updateDoc(doc(this.uploads.path, String(map.uid)), written);
+    return normalised;
   }
 
   delete(id: string): Promise<void> {
