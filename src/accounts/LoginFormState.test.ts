@@ -5,6 +5,7 @@ import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { AuthError } from '@/platform/auth/types';
+import { authErrorOf } from '@/platform/auth/authErrors';
 import { captureDebugLog } from '@/services/debugLog';
 import { INVALID_LOGIN_MESSAGE, loginErrorMessage, OFFLINE_MESSAGE } from './emailSignIn';
 import { LoginFormState } from './LoginFormState';
@@ -31,6 +32,14 @@ test.each([
   [
     new AuthError('auth/user-disabled', 'This account has been Disabled'),
     'This account has been Disabled',
+  ],
+  [
+    authErrorOf(
+      Object.assign(new Error('Firebase: Error (auth/user-disabled).'), {
+        code: 'auth/user-disabled',
+      }),
+    ),
+    'The user account has been disabled by an administrator.',
   ],
   [
     new AuthError('auth/invalid-credential', 'The credentials are not valid'),

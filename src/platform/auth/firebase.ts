@@ -11,6 +11,7 @@ import {
   type User,
 } from 'firebase/auth';
 import type { Unsubscribe } from '../shared/emitter';
+import { authErrorOf } from './authErrors';
 import { createAuthInstance } from './authInstance';
 import { signInWithAppleProvider, signInWithGoogleProvider } from './providerSignIn';
 import { AuthError, type AuthService, type AuthUser } from './types';
@@ -30,8 +31,7 @@ async function translated<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    const code = (error as { code?: string })?.code ?? 'auth/unknown';
-    throw new AuthError(code, error instanceof Error ? error.message : String(error));
+    throw authErrorOf(error);
   }
 }
 
