@@ -52,9 +52,9 @@ export function ContactInfoDialog({ onContinue, onCancel }: ContactInfoDialogPro
     extra: Partial<ComponentProps<typeof StyledTextField>>,
   ) => (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: labelColor }]}>{label.toUpperCase()}</Text>
       <StyledTextField
-        label={label}
+        label={label.toUpperCase()}
+        labelStyle={{ ...styles.label, color: labelColor }}
         fillColor="#b3e5fc"
         outlineWidth={0}
         borderRadius={25}
@@ -110,7 +110,7 @@ export function ContactInfoDialog({ onContinue, onCancel }: ContactInfoDialogPro
 const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   field: { marginBottom: 12 },
-  label: { fontFamily: 'FuturaBT-Heavy', fontSize: 14, marginBottom: 4 },
+  label: { fontFamily: 'FuturaBT-Heavy', fontSize: 14 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   action: { fontSize: 16, padding: 8 },
 });

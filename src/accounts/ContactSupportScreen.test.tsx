@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppRoot } from '@/app/AppRoot';
 import { AppState } from '@/app_state/appState';
@@ -118,11 +119,20 @@ describe('the help link', () => {
     expect(screen.getAllByText('This field is required')).toHaveLength(2);
     expect(screen.getByText('Invalid email address')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText('First Name'), 'Kim9é');
-    fireEvent.changeText(screen.getByLabelText('Last Name'), 'Lee');
-    fireEvent.changeText(screen.getByLabelText('Email'), 'kim@example.com ');
+    // Each label shows once, in upper case: inside the empty box, then floating above the text.
+    expect(screen.getByLabelText('FIRST NAME').props.placeholder).toBe('FIRST NAME');
+    expect(screen.queryByText('FIRST NAME')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('FIRST NAME'), 'Kim9é');
+    expect(screen.getAllByText('FIRST NAME')).toHaveLength(1);
+    expect(screen.getByLabelText('FIRST NAME').props.placeholder).toBeUndefined();
+    fireEvent.changeText(screen.getByLabelText('LAST NAME'), 'Lee');
+    fireEvent.changeText(screen.getByLabelText('EMAIL'), 'kim@example.com ');
     fireEvent.press(screen.getByText('Continue'));
-    fireEvent.changeText(await screen.findByLabelText('Description'), 'Stuck');
+    const description = await screen.findByLabelText('Description');
+    // Eight lines high, however much is typed.
+    const { minHeight, maxHeight, lineHeight } = StyleSheet.flatten(description.props.style);
+    expect([minHeight, maxHeight]).toEqual([8 * lineHeight, 8 * lineHeight]);
+    fireEvent.changeText(description, 'Stuck');
     fireEvent.press(screen.getByText('Send'));
     expect(await screen.findByText('Your support ticket is being processed!')).toBeTruthy();
     expect(memory.http.bodiesTo(SUPPORT())[0]).toMatchObject({

@@ -14,6 +14,9 @@ import { usePalette } from '@/ui_kit/theme/usePalette';
 import { ContactSupportScreenState } from './ContactSupportScreenState';
 import { EnterCodeScaffold, type ShowMessage } from './EnterCodeScaffold';
 
+const DESCRIPTION_LINES = 8;
+const LINE_HEIGHT = 20;
+
 function TicketForm({
   state,
   profile,
@@ -42,7 +45,7 @@ function TicketForm({
           value={state.description.text}
           onChangeText={(text) => state.editDescription(text)}
           multiline
-          numberOfLines={8}
+          numberOfLines={DESCRIPTION_LINES}
           autoCapitalize="sentences"
           style={styles.description}
         />
@@ -106,7 +109,15 @@ const styles = StyleSheet.create({
   intro: { fontFamily: 'FuturaBT-Medium', marginBottom: 12 },
   heading: { marginTop: 8, marginBottom: 8 },
   box: { borderWidth: 1, borderRadius: 4, padding: 8 },
-  description: { minHeight: 8 * 20, textAlignVertical: 'top', fontSize: 16, color: Colors.ink },
+  // Eight lines high, scrolling beyond them.
+  description: {
+    minHeight: DESCRIPTION_LINES * LINE_HEIGHT,
+    maxHeight: DESCRIPTION_LINES * LINE_HEIGHT,
+    lineHeight: LINE_HEIGHT,
+    textAlignVertical: 'top',
+    fontSize: 16,
+    color: Colors.ink,
+  },
   error: { fontSize: 12, color: Colors.dangerRed, marginTop: 6 },
   sent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sentText: { fontFamily: 'FuturaBT-Heavy', fontSize: 20, textAlign: 'center' },

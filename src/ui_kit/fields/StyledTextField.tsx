@@ -32,6 +32,8 @@ export interface StyledTextFieldProps {
   readonly onSaved: ((text: string) => void) | null;
   readonly keyboardAction: ReturnKeyTypeOptions;
   readonly label?: string;
+  /** Replaces the label's look, floating or inside the empty box. */
+  readonly labelStyle?: TextStyle;
   readonly hint?: string;
   readonly hintStyle?: TextStyle;
   readonly keyboardType?: KeyboardTypeOptions;
@@ -79,7 +81,9 @@ export function StyledTextField(props: StyledTextFieldProps) {
     <View style={styles.field}>
       <View style={[styles.box, outline, { backgroundColor: props.fillColor }]}>
         {floating ? (
-          <Text style={[styles.floatingLabel, { backgroundColor: props.fillColor }]}>
+          <Text
+            style={[styles.floatingLabel, props.labelStyle, { backgroundColor: props.fillColor }]}
+          >
             {props.label}
           </Text>
         ) : null}
@@ -101,7 +105,9 @@ export function StyledTextField(props: StyledTextFieldProps) {
           numberOfLines={lines}
           placeholder={floating ? props.hint : (props.label ?? props.hint)}
           placeholderTextColor={
-            props.label != null && !floating ? '#6a6e7e' : (props.hintStyle?.color as string)
+            props.label != null && !floating
+              ? ((props.labelStyle?.color as string | undefined) ?? '#6a6e7e')
+              : (props.hintStyle?.color as string)
           }
           autoFocus={false}
           textAlign="left"
