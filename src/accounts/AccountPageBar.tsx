@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { elevationShadow } from '@/ui_kit/buttons/RaisedButton';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
@@ -11,12 +11,23 @@ export interface AccountPageBarProps {
   /** In place of the app's own left arrow. */
   readonly backIcon?: ReactNode;
   readonly backTestID?: string;
+  /** Without the raise of 1. */
+  readonly flat?: boolean;
+  /** In place of the 18-point title. */
+  readonly titleStyle?: TextStyle;
 }
 
 /** The bar of the settings pages: the left arrow and a centred title on white, raised by 1. */
-export function AccountPageBar({ title, onBack, backIcon, backTestID }: AccountPageBarProps) {
+export function AccountPageBar({
+  title,
+  onBack,
+  backIcon,
+  backTestID,
+  flat,
+  titleStyle,
+}: AccountPageBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, flat ? null : styles.raised]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -27,7 +38,7 @@ export function AccountPageBar({ title, onBack, backIcon, backTestID }: AccountP
       >
         {backIcon ?? <AppAsset path="assets/svgs/icons/arrow_left_ic.svg" width={24} height={24} />}
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
         {title}
       </Text>
       <View style={styles.side} />
@@ -42,8 +53,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
     zIndex: 1,
-    ...elevationShadow(1),
   },
+  raised: elevationShadow(1),
   side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: {
     ...AppTextStyles.regular18,

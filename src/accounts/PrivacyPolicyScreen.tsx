@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRoute } from '@/app/rootNavigation';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from './AccountPageBar';
 import { LegalWebPage } from './CoveredWebView';
+import { MaterialBackArrow } from './MaterialBackArrow';
 import { legalPageUrl, LegalPages } from './legalPages';
 
 /** The privacy policy as a route of its own. */
@@ -15,14 +15,7 @@ export function PrivacyPolicyScreen() {
         title="Privacy Policy"
         onBack={popRoute}
         backTestID="ToSBackButton"
-        backIcon={
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={Colors.ink}
-            style={I18nManager.isRTL ? styles.mirrored : null}
-          />
-        }
+        backIcon={<MaterialBackArrow />}
       />
       <View style={styles.fill}>
         <LegalWebPage url={legalPageUrl(LegalPages.privacyPolicy)} />
@@ -34,5 +27,4 @@ export function PrivacyPolicyScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -9,6 +9,7 @@ import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { AccountButton, EmailField } from './AccountField';
 import { AccountPageBar } from './AccountPageBar';
+import { MaterialBackArrow } from './MaterialBackArrow';
 import { ResetPasswordFormState } from './ResetPasswordFormState';
 import { SignUpHelpLink } from './SignUpHelpLink';
 
@@ -57,7 +58,13 @@ export function ResetPasswordPanel() {
 export function ResetPasswordScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <AccountPageBar title="Reset Password" onBack={popRoute} />
+      <AccountPageBar
+        title="Reset Password"
+        onBack={popRoute}
+        flat
+        titleStyle={AppTextStyles.regular16}
+        backIcon={<MaterialBackArrow />}
+      />
       <ResetPasswordPanel />
     </SafeAreaView>
   );

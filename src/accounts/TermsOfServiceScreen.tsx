@@ -4,6 +4,7 @@ import { popRoute } from '@/app/rootNavigation';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from './AccountPageBar';
+import { MaterialBackArrow } from './MaterialBackArrow';
 import { LegalPages, legalPageUrl } from './legalPages';
 import { CoveredWebView, LegalPageState } from './CoveredWebView';
 
@@ -12,7 +13,12 @@ export function TermsOfServiceScreen() {
   const state = useScreenState(() => new LegalPageState());
   return (
     <SafeAreaView style={styles.page} testID="TermsOfServiceWebview">
-      <AccountPageBar title="Terms & Conditions" onBack={popRoute} backTestID="ToSBackButton" />
+      <AccountPageBar
+        title="Terms & Conditions"
+        onBack={popRoute}
+        backTestID="ToSBackButton"
+        backIcon={<MaterialBackArrow />}
+      />
       <View style={styles.body}>
         <CoveredWebView
           url={legalPageUrl(LegalPages.termsAndConditions)}
