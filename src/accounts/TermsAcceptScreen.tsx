@@ -3,7 +3,7 @@ import { Routes } from '@/app/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { useDialog } from '@/ui_kit/overlay/dialogContext';
 import { showDialog, type DialogHandle } from '@/ui_kit/overlay/overlays';
-import { TermsDialog } from './TermsDialog';
+import { TERMS_DIALOG_INSETS, TermsDialog } from './TermsDialog';
 
 export type TermsAgreeAction = (vm: AppViewModel) => void;
 
@@ -34,5 +34,8 @@ export function TermsAcceptScreen({ vm, onAgree }: TermsAcceptScreenProps) {
 
 /** Opens the terms dialog; a tap outside does not close it. */
 export function showTermsAcceptDialog(props: TermsAcceptScreenProps): DialogHandle {
-  return showDialog(<TermsAcceptScreen {...props} />, { dismissible: false });
+  return showDialog(<TermsAcceptScreen {...props} />, {
+    dismissible: false,
+    insets: TERMS_DIALOG_INSETS,
+  });
 }

@@ -8,7 +8,7 @@ import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors, withOpacity } from '@/ui_kit/theme/colors';
 import { acceptTerms } from './acceptTerms';
 import { leaveTermsForLogin } from './leaveForLogin';
-import { TermsDialog } from './TermsDialog';
+import { TERMS_DIALOG_INSETS, TermsDialog } from './TermsDialog';
 
 /** The terms after a Google or Apple sign-in: agreeing records it, declining signs out. */
 export class TermsAgreeScreenState extends ScreenState {
@@ -48,5 +48,11 @@ export function TermsAgreeScreen({ uid }: { uid: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: withOpacity(Colors.ink, 0.6), justifyContent: 'flex-end' },
+  page: {
+    flex: 1,
+    backgroundColor: withOpacity(Colors.ink, 0.6),
+    justifyContent: 'flex-end',
+    paddingHorizontal: TERMS_DIALOG_INSETS.horizontal,
+    paddingVertical: TERMS_DIALOG_INSETS.vertical,
+  },
 });

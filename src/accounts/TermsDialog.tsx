@@ -1,11 +1,15 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BorderedButton } from '@/ui_kit/buttons/BorderedButton';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
+import type { DialogInsets } from '@/ui_kit/overlay/overlays';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors, withOpacity } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { CoveredWebView, LegalPageState } from './CoveredWebView';
 import { LegalPages, legalPageUrl } from './legalPages';
+
+/** The dialog reaches to 8 of the screen's sides and to its top and bottom. */
+export const TERMS_DIALOG_INSETS: DialogInsets = { horizontal: 8, vertical: 0 };
 
 export interface TermsDialogProps {
   readonly onAgree: () => void;
@@ -56,7 +60,6 @@ export function TermsDialog({ onAgree, onCancel }: TermsDialogProps) {
 const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'stretch',
-    marginHorizontal: 8,
     marginTop: 'auto',
     borderRadius: 16,
     overflow: 'hidden',

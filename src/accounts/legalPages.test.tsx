@@ -1,4 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { AppState } from '@/app_state/appState';
+import { createAppStore } from '@/app_state/appStore';
+import { AppViewModel } from '@/app_state/appViewModel';
+import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
+import { overlays, showDialog } from '@/ui_kit/overlay/overlays';
+import { showTermsAcceptDialog } from './TermsAcceptScreen';
 import { installPlatform } from '@/platform/platform';
 import { WebPageScreen } from './WebPageScreen';
 import { overrideSettings, resetSettings } from '@/config/settings';
@@ -50,4 +57,23 @@ test('the page is covered until the web view reports its first page, and stays u
   expect(screen.queryByTestId('web-page-cover')).toBeNull();
   act(() => finish());
   expect(screen.queryByTestId('web-page-cover')).toBeNull();
+});
+
+test('the terms dialog reaches to 8 of the sides and to the top and bottom; other dialogs keep 40 and 24', () => {
+  installMemoryPlatform();
+  render(<OverlayHost />);
+  const vm = AppViewModel.fromStore(createAppStore(AppState.initial()));
+  act(() => {
+    showDialog(<Text>Other</Text>);
+    showTermsAcceptDialog({ vm });
+  });
+  const insets = screen
+    .getAllByTestId('dialog-place')
+    .map((place) => StyleSheet.flatten(place.props.style))
+    .map(({ paddingHorizontal, paddingVertical }) => [paddingHorizontal, paddingVertical]);
+  expect(insets).toEqual([
+    [40, 24],
+    [8, 0],
+  ]);
+  act(() => overlays.closeAll());
 });

@@ -17,7 +17,18 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         }}
       />
       <View
-        style={entry.kind === 'sheet' ? styles.sheetPlace : styles.dialogPlace}
+        testID={`${entry.kind}-place`}
+        style={
+          entry.kind === 'sheet'
+            ? styles.sheetPlace
+            : [
+                styles.dialogPlace,
+                {
+                  paddingHorizontal: entry.insets.horizontal,
+                  paddingVertical: entry.insets.vertical,
+                },
+              ]
+        }
         pointerEvents="box-none"
       >
         <DialogContext.Provider value={entry.handle}>{entry.content}</DialogContext.Provider>
@@ -66,13 +77,7 @@ export function OverlayHost({ controller = appOverlays }: { controller?: Overlay
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialogPlace: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
+  dialogPlace: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   sheetPlace: { flex: 1, justifyContent: 'flex-end' },
   snackbarPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -16,7 +16,16 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
   /** Whether the back key leaves it open (the key is then used up); the back key closes it otherwise. */
   readonly holdsBackKey?: boolean;
+  /** A dialog's distance from the screen's edges; 40 at the sides and 24 above and below unless told. */
+  readonly insets?: DialogInsets;
 }
+
+export interface DialogInsets {
+  readonly horizontal: number;
+  readonly vertical: number;
+}
+
+const DEFAULT_DIALOG_INSETS: DialogInsets = { horizontal: 40, vertical: 24 };
 
 export interface OverlayEntry {
   readonly id: number;
@@ -24,6 +33,7 @@ export interface OverlayEntry {
   readonly content: ReactElement;
   readonly dismissible: boolean;
   readonly holdsBackKey: boolean;
+  readonly insets: DialogInsets;
   readonly handle: DialogHandle;
 }
 
@@ -66,6 +76,7 @@ export class OverlayController {
         content,
         dismissible: options.dismissible ?? true,
         holdsBackKey: options.holdsBackKey ?? false,
+        insets: options.insets ?? DEFAULT_DIALOG_INSETS,
         handle,
       },
     ];
