@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { APP_LOGO } from '@/app/SplashScreen';
 import { pushRoute } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import { useAppViewModel } from '@/app_state/useAppViewModel';
@@ -40,7 +39,11 @@ export function LandingScreen() {
       >
         {state.logoName ? (
           <View style={styles.logo}>
-            <AppAsset path={APP_LOGO} width={width * 0.75} height={80} />
+            <AppAsset
+              path={`assets/svgs/graphics/${state.logoName}`}
+              width={width * 0.75}
+              height={80}
+            />
             <Text style={styles.slogan}>{state.slogan}</Text>
           </View>
         ) : null}

@@ -5,10 +5,11 @@ import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { AppRoot } from './AppRoot';
 
-test('a first start without a signed-in user shows the landing screen', async () => {
+test('a first start without a signed-in user shows the landing screen with the brand logo', async () => {
   installMemoryPlatform();
   render(<AppRoot />);
   expect(await screen.findByText('Sign Up')).toBeTruthy();
+  expect(await screen.findByTestId('brandLogo.svg')).toBeTruthy();
 });
 
 test('a failed unlock offers another try and a working Logout', async () => {

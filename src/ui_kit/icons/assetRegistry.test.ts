@@ -3,12 +3,16 @@ import { join } from 'node:path';
 import { resolveAsset } from './assetRegistry';
 import { ICON_SVGS } from './iconSvgs';
 
-const folder = join(__dirname, '../../../assets/svgs/icons');
+const folders = ['icons', 'graphics'].map((name) => join(__dirname, '../../../assets/svgs', name));
 
-test('the drawings in the code are the files under assets/svgs/icons', () => {
-  const files = readdirSync(folder).filter((name) => name.endsWith('.svg'));
-  expect(Object.keys(ICON_SVGS).sort()).toEqual(files.sort());
-  for (const name of files) {
+test('the drawings in the code are the files under assets/svgs/icons and graphics', () => {
+  const files = folders.flatMap((folder) =>
+    readdirSync(folder)
+      .filter((name) => name.endsWith('.svg'))
+      .map((name) => ({ folder, name })),
+  );
+  expect(Object.keys(ICON_SVGS).sort()).toEqual(files.map(({ name }) => name).sort());
+  for (const { folder, name } of files) {
     expect([name, ICON_SVGS[name as keyof typeof ICON_SVGS]]).toEqual([
       name,
       readFileSync(join(folder, name), 'utf8'),
@@ -18,6 +22,7 @@ test('the drawings in the code are the files under assets/svgs/icons', () => {
 
 test.each([
   ['assets/svgs/icons/search_ic.svg', 'svg', 'search_ic.svg'],
+  ['assets/svgs/graphics/brandLogo.svg', 'svg', 'brandLogo.svg'],
   ['search_ic.svg', 'svg', 'search_ic.svg'],
   ['assets/svgs/icons/no_files_ic.svg.png', 'svg', 'no_files_ic.svg'],
   ['assets/not_available.png', 'glyph', 'broken-image'],
@@ -30,6 +35,7 @@ test.each([
   'assets/svgs/icons/unknown.svg',
   'https://example.com/evil.svg',
   'assets/svgs/icons/../../../secret.svg',
+  'assets/svgs/graphics/../secret.svg',
   '/etc/passwd',
   'file:///assets/support.png',
   'toString',

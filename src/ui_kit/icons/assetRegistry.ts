@@ -14,7 +14,7 @@ export type ResolvedAsset =
   | { readonly kind: 'svg'; readonly name: IconName; readonly xml: string }
   | { readonly kind: 'glyph'; readonly name: GlyphName };
 
-const ICONS_FOLDER = 'assets/svgs/icons/';
+const DRAWING_FOLDERS = ['assets/svgs/icons/', 'assets/svgs/graphics/'];
 const ASSETS_FOLDER = 'assets/';
 
 function isIconName(name: string): name is IconName {
@@ -32,7 +32,8 @@ export function resolveAsset(path: string | null | undefined): ResolvedAsset | n
   if (svgAt >= 0) {
     // Anything after ".svg" is ignored: a path that contains .svg is a vector drawing.
     let name = path.slice(0, svgAt + 4);
-    if (name.startsWith(ICONS_FOLDER)) name = name.slice(ICONS_FOLDER.length);
+    const folder = DRAWING_FOLDERS.find((prefix) => name.startsWith(prefix));
+    if (folder) name = name.slice(folder.length);
     return isIconName(name) ? { kind: 'svg', name, xml: ICON_SVGS[name] } : null;
   }
   const file = path.startsWith(ASSETS_FOLDER) ? path.slice(ASSETS_FOLDER.length) : path;

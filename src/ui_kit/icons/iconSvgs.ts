@@ -1,6 +1,6 @@
 // The app's own icons and illustrations, kept here as text so that every platform (and Jest)
-// renders them without an SVG loader. assets/svgs/icons/ holds the same drawings as files;
-// a test keeps the two alike.
+// renders them without an SVG loader. assets/svgs/icons/ and assets/svgs/graphics/ hold the
+// same drawings as files; a test keeps the two alike.
 
 export const ICON_SVGS = {
   'add_component_ic.svg':
@@ -13,6 +13,8 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M20 12H4M10 5L3.5 12L10 19" stroke="#161A20" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'attachments_pdf_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="130" height="130" viewBox="0 0 130 130" fill="none"><rect width="130" height="130" fill="#F8F9FD"/><path d="M38 22H78L96 40V108H38V22Z" fill="#FCFCFC" stroke="#D9DBE1" stroke-width="2" stroke-linejoin="round"/><path d="M78 22V40H96" stroke="#D9DBE1" stroke-width="2" stroke-linejoin="round"/><rect x="30" y="62" width="54" height="26" rx="4" fill="#E74C3C"/><text x="57" y="80" font-family="sans-serif" font-size="15" font-weight="bold" fill="#FCFCFC" text-anchor="middle">PDF</text></svg>',
+  'brandLogo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="80" viewBox="0 0 300 80" fill="none"><path d="M8 58C8 36 24 20 44 20C64 20 80 36 80 58" stroke="#0984E3" stroke-width="8" stroke-linecap="round"/><path d="M26 58V44M44 58V40M62 58V44" stroke="#0984E3" stroke-width="5" stroke-linecap="round"/><path d="M4 62H84" stroke="#161A20" stroke-width="5" stroke-linecap="round"/><text x="98" y="55" font-family="Inter, sans-serif" font-size="36" font-weight="600" fill="#161A20">Bridgeway</text></svg>',
   'chat_no_results_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160" fill="none"><ellipse cx="110" cy="146" rx="80" ry="8" fill="#EEEFF4"/><circle cx="110" cy="76" r="64" fill="#F8F9FD"/><rect x="58" y="40" width="76" height="48" rx="12" fill="#00A8D9"/><path d="M74 88L70 102L88 88" fill="#00A8D9"/><rect x="96" y="72" width="68" height="42" rx="12" fill="#1D4D87"/><path d="M148 114L152 126L136 114" fill="#1D4D87"/><path d="M72 58H120M72 70H108" stroke="#FCFCFC" stroke-width="4" stroke-linecap="round"/></svg>',
   'checkins_no_result.svg':
