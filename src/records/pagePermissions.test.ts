@@ -1,7 +1,18 @@
 import { captureDebugLog } from '@/services/debugLog';
-import { CrudPermission, PagePermissions } from './pagePermissions';
+import { CrudPermission, crudPermissionBits, PagePermissions } from './pagePermissions';
 
 const { create, read, share, update } = CrudPermission;
+
+test.each([
+  [create, 'CrudPermission.create', 1],
+  [read, 'CrudPermission.read', 2],
+  [share, 'CrudPermission.share', 4],
+  [update, 'CrudPermission.update', 8],
+  [CrudPermission.delete, 'CrudPermission.delete', 16],
+])('the right %s reads %p and has the bit %p', (permission, text, bit) => {
+  expect(String(permission)).toBe(text);
+  expect(crudPermissionBits[permission]).toBe(bit);
+});
 
 describe('PagePermissions.allows', () => {
   it.each([

@@ -1,13 +1,13 @@
 import { JsonModel, type JsonMap } from '@/models/jsonModel';
 import { debugLog } from '@/services/debugLog';
 
-/** The five rights a role can have on a page. */
+/** The five rights a role can have on a page; each reads as the app's other enum values do. */
 export enum CrudPermission {
-  create = 'create',
-  read = 'read',
-  share = 'share',
-  update = 'update',
-  delete = 'delete',
+  create = 'CrudPermission.create',
+  read = 'CrudPermission.read',
+  share = 'CrudPermission.share',
+  update = 'CrudPermission.update',
+  delete = 'CrudPermission.delete',
 }
 
 export const crudPermissionBits: Readonly<Record<CrudPermission, number>> = {
