@@ -7,7 +7,7 @@ import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { ContactSupportBar } from '@/ui_kit/misc/ContactSupportBar';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
-import { appTheme } from '@/ui_kit/theme/appTheme';
+import { appTheme, textSelectionProps } from '@/ui_kit/theme/appTheme';
 import { Colors } from '@/ui_kit/theme/colors';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { usePalette } from '@/ui_kit/theme/usePalette';
@@ -42,6 +42,7 @@ function TicketForm({
       <View style={[styles.box, { borderColor: paletteColor('color1') }]}>
         <TextInput
           accessibilityLabel="Description"
+          {...textSelectionProps()}
           value={state.description.text}
           onChangeText={(text) => state.editDescription(text)}
           multiline

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AppAsset } from '../icons/AppAsset';
 import { useScreenState } from '../state/useScreenState';
+import { textSelectionProps } from '../theme/appTheme';
 import { Colors } from '../theme/colors';
 import { AppTextStyles } from '../theme/textStyles';
 import { SearchFieldState } from './SearchFieldState';
@@ -21,6 +22,7 @@ export function SearchField({ hint, onChanged, background, controller }: SearchF
       <AppAsset path="assets/svgs/icons/search_ic.svg" width={24} height={24} />
       <TextInput
         accessibilityRole="search"
+        {...textSelectionProps()}
         accessibilityLabel={hint ?? 'Search'}
         value={state.controller.text}
         onChangeText={(text) => state.edit(text)}

@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useScreenState } from '../state/useScreenState';
+import { textSelectionProps } from '../theme/appTheme';
 import { Colors } from '../theme/colors';
 import { AppTextStyles } from '../theme/textStyles';
 import type { FocusHandle } from './FocusHandle';
@@ -90,6 +91,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
         <TextInput
           ref={(input) => state.focus.attach(input)}
           testID={props.testID}
+          {...textSelectionProps()}
           accessibilityLabel={props.label ?? props.hint}
           value={state.text}
           onChangeText={(text) => state.edit(text)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import { appTheme } from '../theme/appTheme';
 import { applyTenantPalette, DEFAULT_TENANT_PALETTE } from '../theme/palette';
 import { FocusHandle } from './FocusHandle';
 import { Form } from './Form';
@@ -63,25 +64,27 @@ test('an obscured field stays on one line', async () => {
   ]);
 });
 
+/** A field with only what every field needs, and the label. */
+const plainField = (label: string) => (
+  <StyledTextField
+    key={label}
+    fillColor="#ffffff"
+    focus={new FocusHandle()}
+    onSubmitted={() => {}}
+    onSaved={null}
+    keyboardAction="next"
+    label={label}
+  />
+);
+
 test('fields without a text colour keep the color1 of the first such field', async () => {
-  const make = (label: string) => (
-    <StyledTextField
-      key={label}
-      fillColor="#ffffff"
-      focus={new FocusHandle()}
-      onSubmitted={() => {}}
-      onSaved={null}
-      keyboardAction="next"
-      label={label}
-    />
-  );
-  const view = render(<View>{make('First')}</View>);
+  const view = render(<View>{plainField('First')}</View>);
   await act(async () => {});
   act(() => applyTenantPalette({ color1: '#123456' }));
   view.rerender(
     <View>
-      {make('First')}
-      {make('Second')}
+      {plainField('First')}
+      {plainField('Second')}
     </View>,
   );
   const colour = (label: string) =>
@@ -100,4 +103,20 @@ test('the search field reports what is typed', () => {
   act(() => controller.clear());
   expect(onChanged).toHaveBeenLastCalledWith('');
   expect(screen.getByPlaceholderText('Search conversations').props.value).toBe('');
+});
+
+test("text fields select in the theme's colour, handles included", () => {
+  render(
+    <View>
+      {plainField('Email')}
+      <SearchField hint="Search" />
+    </View>,
+  );
+  const colour = appTheme().selectionColor;
+  for (const field of [screen.getByLabelText('Email'), screen.getByLabelText('Search')]) {
+    expect([field.props.selectionColor, field.props.selectionHandleColor]).toEqual([
+      colour,
+      colour,
+    ]);
+  }
 });

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextInputProps, TextStyle } from 'react-native';
 import { DEFAULT_LIGHT_SCHEME, tenantPalette, type ColorScheme } from './palette';
 
 export interface AppTheme {
@@ -53,4 +53,13 @@ export function appTheme(): AppTheme {
     },
   };
   return built;
+}
+
+/** The theme's selected-text and selection-handle colour, for every text field. */
+export function textSelectionProps(): Pick<
+  TextInputProps,
+  'selectionColor' | 'selectionHandleColor'
+> {
+  const theme = appTheme();
+  return { selectionColor: theme.selectionColor, selectionHandleColor: theme.selectionHandleColor };
 }
