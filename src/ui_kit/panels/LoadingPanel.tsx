@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Colors } from '../theme/colors';
 import { AppTextStyles } from '../theme/textStyles';
+import { ProgressRing } from './ProgressRing';
 
 export const DEFAULT_LOADING_TEXT = 'Just a moment please...';
 
@@ -18,7 +19,7 @@ export interface LoadingPanelProps {
 export function LoadingPanel({ text, centred, padding }: LoadingPanelProps) {
   return (
     <View style={[styles.column, centred ? styles.centred : null, padding]}>
-      <ActivityIndicator color={Colors.actionBlue} size="large" />
+      <ProgressRing color={Colors.actionBlue} />
       <View style={styles.gap} />
       <Text style={[AppTextStyles.regular18, { color: Colors.ink }]}>
         {text ?? DEFAULT_LOADING_TEXT}

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Circle } from 'react-native-svg';
 import { EmptyStatePanel } from './EmptyStatePanel';
 import { LoadingPanel } from './LoadingPanel';
 
@@ -11,6 +12,14 @@ test('the loading panel says "Just a moment please..." unless told otherwise', (
   );
   expect(screen.getByText('Just a moment please...')).toBeTruthy();
   expect(screen.getByText('Getting your profile...')).toBeTruthy();
+  // Its ring turns, drawn with a 2.5 px stroke in the accent blue.
+  const rings = screen
+    .UNSAFE_getAllByType(Circle)
+    .map(({ props }) => [props.strokeWidth, props.stroke]);
+  expect(rings).toEqual([
+    [2.5, '#0984e3'],
+    [2.5, '#0984e3'],
+  ]);
 });
 
 test('a known title shows its headline and bullets but never the title itself', () => {
