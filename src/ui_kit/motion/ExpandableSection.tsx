@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ENTRANCE_MS } from './entrance';
 
@@ -13,8 +13,15 @@ export function ExpandableSection<T>({
   const [height] = useState(() => new Animated.Value(0));
   const [contentHeight, setContentHeight] = useState<number | null>(null);
 
+  const measured = useRef(false);
   useEffect(() => {
     if (contentHeight === null) return;
+    // What the first layout finds is shown at once; later changes of height animate.
+    if (!measured.current) {
+      measured.current = true;
+      height.setValue(contentHeight);
+      return;
+    }
     const animation = Animated.timing(height, {
       toValue: contentHeight,
       duration: ENTRANCE_MS,
