@@ -7,12 +7,10 @@ export const READ_MORE_LIMIT = 50;
 export class ReadMoreTextState extends ScreenState {
   readonly long: boolean;
   readonly matchesSearch: boolean;
-  readonly term: string;
   expanded = false;
 
   constructor(text: string, term: string) {
     super();
-    this.term = term;
     this.long = text.length > READ_MORE_LIMIT;
     this.matchesSearch = term !== '' && text.toLowerCase().includes(term.toLowerCase());
   }

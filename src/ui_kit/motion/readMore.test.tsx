@@ -53,6 +53,16 @@ test('"More" shows the whole text, "Less" cuts it to two lines again', () => {
   expect(screen.getByText('More')).toBeTruthy();
 });
 
+test('a match is marked with the search term of the moment, not the one it was made with', () => {
+  const search = new TextController('noon');
+  const text = 'Pick up at noon, drop off at nine';
+  const view = render(<ReadMoreText text={text} search={search} />);
+  search.text = 'nine';
+  view.rerender(<ReadMoreText text={text} search={search} />);
+  expect(screen.getByText('nine')).toBeTruthy();
+  expect(screen.queryByText('noon')).toBeNull();
+});
+
 test('a short text has no toggle, and the decision is not taken again for a new text', () => {
   const view = render(<ReadMoreText text="Short" search={new TextController()} />);
   expect(screen.queryByText('More')).toBeNull();
@@ -75,6 +85,7 @@ describe('ExpandableSection', () => {
     const view = render(
       <ExpandableSection items={[]} renderItem={(item: string) => <Text>{item}</Text>} />,
     );
+    laidOut(0);
     expect(sectionHeight()).toBe(0);
     view.rerender(
       <ExpandableSection items={['To-do']} renderItem={(item: string) => <Text>{item}</Text>} />,
@@ -86,5 +97,13 @@ describe('ExpandableSection', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(sectionHeight()).toBe(48);
     expect(screen.getByText('To-do')).toBeTruthy();
+  });
+
+  test('a section shown with items already in it appears at full height at once', () => {
+    render(
+      <ExpandableSection items={['To-do']} renderItem={(item: string) => <Text>{item}</Text>} />,
+    );
+    laidOut(48);
+    expect(sectionHeight()).toBe(48);
   });
 });
