@@ -4,23 +4,28 @@ import { platform } from '@/platform/platform';
 import { Colors } from '../theme/colors';
 import { AppTextStyles } from '../theme/textStyles';
 
-/** "Version" and the installed app's version; nothing while it is unknown. */
+/**
+ * "Version" and the installed app's version; nothing while it is unknown. It asks again each
+ * time it is drawn, so a failed read is tried again at the next redraw.
+ */
 export function AppVersionLabel() {
   const [version, setVersion] = useState<string | null>(null);
   useEffect(() => {
-    let shown = true;
+    let current = true;
     platform()
       .packageInfo.version()
       .then(
         (text) => {
-          if (shown) setVersion(text);
+          if (current) setVersion(text);
         },
-        () => {},
+        () => {
+          if (current) setVersion(null);
+        },
       );
     return () => {
-      shown = false;
+      current = false;
     };
-  }, []);
+  });
   if (version === null) return <View />;
   return (
     <View style={styles.box}>

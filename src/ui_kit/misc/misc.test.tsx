@@ -10,10 +10,13 @@ test('the version label shows the installed version', async () => {
   await waitFor(() => expect(screen.getByText('Version 2.4.1')).toBeTruthy());
 });
 
-test('a version that cannot be read shows nothing', async () => {
+test('a version that cannot be read shows nothing, and is asked for again when redrawn', async () => {
   const memory = installMemoryPlatform();
-  jest.spyOn(memory.packageInfo, 'version').mockRejectedValue(new Error('unknown'));
-  render(<AppVersionLabel />);
+  memory.packageInfo.versionText = '2.4.1';
+  jest.spyOn(memory.packageInfo, 'version').mockRejectedValueOnce(new Error('unknown'));
+  const view = render(<AppVersionLabel />);
   await settle();
   expect(screen.queryByText(/Version/)).toBeNull();
+  view.rerender(<AppVersionLabel />);
+  await waitFor(() => expect(screen.getByText('Version 2.4.1')).toBeTruthy());
 });
