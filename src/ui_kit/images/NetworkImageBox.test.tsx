@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { ImageLoads } from './imageLoads';
@@ -42,6 +42,24 @@ test.each([
   view.rerender(<NetworkImageBox height={140} width={140} url={url} onError={onError} />);
   await settle();
   expect(onError).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a 100 × 100 chip', 100, 100, 70 / 220],
+  ['a full-width preview 145 high', 145, 390, 115 / 80],
+])('in %s the fallback is scaled to fit inside its padding', async (_, height, width, scale) => {
+  installMemoryPlatform();
+  render(<NetworkImageBox height={height} width={width} url="" />);
+  await settle();
+  const layout = (testID: string, size: { width: number; height: number }) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...size } },
+    });
+  layout('image-fallback', { width, height });
+  layout('image-fallback-content', { width: 220, height: 80 });
+  const style = StyleSheet.flatten(screen.getByTestId('image-fallback-content').props.style);
+  expect(style.transform).toEqual([{ scale: expect.closeTo(scale, 5) }]);
+  expect(style.opacity).toBeUndefined();
 });
 
 test('a repaired address loads in place of the fallback', async () => {

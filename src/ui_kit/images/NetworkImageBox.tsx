@@ -1,5 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { platform } from '@/platform/platform';
 import { AppAsset } from '../icons/AppAsset';
 import { Colors } from '../theme/colors';
@@ -23,12 +30,48 @@ export interface NetworkImageBoxProps {
 
 const size = (value: number): DimensionValue => (Number.isFinite(value) ? value : '100%');
 
-/** What the box shows when its image cannot be shown. */
+/** Wide enough for the fallback's text on one line; the whole is then scaled to its box. */
+const FALLBACK_CONTENT_WIDTH = 220;
+const FALLBACK_PADDING = 15;
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const sizeOf = (event: LayoutChangeEvent): Size => event.nativeEvent.layout;
+
+/**
+ * What the box shows when its image cannot be shown: the picture and the text laid out at
+ * their own size, then scaled up or down to fit the box inside its padding.
+ */
 export function ImageFallback({ color }: { color: string }) {
+  const [area, setArea] = useState<Size | null>(null);
+  const [content, setContent] = useState<Size | null>(null);
+  const scale =
+    area && content && content.width > 0 && content.height > 0
+      ? Math.min(
+          (area.width - 2 * FALLBACK_PADDING) / content.width,
+          (area.height - 2 * FALLBACK_PADDING) / content.height,
+        )
+      : null;
   return (
-    <View style={styles.fallback} testID="image-fallback">
-      <AppAsset path="assets/not_available.png" width={50} height={50} tint={color} />
-      <Text style={[styles.fallbackText, { color }]}>{IMAGE_NOT_AVAILABLE}</Text>
+    <View
+      style={styles.fallback}
+      testID="image-fallback"
+      onLayout={(event) => setArea(sizeOf(event))}
+    >
+      <View
+        testID="image-fallback-content"
+        onLayout={(event) => setContent(sizeOf(event))}
+        style={[
+          styles.fallbackContent,
+          scale === null ? styles.unmeasured : { transform: [{ scale: Math.max(scale, 0) }] },
+        ]}
+      >
+        <AppAsset path="assets/not_available.png" width={50} height={50} tint={color} />
+        <Text style={[styles.fallbackText, { color }]}>{IMAGE_NOT_AVAILABLE}</Text>
+      </View>
     </View>
   );
 }
@@ -89,6 +132,13 @@ export function NetworkImageBox(props: NetworkImageBoxProps) {
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  fallback: { flex: 1, padding: 15, alignItems: 'center', justifyContent: 'center' },
+  fallback: {
+    flex: 1,
+    padding: FALLBACK_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fallbackContent: { width: FALLBACK_CONTENT_WIDTH, alignItems: 'center' },
+  unmeasured: { opacity: 0 },
   fallbackText: { fontFamily: 'FuturaBT-Medium', fontSize: 14, marginTop: 10, textAlign: 'center' },
 });
