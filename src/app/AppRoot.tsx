@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { View } from 'react-native';
-import { LandingScreen } from '@/accounts/LandingScreen';
+import { LandingScreen } from '@/accounts/signIn/LandingScreen';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/chat/pushPage';
 import { settings } from '@/config/settings';
 import { HomeShell } from '@/shell/HomeShell';

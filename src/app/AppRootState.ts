@@ -1,5 +1,5 @@
-import { logout } from '@/accounts/logout';
-import { openDestination, startUpDestination } from '@/accounts/signInRouting';
+import { logout } from '@/accounts/signIn/logout';
+import { openDestination, startUpDestination } from '@/accounts/signIn/signInRouting';
 import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { Analytics } from '@/services/analytics';

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
-import { ContactSupportScreen } from '@/accounts/ContactSupportScreen';
-import { EmailVerificationScreen } from '@/accounts/EmailVerificationScreen';
-import { InviteCodeScreen } from '@/accounts/InviteCodeScreen';
-import { LandingScreen } from '@/accounts/LandingScreen';
-import { LoginOptionsScreen } from '@/accounts/LoginOptionsScreen';
-import { MyAccountScreen } from '@/accounts/MyAccountScreen';
-import { PrivacyPolicyScreen } from '@/accounts/PrivacyPolicyScreen';
-import { ResetPasswordScreen } from '@/accounts/ResetPasswordScreen';
-import { SignUpOptionsScreen } from '@/accounts/SignUpOptionsScreen';
-import { TermsOfServiceScreen } from '@/accounts/TermsOfServiceScreen';
+import { ContactSupportScreen } from '@/accounts/support/ContactSupportScreen';
+import { EmailVerificationScreen } from '@/accounts/signIn/EmailVerificationScreen';
+import { InviteCodeScreen } from '@/accounts/invitations/InviteCodeScreen';
+import { LandingScreen } from '@/accounts/signIn/LandingScreen';
+import { LoginOptionsScreen } from '@/accounts/signIn/LoginOptionsScreen';
+import { MyAccountScreen } from '@/accounts/settings/MyAccountScreen';
+import { PrivacyPolicyScreen } from '@/accounts/legal/PrivacyPolicyScreen';
+import { ResetPasswordScreen } from '@/accounts/signIn/ResetPasswordScreen';
+import { SignUpOptionsScreen } from '@/accounts/signIn/SignUpOptionsScreen';
+import { TermsOfServiceScreen } from '@/accounts/legal/TermsOfServiceScreen';
 import { HomeShell } from '@/shell/HomeShell';
 import { Routes, type RouteName } from './routeNames';
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { DynamicLinkHandler } from '@/accounts/dynamicLinkHandler';
+import { DynamicLinkHandler } from '@/accounts/invitations/dynamicLinkHandler';
 import { replaceAllWith } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';

@@ -1,4 +1,4 @@
-import { validatePendingInvite } from '@/accounts/validatePendingInvite';
+import { validatePendingInvite } from '@/accounts/invitations/validatePendingInvite';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { ScheduleChild } from '@/calendar/scheduleChild';
 import { ScheduleDay } from '@/calendar/scheduleDay';

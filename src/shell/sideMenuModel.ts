@@ -5,7 +5,7 @@ import { PageConfig } from '@/models/pageConfig';
 import { CrudPermission } from '@/records/pagePermissions';
 import { startBot } from '@/services/cloudRun';
 import { debugLog } from '@/services/debugLog';
-import { SettingsScreen } from '@/accounts/SettingsScreen';
+import { SettingsScreen } from '@/accounts/settings/SettingsScreen';
 import { BotScreen, ConversationsPage, FeatureListPage, FilesPage } from './interimPages';
 import { MainDashboard } from './MainDashboard';
 import { PageStack, type Page } from './pageStack';

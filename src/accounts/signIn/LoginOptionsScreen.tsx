@@ -1,0 +1,113 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { pushRoute } from '@/app/rootNavigation';
+import { Routes } from '@/app/routeNames';
+import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { FocusHandle } from '@/ui_kit/fields/FocusHandle';
+import { Form } from '@/ui_kit/fields/Form';
+import { useScreenState } from '@/ui_kit/state/useScreenState';
+import { Colors } from '@/ui_kit/theme/colors';
+import { AppTextStyles } from '@/ui_kit/theme/textStyles';
+import {
+  AccountButton,
+  AccountField,
+  AccountSwitchRow,
+  DividerRow,
+  EmailField,
+  PasswordEye,
+  PrivacyPolicyLink,
+} from '@/accounts/common/AccountField';
+import { LoginFormState } from './LoginFormState';
+import { SocialSignInButtons } from './SocialSignInButtons';
+import { validatePasswordEntered } from '@/accounts/common/validators';
+import { openPrivacyPolicy } from '@/accounts/legal/WebPageScreen';
+
+const blur = new FocusHandle();
+
+export function LoginForm() {
+  const vm = useAppViewModel();
+  const state = useScreenState(() => new LoginFormState());
+  return (
+    <Form controller={state.form}>
+      <EmailField
+        focus={state.emailFocus}
+        onSaved={(text) => state.saveEmail(text)}
+        onSubmitted={() => state.passwordFocus.focus()}
+      />
+      <AccountField
+        label="Password"
+        focus={state.passwordFocus}
+        obscure={state.passwordHidden}
+        capitalisation="none"
+        validator={validatePasswordEntered}
+        onSaved={(text) => state.savePassword(text)}
+        onSubmitted={() => blur.unfocus()}
+        trailingIcon={
+          <PasswordEye
+            hidden={state.passwordHidden}
+            onToggle={() => state.togglePasswordHidden()}
+          />
+        }
+      />
+      <Pressable
+        testID="reset_password_button"
+        accessibilityRole="link"
+        onPress={() => pushRoute(Routes.resetPassword)}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>Forgot Password?</Text>
+      </Pressable>
+      <View style={styles.centre}>
+        <AccountButton label="Login" action={() => void state.submit(vm)} />
+      </View>
+    </Form>
+  );
+}
+
+export function LoginOptionsPanel() {
+  return (
+    <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
+      <Text accessibilityRole="header" style={[AppTextStyles.semibold22, styles.ink]}>
+        Login
+      </Text>
+      <Text style={[AppTextStyles.regular16, styles.subtitle]}>
+        Please enter your account information
+      </Text>
+      <LoginForm />
+      <DividerRow text="Or Continue With" />
+      <SocialSignInButtons />
+      <AccountSwitchRow
+        question="Don't have an account?"
+        label="Sign Up"
+        action={() => pushRoute(Routes.signUpOptions)}
+      />
+      <PrivacyPolicyLink onPress={openPrivacyPolicy} />
+    </ScrollView>
+  );
+}
+
+/** The login page: e-mail and password, Google and Apple, and the ways to sign up or reset. */
+export function LoginOptionsScreen() {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <LoginOptionsPanel />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  panel: { padding: 24 },
+  ink: { color: Colors.ink },
+  subtitle: { color: Colors.slate, marginTop: 8, marginBottom: 24 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8, marginBottom: 16 },
+  forgotText: { fontSize: 12, fontWeight: '700', color: Colors.mutedGrey },
+  centre: { alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 24,
+    gap: 6,
+  },
+});
