@@ -1,122 +1,109 @@
-import type { ArticlesCache } from '@/articles/articlesCache';
-import type { ScheduleChild } from '@/calendar/scheduleChild';
-import type { ScheduleDay } from '@/calendar/scheduleDay';
-import type { Conversation } from '@/chat/conversation';
-import type { Child } from '@/models/child';
-import type { Connection } from '@/models/connection';
-import type { JsonMap } from '@/models/jsonModel';
-import type { PageConfig } from '@/models/pageConfig';
-import type { TenantTheme } from '@/models/tenantTheme';
-import type { ToDoItem } from '@/models/toDoItem';
-import type { UserProfile } from '@/models/userProfile';
-import type { PagePermissions } from '@/records/pagePermissions';
+import type { AppStateFields } from './appState';
 
-/* Each action's type and its creator share the action's name, as callers write them. */
-/* eslint-disable @typescript-eslint/no-redeclare */
+/**
+ * Every action of the store, in the order the root reducer runs them: the field an update
+ * sets, the change name it writes to changedStream (null for the calendar fields, which
+ * leave the last name) and the view model's setter that dispatches it. The creators, the
+ * reducer and the setters are all made from this one table.
+ */
+export const ACTION_TABLE = {
+  UpdateUserAction: { field: 'user', change: 'user', setter: 'setUser' },
+  UpdateThemeAction: { field: 'tenateTheme', change: 'theme', setter: 'setTheme' },
+  UpdateConnectionsAction: { field: 'connections', change: 'assoc', setter: 'setConnections' },
+  UpdateUnreadCountAction: {
+    field: 'totalUnReadMessages',
+    change: 'unreadMessages',
+    setter: 'setUnreadCount',
+  },
+  UpdateNotificationsAction: {
+    field: 'notifications',
+    change: 'notifications',
+    setter: 'setNotifications',
+  },
+  UpdateEmailProvidersAction: {
+    field: 'emailProviders',
+    change: 'emailProviders',
+    setter: 'setEmailProviders',
+  },
+  UpdateChatsAction: { field: 'chats', change: 'chats', setter: 'setChats' },
+  UpdateChatUsersAction: { field: 'chatUsers', change: 'chatUsers', setter: 'setChatUsers' },
+  UpdateChildrenAction: { field: 'children', change: 'children', setter: 'setChildren' },
+  UpdatePagesAction: { field: 'pages', change: 'pages', setter: 'setPages' },
+  UpdateTenantPagesAction: {
+    field: 'tenantPages',
+    change: 'tenantPages',
+    setter: 'setTenantPages',
+  },
+  UpdatePermissionsAction: {
+    field: 'permissions',
+    change: 'permissions',
+    setter: 'setPermissions',
+  },
+  UpdateInviteCodeAction: { field: 'inviteCode', change: 'inviteCode', setter: 'setInviteCode' },
+  UpdateOrgIdAction: { field: 'orgId', change: 'orgs', setter: 'setOrgId' },
+  UpdateCachedArticlesAction: {
+    field: 'cachedArticles',
+    change: 'cachedArticles',
+    setter: 'setCachedArticles',
+  },
+  UpdateSoloConnectionAction: {
+    field: 'hasSoloConnection',
+    change: 'soloConnection',
+    setter: 'setSoloConnection',
+  },
+  ResetStateAction: { field: null, change: null, setter: 'resetState' },
+  UpdateScheduleChildrenAction: {
+    field: 'scheduleChildren',
+    change: null,
+    setter: 'setScheduleChildren',
+  },
+  UpdateAnnualScheduleAction: {
+    field: 'annualSchedule',
+    change: null,
+    setter: 'setAnnualSchedule',
+  },
+  UpdateSelectedDateAction: { field: 'selectedDate', change: null, setter: 'setSelectedDate' },
+} as const satisfies Record<
+  string,
+  {
+    readonly field: keyof AppStateFields | null;
+    readonly change: string | null;
+    readonly setter: string;
+  }
+>;
 
-/** An action that carries the new value of one field; null leaves the field as it is. */
-interface UpdateAction<T extends string, V> {
+type Table = typeof ACTION_TABLE;
+export type ActionType = keyof Table;
+export type UpdateType = Exclude<ActionType, 'ResetStateAction'>;
+type FieldOf<T extends UpdateType> = Table[T]['field'];
+
+/** What an update carries: the new value of its field; null leaves the field as it is. */
+export type ValueOf<T extends UpdateType> = Exclude<AppStateFields[FieldOf<T>], null>;
+
+/** Store data is never changed in place, so every value an action carries is read-only. */
+export interface UpdateAction<T extends UpdateType> {
   readonly type: T;
-  readonly value: V | null;
+  readonly value: ValueOf<T> | null;
   readonly [extra: string]: unknown;
 }
 
-export type UpdateUserAction = UpdateAction<'UpdateUserAction', UserProfile>;
-export type UpdateThemeAction = UpdateAction<'UpdateThemeAction', TenantTheme>;
-export type UpdateConnectionsAction = UpdateAction<
-  'UpdateConnectionsAction',
-  readonly Connection[]
->;
-export type UpdateUnreadCountAction = UpdateAction<'UpdateUnreadCountAction', number>;
-export type UpdateNotificationsAction = UpdateAction<
-  'UpdateNotificationsAction',
-  readonly ToDoItem[]
->;
-export type UpdateEmailProvidersAction = UpdateAction<
-  'UpdateEmailProvidersAction',
-  readonly string[]
->;
-export type UpdateChatsAction = UpdateAction<'UpdateChatsAction', readonly Conversation[]>;
-export type UpdateChatUsersAction = UpdateAction<'UpdateChatUsersAction', readonly UserProfile[]>;
-export type UpdateChildrenAction = UpdateAction<'UpdateChildrenAction', readonly Child[]>;
-export type UpdatePagesAction = UpdateAction<'UpdatePagesAction', readonly PageConfig[]>;
-export type UpdateTenantPagesAction = UpdateAction<'UpdateTenantPagesAction', readonly JsonMap[]>;
-export type UpdatePermissionsAction = UpdateAction<'UpdatePermissionsAction', PagePermissions>;
-export type UpdateInviteCodeAction = UpdateAction<'UpdateInviteCodeAction', string>;
-export type UpdateOrgIdAction = UpdateAction<'UpdateOrgIdAction', string>;
-export type UpdateCachedArticlesAction = UpdateAction<'UpdateCachedArticlesAction', ArticlesCache>;
-export type UpdateSoloConnectionAction = UpdateAction<'UpdateSoloConnectionAction', boolean>;
 export interface ResetStateAction {
   readonly type: 'ResetStateAction';
   readonly [extra: string]: unknown;
 }
-export type UpdateScheduleChildrenAction = UpdateAction<
-  'UpdateScheduleChildrenAction',
-  readonly ScheduleChild[]
->;
-export type UpdateAnnualScheduleAction = UpdateAction<
-  'UpdateAnnualScheduleAction',
-  readonly ScheduleDay[]
->;
-export type UpdateSelectedDateAction = UpdateAction<'UpdateSelectedDateAction', Date>;
 
-export type AppAction =
-  | UpdateUserAction
-  | UpdateThemeAction
-  | UpdateConnectionsAction
-  | UpdateUnreadCountAction
-  | UpdateNotificationsAction
-  | UpdateEmailProvidersAction
-  | UpdateChatsAction
-  | UpdateChatUsersAction
-  | UpdateChildrenAction
-  | UpdatePagesAction
-  | UpdateTenantPagesAction
-  | UpdatePermissionsAction
-  | UpdateInviteCodeAction
-  | UpdateOrgIdAction
-  | UpdateCachedArticlesAction
-  | UpdateSoloConnectionAction
-  | ResetStateAction
-  | UpdateScheduleChildrenAction
-  | UpdateAnnualScheduleAction
-  | UpdateSelectedDateAction;
+export type AppAction = { [T in UpdateType]: UpdateAction<T> }[UpdateType] | ResetStateAction;
 
-function creator<A extends UpdateAction<string, unknown>>(type: A['type']) {
-  return (value: A['value'] | undefined): A => ({ type, value: value ?? null }) as A;
+type Creators = { [T in UpdateType]: (value: ValueOf<T> | null | undefined) => UpdateAction<T> } & {
+  ResetStateAction: () => ResetStateAction;
+};
+
+function creatorOf(type: ActionType): (value?: unknown) => AppAction {
+  if (type === 'ResetStateAction') return () => ({ type });
+  return (value) => ({ type, value: value ?? null }) as AppAction;
 }
 
-export const UpdateUserAction = creator<UpdateUserAction>('UpdateUserAction');
-export const UpdateThemeAction = creator<UpdateThemeAction>('UpdateThemeAction');
-export const UpdateConnectionsAction = creator<UpdateConnectionsAction>('UpdateConnectionsAction');
-export const UpdateUnreadCountAction = creator<UpdateUnreadCountAction>('UpdateUnreadCountAction');
-export const UpdateNotificationsAction = creator<UpdateNotificationsAction>(
-  'UpdateNotificationsAction',
-);
-export const UpdateEmailProvidersAction = creator<UpdateEmailProvidersAction>(
-  'UpdateEmailProvidersAction',
-);
-export const UpdateChatsAction = creator<UpdateChatsAction>('UpdateChatsAction');
-export const UpdateChatUsersAction = creator<UpdateChatUsersAction>('UpdateChatUsersAction');
-export const UpdateChildrenAction = creator<UpdateChildrenAction>('UpdateChildrenAction');
-export const UpdatePagesAction = creator<UpdatePagesAction>('UpdatePagesAction');
-export const UpdateTenantPagesAction = creator<UpdateTenantPagesAction>('UpdateTenantPagesAction');
-export const UpdatePermissionsAction = creator<UpdatePermissionsAction>('UpdatePermissionsAction');
-export const UpdateInviteCodeAction = creator<UpdateInviteCodeAction>('UpdateInviteCodeAction');
-export const UpdateOrgIdAction = creator<UpdateOrgIdAction>('UpdateOrgIdAction');
-export const UpdateCachedArticlesAction = creator<UpdateCachedArticlesAction>(
-  'UpdateCachedArticlesAction',
-);
-export const UpdateSoloConnectionAction = creator<UpdateSoloConnectionAction>(
-  'UpdateSoloConnectionAction',
-);
-export const ResetStateAction = (): ResetStateAction => ({ type: 'ResetStateAction' });
-export const UpdateScheduleChildrenAction = creator<UpdateScheduleChildrenAction>(
-  'UpdateScheduleChildrenAction',
-);
-export const UpdateAnnualScheduleAction = creator<UpdateAnnualScheduleAction>(
-  'UpdateAnnualScheduleAction',
-);
-export const UpdateSelectedDateAction = creator<UpdateSelectedDateAction>(
-  'UpdateSelectedDateAction',
-);
+/** One creator per action, named as the action is. */
+export const actionCreators = Object.fromEntries(
+  (Object.keys(ACTION_TABLE) as ActionType[]).map((type) => [type, creatorOf(type)]),
+) as unknown as Creators;

@@ -114,6 +114,32 @@ describe('the store', () => {
   });
 });
 
+describe('writes into store data', () => {
+  it.each([
+    [
+      'a field of a stored model',
+      (s: AppState) => ((s.user as { tzOffset: number | null }).tzOffset = 2),
+    ],
+    ['an entry of a stored list', (s: AppState) => (s.tenantPages as unknown[]).push({ id: 9 })],
+    [
+      'a key of a stored map',
+      (s: AppState) => ((s.tenantPages[0] as Record<string, unknown>).title = 'x'),
+    ],
+  ])('are caught: %s', (_, write) => {
+    const { store, vm } = setUp();
+    vm.setTenantPages([{ id: 2, title: 'Requests' }]);
+    expect(() => write(store.getState())).toThrow(TypeError);
+    expect(store.getState().tenantPages).toEqual([{ id: 2, title: 'Requests' }]);
+  });
+
+  it('are not checked in a store made without the check, as production builds make it', () => {
+    const store = createAppStore(AppState.initial(), { freeze: false });
+    new AppViewModel(store).setTenantPages([{ id: 2 }]);
+    (store.getState().tenantPages as unknown[]).push({ id: 9 });
+    expect(store.getState().tenantPages).toHaveLength(2);
+  });
+});
+
 describe('AppState', () => {
   it('makes a fresh initial value every time', () => {
     const a = AppState.initial();

@@ -132,6 +132,15 @@ export class JsonModel {
 
   constructor(readonly raw: JsonMap | null = null) {}
 
+  /** A copy with some fields changed; the model itself is left as it is (store data is). */
+  copyWith(change: Partial<this> = {}): this {
+    return Object.assign(
+      Object.create(Object.getPrototypeOf(this) as object) as this,
+      this,
+      change,
+    );
+  }
+
   /** Fills createdOn and updatedOn; subclasses call it first in their fromJson. */
   protected readDates(): void {
     if (!this.raw) return;

@@ -100,6 +100,13 @@ export class PageConfig extends JsonModel {
     return page;
   }
 
+  /** A copy with a tenant's overrides merged in; this page is left as it is. */
+  withOverrides(overrides: JsonMap): PageConfig {
+    const copy = this.copyWith();
+    copy.applyOverrides(overrides);
+    return copy;
+  }
+
   /** Takes a tenant's values for the overridable keys; id, type and list shapes stay. */
   applyOverrides(overrides: JsonMap): void {
     const source = new JsonModel(overrides);

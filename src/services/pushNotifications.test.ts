@@ -1,21 +1,16 @@
-import { createElement } from 'react';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { createAppStore } from '@/app_state/appStore';
-import type { ChatScreenProps, FeatureListPageProps } from '@/shell/interimPages';
 import { UserProfile } from '@/models/userProfile';
 import { Timestamp } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { PageStack, type Page } from '@/shell/pageStack';
+import { pageOf, type Page } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { cloudRunUrl } from './cloudRun';
 import { captureDebugLog } from './debugLog';
 import { DeviceInfoCache } from './deviceInfoCache';
 import { PushNotifications, type NotificationData } from './pushNotifications';
-
-function Dashboard(_: { date: string | null }) {
-  return null;
-}
 
 const PAGES = {
   'Pages/p2': { id: 2, title: 'Requests', collection: 'Requests' },
@@ -48,14 +43,14 @@ beforeEach(() => {
   });
   shown = [];
   PageStack.create(
-    (p) => shown.push(p),
+    (entry) => shown.push(entry.page),
     async () => {},
     async () => {},
-    [createElement(Dashboard, { date: null })],
+    [pageOf('MainDashboard', { date: null })],
   );
   viewModel = new AppViewModel(createAppStore());
   viewModel.setUser(UserProfile.fromJson({ uid: 'u1' }));
-  push = new PushNotifications({ dashboard: (date) => createElement(Dashboard, { date }) });
+  push = new PushNotifications();
   log = captureDebugLog();
 });
 
@@ -68,16 +63,16 @@ afterEach(() => {
 function opened(): string {
   const page = shown[shown.length - 1];
   if (!page) return '';
-  const name = (page.type as { name: string }).name;
-  if (name === 'FeatureListPage') {
-    const { page: config, recordId } = page.props as unknown as FeatureListPageProps;
-    return `${name} ${config.title} ${recordId ?? '-'}`;
+  switch (page.kind) {
+    case 'FeatureListPage':
+      return `${page.kind} ${page.args.page.title} ${page.args.recordId ?? '-'}`;
+    case 'ChatScreen':
+      return `${page.kind} ${page.args.conversation.id}`;
+    case 'MainDashboard':
+      return `Dashboard ${page.args.date ?? '-'}`;
+    default:
+      return page.kind;
   }
-  if (name === 'ChatScreen') {
-    return `${name} ${(page.props as unknown as ChatScreenProps).conversation.id}`;
-  }
-  if (name === 'Dashboard') return `${name} ${(page.props as { date: string | null }).date ?? '-'}`;
-  return name;
 }
 
 async function tap(data: NotificationData): Promise<void> {
@@ -146,9 +141,10 @@ describe('a tapped notification opens what its action names', () => {
 
   it('hands the chat screen the view model it routes with', async () => {
     await tap({ action: 'navigate:chat', chatId: 'c1' });
-    const props = shown[0].props as unknown as ChatScreenProps;
-    expect(props.viewModel).toBe(viewModel);
-    expect(props.conversation).toMatchObject({ title: 'With Ben', collection: 'chat' });
+    const page = shown[0];
+    if (page.kind !== 'ChatScreen') throw new Error(`opened ${page.kind}`);
+    expect(page.args.viewModel).toBe(viewModel);
+    expect(page.args.conversation).toMatchObject({ title: 'With Ben', collection: 'chat' });
   });
 });
 
@@ -274,9 +270,7 @@ describe('set-up', () => {
 
   it('keeps a newer set-up routing when an older service is disposed', async () => {
     await push.setUp(user(), viewModel);
-    const newer = new PushNotifications({
-      dashboard: () => createElement(Dashboard, { date: null }),
-    });
+    const newer = new PushNotifications();
     await newer.setUp(user(), viewModel);
     push.dispose();
     memory.messaging.openFromBackground({ data: { action: 'navigate:files' } });

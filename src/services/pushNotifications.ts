@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { findChatForParticipant } from '@/chat/conversationLookups';
 import { PageConfig } from '@/models/pageConfig';
@@ -7,8 +6,8 @@ import { query, type QuerySnapshot } from '@/platform/firestore';
 import type { PushMessage } from '@/platform/messaging/types';
 import { platform } from '@/platform/platform';
 import type { Unsubscribe } from '@/platform/shared/emitter';
-import { ChatScreen, FeatureListPage, FilesPage } from '@/shell/interimPages';
-import { PageStack, type Page } from '@/shell/pageStack';
+import { pageOf, type Page } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { Analytics } from './analytics';
 import { callCloudRun } from './cloudRun';
 import { debugLog } from './debugLog';
@@ -17,12 +16,6 @@ import { HELP_PAGE_COLLECTION, PageIds, pushRouteFor } from './pushRouting';
 
 /** The data of a push message: text keys and values, as the backend sends them. */
 export type NotificationData = Readonly<Record<string, string | null | undefined>>;
-
-/** The pages that routing opens but the home shell itself makes. */
-export interface PushScreens {
-  /** The main dashboard, opened at a calendar date (ISO text) or without one. */
-  dashboard(date: string | null): Page;
-}
 
 /** What a message's log line may show: its action, never its texts. */
 function described(message: PushMessage): string {
@@ -37,8 +30,6 @@ export class PushNotifications {
   /** Only the latest set-up routes taps, so a new sign-in does not route them twice. */
   private static opened: { readonly owner: PushNotifications; readonly stop: Unsubscribe } | null =
     null;
-
-  constructor(private readonly screens: PushScreens) {}
 
   /** Permission, registration, then the handlers; a failure on the way ends it there. */
   async setUp(user: UserProfile, viewModel: AppViewModel): Promise<void> {
@@ -155,7 +146,7 @@ export class PushNotifications {
           data.responseId,
         );
       case 'files':
-        return this.openScreen(createElement(FilesPage, { startOnJournal: false }));
+        return this.openScreen(pageOf('FilesPage', { startOnJournal: false }));
       case 'calendar':
         return this.openCalendarAt(data);
       case 'todos':
@@ -182,11 +173,11 @@ export class PushNotifications {
       this.openFeaturePage(page, responseId);
       return;
     }
-    this.openScreen(this.screens.dashboard(null));
+    this.openScreen(pageOf('MainDashboard', { date: null }));
   }
 
   openCalendarAt(data: NotificationData): void {
-    this.openScreen(this.screens.dashboard(data.date ? data.date : null));
+    this.openScreen(pageOf('MainDashboard', { date: data.date ? data.date : null }));
   }
 
   /** A connection's page at its record, or the user's chat of that id. */
@@ -204,7 +195,7 @@ export class PushNotifications {
     }
     const uid = viewModel.store.getState().user.uid ?? '';
     const conversation = await findChatForParticipant(data.chatId, uid);
-    this.openScreen(createElement(ChatScreen, { conversation, viewModel }));
+    this.openScreen(pageOf('ChatScreen', { conversation, viewModel }));
   }
 
   /** Pushes the page when the home shell's stack exists. */
@@ -218,6 +209,6 @@ export class PushNotifications {
 
   private openFeaturePage(page: PageConfig | undefined, recordId: string | null | undefined): void {
     if (!page) return;
-    this.openScreen(createElement(FeatureListPage, { page, recordId: recordId ?? null }));
+    this.openScreen(pageOf('FeatureListPage', { page, recordId: recordId ?? null }));
   }
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoot } from '@/app/AppRoot';
 import { seedSignedInUser } from '../../test/fixtures/seededUser';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
-import { PageStack } from './pageStack';
+import { PageStack } from '@/navigation/pageStack';
 
 // The seeded tenant lets its co-parents read page 2, the menu's built-ins (8) and the bell (256).
 function seededShell() {

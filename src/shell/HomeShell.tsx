@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   Animated,
   BackHandler,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { useAppStore } from '@/app_state/storeHooks';
 import { DialogFrame } from '@/ui_kit/dialogs/DialogFrame';
 import { overlays, showDialog } from '@/ui_kit/overlay/overlays';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
@@ -17,6 +17,7 @@ import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { HomeShellState } from './HomeShellState';
 import { TOP_BAR_HEIGHT } from './HomeTopBar';
 import { NotificationsPanel } from './NotificationsPanel';
+import { PageView } from './pageRegistry';
 import { SideMenu } from './SideMenu';
 
 const EDGE_WIDTH = 16;
@@ -74,19 +75,16 @@ export function HomeShell() {
   const state = useScreenState(
     () => new HomeShellState({ hideKeyboard: () => Keyboard.dismiss(), showLoading }),
   );
-  const vm = useAppViewModel();
+  const store = useAppStore();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-
-  const initialised = useRef(false);
-  useEffect(() => {
-    if (!initialised.current) {
-      initialised.current = true;
-      state.onStoreInit(vm);
-    } else {
-      state.onStoreChange(vm);
-    }
-  }, [state, vm]);
+  useEffect(() => state.connect(store), [state, store]);
+  const openChat = useCallback(
+    (id: string, at: Date | null) => {
+      if (state.vm) void state.openChatFromNotification(state.vm, id, at).catch(() => {});
+    },
+    [state],
+  );
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -120,20 +118,15 @@ export function HomeShell() {
     }),
   };
 
-  const shellVm = state.vm ?? vm;
   return (
     <View style={styles.shell}>
       {state.sidePanel === 'menu' ? (
-        <SideMenu model={state.sideMenu} vm={shellVm} />
+        <SideMenu model={state.sideMenu} />
       ) : (
-        <NotificationsPanel
-          onOpenChat={(id, at) =>
-            void state.openChatFromNotification(shellVm, id, at).catch(() => {})
-          }
-        />
+        <NotificationsPanel onOpenChat={openChat} />
       )}
       <Animated.View style={[styles.page, pageStyle]}>
-        {state.centrePage}
+        {state.centrePage ? <PageView shown={state.centrePage} /> : null}
         <View
           testID="edge-strips"
           style={[

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
@@ -13,7 +12,8 @@ import { overlays } from '@/ui_kit/overlay/overlays';
 import { seedSignedInUser } from '../../test/fixtures/seededUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { HomeShellState, RESUME_LINK_DELAY_MS } from './HomeShellState';
-import { PageStack, type Page } from './pageStack';
+import { pageOf } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 
 let memory: MemoryPlatform;
 let listened: number;
@@ -29,9 +29,7 @@ function newShell() {
   return shell;
 }
 
-function Somewhere() {
-  return null;
-}
+const somewhere = () => pageOf('BlogPage');
 
 beforeEach(() => {
   memory = installMemoryPlatform();
@@ -40,7 +38,7 @@ beforeEach(() => {
 describe('panels and the back key', () => {
   test('with the notifications open the back key only brings the page back', async () => {
     const shell = newShell();
-    PageStack.instance!.push(createElement(Somewhere));
+    PageStack.instance!.push(somewhere());
     shell.panel.set(1);
     expect(await shell.handleBack()).toBe(false);
     expect(shell.panel.value).toBe(0.5);
@@ -51,7 +49,7 @@ describe('panels and the back key', () => {
   test('centred, the back key runs the before-pop callbacks and pops one page', async () => {
     const shell = newShell();
     const stack = PageStack.instance!;
-    stack.push(createElement(Somewhere));
+    stack.push(somewhere());
     const ran = jest.fn();
     stack.beforePop.push(ran);
     expect(await shell.handleBack()).toBe(false);
@@ -64,9 +62,9 @@ describe('panels and the back key', () => {
   test('a push while the menu is open shows the page and slides back to the centre', async () => {
     const shell = newShell();
     shell.panel.set(0);
-    const page: Page = createElement(Somewhere);
+    const page = somewhere();
     PageStack.instance!.push(page);
-    expect(shell.centrePage).toBe(page);
+    expect(shell.centrePage?.page).toBe(page);
     await new Promise((r) => setTimeout(r, 200));
     expect(shell.panel.value).toBe(0.5);
     shell.dispose();
@@ -143,8 +141,8 @@ describe('opening a chat from a to-do', () => {
   }
 
   function opened(): string[] {
-    return PageStack.instance!.pages.slice(1).map(
-      (p) => (p.props as { conversation: { collection: string } }).conversation.collection,
+    return PageStack.instance!.pages.slice(1).map((p) =>
+      p.kind === 'ChatScreen' ? p.args.conversation.collection : p.kind,
     );
   }
 

@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 import { DynamicLinkHandler } from '@/accounts/invitations/dynamicLinkHandler';
 import { replaceAllWith } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
-import type { AppViewModel } from '@/app_state/appViewModel';
+import { AppViewModel } from '@/app_state/appViewModel';
+import type { AppStore } from '@/app_state/appStore';
 import { ChatMessage } from '@/chat/chatMessage';
 import { findConversationInState } from '@/chat/conversationLookups';
 import type { ConversationRef } from '@/chat/conversationRef';
@@ -15,9 +15,8 @@ import { FirestoreListeners } from '@/services/firestoreListeners';
 import { setRunningListeners, stopRunningListeners } from '@/services/liveSession';
 import { PushNotifications } from '@/services/pushNotifications';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
-import { ChatScreen } from './interimPages';
-import { MainDashboard } from './MainDashboard';
-import { PageStack, type Page } from './pageStack';
+import { pageOf } from '@/navigation/pages';
+import { PageStack, type ShownPage } from '@/navigation/pageStack';
 import { PanelController } from './panelController';
 import { CENTRE, draggedValue, settleAfterDrag } from './shellAnimations';
 import { SideMenuModel } from './sideMenuModel';
@@ -36,8 +35,6 @@ export interface HomeShellDependencies {
   readonly analytics?: Analytics;
 }
 
-const dashboard = (date: string | null = null): Page => createElement(MainDashboard, { date });
-
 /**
  * The signed-in home: the top page of the page stack over the two side panels, the live
  * data, push and the app's comings and goings.
@@ -46,12 +43,13 @@ export class HomeShellState extends ScreenState {
   readonly panel = new PanelController();
   readonly sideMenu = new SideMenuModel();
   sidePanel: SidePanel = 'menu';
-  centrePage: Page = dashboard();
+  centrePage: ShownPage | null = null;
   centred = true;
   vm: AppViewModel | null = null;
   /** Made when the store is ready; it listens only after a resume. */
   linkHandler: DynamicLinkHandler | null = null;
-  private readonly push = new PushNotifications({ dashboard });
+  private readonly push = new PushNotifications();
+  private storeInitDone = false;
   private readonly analytics: Analytics;
   private swapScheduled = false;
   private dragStartValue = CENTRE;
@@ -64,11 +62,12 @@ export class HomeShellState extends ScreenState {
 
   protected initState(): void {
     const stack = PageStack.create(
-      (page) => this.showPage(page),
+      (shown) => this.showPage(shown),
       () => this.toggleMenuPanel(),
       () => this.toggleNotificationsPanel(),
-      [dashboard()],
+      [pageOf('MainDashboard', {})],
     );
+    this.centrePage = stack.top!;
     this.panel.set(CENTRE);
     this.onDispose(this.panel.addListener((value) => this.onPanelMove(value)));
     this.onDispose(platform().lifecycle.onChange((state) => this.onLifecycleChange(state)));
@@ -82,6 +81,18 @@ export class HomeShellState extends ScreenState {
     });
   }
 
+  /**
+   * Follows the store: the first connection runs onStoreInit, and every dispatch from then on
+   * runs onStoreChange with a view model of that state. Hands back the disconnection.
+   */
+  connect(store: AppStore): () => void {
+    if (!this.storeInitDone) {
+      this.storeInitDone = true;
+      this.onStoreInit(AppViewModel.fromStore(store));
+    }
+    return store.subscribe(() => this.onStoreChange(AppViewModel.fromStore(store)));
+  }
+
   /** The store is ready: live data, the analytics user, the dashboard and push. */
   onStoreInit(vm: AppViewModel): void {
     this.vm = vm;
@@ -91,18 +102,25 @@ export class HomeShellState extends ScreenState {
     this.linkHandler?.dispose();
     this.linkHandler = new DynamicLinkHandler(vm);
     this.analytics.setUser(vm.state.user);
+    this.sideMenu.show(vm);
     this.setState(() => {
       this.sidePanel = 'menu';
-      this.centrePage = dashboard();
+      const stack = PageStack.instance;
+      if (stack?.top) this.centrePage = { page: pageOf('MainDashboard', {}), key: stack.top.key };
     });
-    void this.push.setUp(vm.state.user, vm).catch((error: unknown) => debugLog('Error :', error));
+    void this.push
+      .setUp(vm.state.user, vm)
+      .catch((error: unknown) => debugLog('HomeShell push set-up: ', error));
   }
 
+  /**
+   * Every store change: the side menu recomputes its model, which redraws the menu only when
+   * its rows changed; the shell itself shows nothing of the store and does not redraw.
+   */
   onStoreChange(vm: AppViewModel): void {
-    debugLog('', vm.state.changedStream);
+    debugLog('HomeShell store change: ', vm.state.changedStream);
     this.vm = vm;
     this.sideMenu.onStoreChange(vm);
-    this.setState();
   }
 
   onLifecycleChange(state: LifecycleState): void {
@@ -119,9 +137,9 @@ export class HomeShellState extends ScreenState {
     }
   }
 
-  showPage(page: Page): void {
+  showPage(shown: ShownPage): void {
     this.setState(() => {
-      this.centrePage = page;
+      this.centrePage = shown;
     });
     void this.closePanels();
   }
@@ -198,7 +216,7 @@ export class HomeShellState extends ScreenState {
       const stack = PageStack.instance;
       if (result && stack) {
         stack.push(
-          createElement(ChatScreen, {
+          pageOf('ChatScreen', {
             conversation: result,
             viewModel: vm,
             embedded: false,
@@ -207,7 +225,7 @@ export class HomeShellState extends ScreenState {
         );
       }
     } catch (error) {
-      debugLog('', error);
+      debugLog('HomeShell chat from a to-do: ', error);
       throw error;
     } finally {
       closeLoading();

@@ -1,13 +1,13 @@
-import { createElement, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
-import type { AppViewModel } from '@/app_state/appViewModel';
+import { select } from '@/app_state/selectors';
+import { useAppSelector } from '@/app_state/storeHooks';
+import { pageOf } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { platform } from '@/platform/platform';
 import { CrudPermission } from '@/records/pagePermissions';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
-import { MainDashboard } from './MainDashboard';
-import { PageStack } from './pageStack';
 
 /** The height of a standard top bar. */
 export const TOP_BAR_HEIGHT = 56;
@@ -37,7 +37,7 @@ function Logo({ asset }: { asset: string }) {
       testID="brandLogoHomeScreen"
       accessibilityRole="button"
       accessibilityLabel="Home"
-      onPress={() => PageStack.instance?.push(createElement(MainDashboard))}
+      onPress={() => PageStack.instance?.push(pageOf('MainDashboard', {}))}
     >
       <AppAsset path={asset} width={140} height={32} />
     </Pressable>
@@ -81,11 +81,13 @@ function Bell({ total }: { total: number }) {
   );
 }
 
-function defaultActions(vm: AppViewModel): ReactNode[] {
-  const total = vm.state.totalUnReadMessages;
-  updateLauncherBadge(total);
-  if (!vm.state.permissions.allows(BELL_PAGE_ID, CrudPermission.read)) return [];
-  return [<Bell key="bell" total={total} />];
+/** The bell with the unread total, where the user may read it; it keeps the launcher badge at the total. */
+function DefaultActions() {
+  const total = useAppSelector(select.totalUnReadMessages);
+  const permissions = useAppSelector(select.permissions);
+  useEffect(() => updateLauncherBadge(total), [total]);
+  if (!permissions.allows(BELL_PAGE_ID, CrudPermission.read)) return null;
+  return <Bell total={total} />;
 }
 
 /** The top bar of the home shell's pages: menu, logo or title, and the notifications bell. */
@@ -97,7 +99,6 @@ export function HomeTopBar({
   elevation = 0,
   logoAsset,
 }: HomeTopBarProps) {
-  const vm = useAppViewModel();
   const shownTitle = title ?? (logoAsset ? <Logo asset={logoAsset} /> : null);
   return (
     <View
@@ -111,7 +112,7 @@ export function HomeTopBar({
     >
       <View style={styles.side}>{leading ?? <MenuButton />}</View>
       <View style={styles.title}>{shownTitle}</View>
-      <View style={[styles.side, styles.actions]}>{actions ?? defaultActions(vm)}</View>
+      <View style={[styles.side, styles.actions]}>{actions ?? <DefaultActions />}</View>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { useAppViewModel } from '@/app_state/storeHooks';
+import type { PageArgs } from '@/navigation/pages';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
@@ -12,10 +13,7 @@ import { MainDashboardState } from './MainDashboardState';
 
 export const APP_LOGO = 'assets/svgs/icons/main_menu_logo_ic.svg';
 
-export interface MainDashboardProps {
-  /** A calendar date ("yyyy-MM-dd") to show, from a notification or a to-do. */
-  readonly date?: string | null;
-}
+export type MainDashboardProps = PageArgs['MainDashboard'];
 
 function Tile({
   label,
@@ -42,18 +40,9 @@ function Tile({
 
 /** The signed-in home: the top bar, the four tiles and the shared calendar. */
 export function MainDashboard(props: MainDashboardProps) {
-  const { date = null } = props;
-  const state = useScreenState(() => new MainDashboardState(date));
+  const state = useScreenState(() => new MainDashboardState(), props);
   const vm = useAppViewModel();
   useEffect(() => state.connect(vm), [state, vm]);
-
-  // A dashboard shown in place of this one arrives as new props: that is an update.
-  const shownProps = useRef(props);
-  useEffect(() => {
-    if (shownProps.current === props) return;
-    shownProps.current = props;
-    state.update(date);
-  }, [state, props, date]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>

@@ -6,14 +6,28 @@ import { UserProfile } from '@/models/userProfile';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { Analytics } from '@/services/analytics';
 import { cloudRunUrl } from '@/services/cloudRun';
-import { captureDebugLog } from '@/services/debugLog';
 import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
+import { captureDebugLog } from '@/services/debugLog';
+import type { Page } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { MainDashboardState, wholeHoursFromUtc } from './MainDashboardState';
-import { PageStack, type Page } from './pageStack';
 
 let memory: MemoryPlatform;
 let shown: Page[];
+
+/** A dashboard state as its component makes it: opened with a date, or without one. */
+function dashboard(date: string | null, minutesEastOfUtc?: () => number) {
+  const state = new MainDashboardState(new Analytics(), minutesEastOfUtc);
+  state.setProps({ date });
+  return state;
+}
+
+/** A dashboard shown in place of the one on screen, with another date. */
+function update(state: MainDashboardState, date: string | null) {
+  state.setProps({ date });
+  state.commitProps();
+}
 
 const PAGES = [
   { id: 1, collection: 'Children', title: 'First kids' },
@@ -40,7 +54,7 @@ beforeEach(() => {
   signInUser(memory);
   shown = [];
   PageStack.create(
-    (p) => shown.push(p),
+    (entry) => shown.push(entry.page),
     async () => {},
     async () => {},
     [],
@@ -60,16 +74,26 @@ test.each([
 
 test('on the store the user gets the time zone and only it is written back', async () => {
   memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'u1@example.com' } });
-  const state = new MainDashboardState(null, new Analytics(), () => -210);
+  const state = dashboard(null, () => -210);
   await state.onStoreInit(viewModel());
   expect(memory.firestore.writes).toEqual([
     { op: 'update', path: 'Users/u1', data: { tzOffset: -3, updatedOn: expect.any(Date) } },
   ]);
 });
 
+test('the time zone reaches the store by a dispatch of a copy; the held user is not written into', async () => {
+  memory.firestore.seed({ 'Users/u1': { uid: 'u1', email: 'u1@example.com' } });
+  const vm = viewModel();
+  const held = vm.state.user;
+  await dashboard(null, () => 345).onStoreInit(vm);
+  expect(held.tzOffset).toBeNull();
+  expect(vm.store.getState().user.tzOffset).toBe(5);
+  expect(vm.store.getState().user.uid).toBe('u1');
+});
+
 test('a failed save of the time zone still checks the pending invitation', async () => {
   memory.http.replyJson(cloudRunUrl('validateDeepLink'), true);
-  const state = new MainDashboardState(null, new Analytics(), () => 0);
+  const state = dashboard(null, () => 0);
   await state.onStoreInit(viewModel({ inviteCode: 'BRIDGE' }));
   expect(memory.http.bodiesTo(cloudRunUrl('validateDeepLink'))).toEqual([
     { data: { code: 'BRIDGE', uid: 'u1', organizationId: '' } },
@@ -77,16 +101,13 @@ test('a failed save of the time zone still checks the pending invitation', async
 });
 
 test('the tiles open the first matching pages, and log their events', () => {
-  const state = new MainDashboardState(null, new Analytics());
+  const state = dashboard(null);
   state.connect(viewModel());
   state.openKids();
   state.openAgreements();
   state.openBlog();
   state.openFiles();
-  const titles = shown.map(
-    (p) =>
-      (p.props as { page?: PageConfig }).page?.title ?? String((p.type as { name: string }).name),
-  );
+  const titles = shown.map((p) => (p.kind === 'FeatureListPage' ? p.args.page.title : p.kind));
   expect(titles).toEqual(['First kids', 'Agreements', 'BlogPage', 'FilesPage']);
   expect(memory.analytics.eventNames()).toEqual([
     'agreements feature opened',
@@ -102,9 +123,9 @@ describe('reloading the schedule', () => {
     memory.http.replyJson(children, [{ id: ' c1 ', firstName: 'Sam', selected: true }]);
     memory.http.replyJson(schedules, [[{ day: 1 }], [], [], [{ day: 9 }]]);
     const vm = viewModel();
-    const state = new MainDashboardState(null, new Analytics());
+    const state = dashboard(null);
     state.connect(vm);
-    state.update('2026-03-14');
+    update(state, '2026-03-14');
     await settle();
     await settle();
     const now = vm.store.getState();
@@ -120,7 +141,7 @@ describe('reloading the schedule', () => {
   test('a dashboard opened with a date loads that date', async () => {
     memory.http.replyJson(children, []);
     memory.http.replyJson(schedules, []);
-    const state = new MainDashboardState('2025-07-01', new Analytics());
+    const state = dashboard('2025-07-01');
     state.connect(viewModel());
     await settle();
     await settle();
@@ -138,7 +159,7 @@ describe('reloading the schedule', () => {
     );
     memory.http.replyJson(schedules, []);
     const vm = viewModel();
-    const state = new MainDashboardState(null, new Analytics());
+    const state = dashboard(null);
     state.connect(vm);
     const older = state.reloadSchedule('2024-01-01');
     await settle();
@@ -152,13 +173,26 @@ describe('reloading the schedule', () => {
   test.each([['2026-03-14'], [''], [null]])(
     'updating with %p after 2026-03-14 loads nothing',
     async (next) => {
-      const state = new MainDashboardState('2026-03-14', new Analytics());
+      const state = dashboard('2026-03-14');
       state.connect(viewModel());
       await settle();
       const afterMount = memory.http.requests.length;
-      state.update(next);
+      update(state, next);
       await settle();
       expect(memory.http.requests).toHaveLength(afterMount);
+    },
+  );
+
+  test.each([['2026-03-14junk'], ['14/03/2026']])(
+    'a date that does not parse (%p) is logged after the children, and no year is asked',
+    async (date) => {
+      memory.http.replyJson(children, []);
+      const log = captureDebugLog();
+      await dashboard(null).reloadSchedule(date);
+      log.restore();
+      expect(memory.http.bodiesTo(children)).toHaveLength(1);
+      expect(memory.http.bodiesTo(schedules)).toHaveLength(0);
+      expect(log.lines).toEqual(['Getting Annual Schedule Error: The date does not parse']);
     },
   );
 
@@ -167,7 +201,7 @@ describe('reloading the schedule', () => {
     memory.http.replyJson(schedules, { error: 'no' });
     const vm = viewModel();
     const before = vm.store.getState().selectedDate;
-    const state = new MainDashboardState(null, new Analytics());
+    const state = dashboard(null);
     state.connect(vm);
     await state.reloadSchedule('2026-01-01');
     expect(memory.http.bodiesTo(schedules)).toHaveLength(1);
@@ -183,16 +217,14 @@ describe('tracking authorisation', () => {
     ['unsupported', []],
   ] as const)('with the status %s it asks %p', async (status, requests) => {
     memory.permissions.tracking = status;
-    await new MainDashboardState(null, new Analytics()).requestTracking();
+    await dashboard(null).requestTracking();
     expect(memory.permissions.requests).toEqual(requests);
   });
 
   test('a platform that fails to answer is logged and the page works on', async () => {
     const log = captureDebugLog();
     memory.permissions.trackingStatus = () => Promise.reject(new Error('no module'));
-    await expect(new MainDashboardState(null, new Analytics()).requestTracking()).resolves.toBe(
-      undefined,
-    );
+    await expect(dashboard(null).requestTracking()).resolves.toBe(undefined);
     log.restore();
     expect(log.lines).toEqual(['Not supported platform']);
     expect(memory.permissions.requests).toEqual([]);

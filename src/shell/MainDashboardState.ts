@@ -2,17 +2,16 @@ import { validatePendingInvite } from '@/accounts/invitations/validatePendingInv
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { ScheduleChild } from '@/calendar/scheduleChild';
 import { ScheduleDay } from '@/calendar/scheduleDay';
-import type { JsonMap } from '@/models/jsonModel';
+import { parseDateText, type JsonMap } from '@/models/jsonModel';
 import type { PageConfig } from '@/models/pageConfig';
+import { pageOf, type Page, type PageArgs } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
 import { callCloudRun } from '@/services/cloudRun';
 import { debugLog } from '@/services/debugLog';
 import { UsersRepository } from '@/services/usersRepository';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
-import { createElement } from 'react';
-import { BlogPage, FeatureListPage, FilesPage } from './interimPages';
-import { PageStack } from './pageStack';
 
 /** Whole hours from UTC, cut toward zero (UTC+05:45 gives 5, UTC−09:30 gives −9). */
 export function wholeHoursFromUtc(minutesEastOfUtc: number): number {
@@ -24,22 +23,20 @@ function asList(reply: unknown, what: string): unknown[] {
   return reply;
 }
 
-/** Reads an ISO 8601 date ("yyyy-MM-dd", optionally with a time) as a local date. */
+/** An ISO 8601 date ("yyyy-MM-dd", optionally with a time and zone); one that does not parse is an error. */
 function parseIsoDate(text: string): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
-  if (!match) throw new RangeError(`Invalid date: ${text}`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  const date = parseDateText(text);
+  if (!date) throw new RangeError('The date does not parse');
+  return date;
 }
 
 /** The main dashboard's logic: tiles, the user's time zone, the pending invite, the schedule. */
-export class MainDashboardState extends ScreenState {
+export class MainDashboardState extends ScreenState<PageArgs['MainDashboard']> {
   vm: AppViewModel | null = null;
   private storeInitDone = false;
   private reloadGeneration = 0;
 
   constructor(
-    private date: string | null = null,
     private readonly analytics: Analytics = Analytics.instance,
     private readonly minutesEastOfUtc: () => number = () => -new Date().getTimezoneOffset(),
   ) {
@@ -59,27 +56,32 @@ export class MainDashboardState extends ScreenState {
     if (this.storeInitDone) return;
     this.storeInitDone = true;
     void this.onStoreInit(vm);
-    if (this.date) void this.reloadSchedule(this.date);
+    const date = this.props?.date;
+    if (date) void this.reloadSchedule(date);
   }
 
-  /** Records the user's time zone, then checks a pending invitation even if the save failed. */
+  /**
+   * Records the user's time zone on a copy of the store's user, saves it and puts it in the
+   * store (unless a newer user arrived meanwhile), then checks a pending invitation even if
+   * the save failed.
+   */
   async onStoreInit(vm: AppViewModel): Promise<void> {
-    const user = vm.state.user;
-    user.tzOffset = wholeHoursFromUtc(this.minutesEastOfUtc());
+    const stored = vm.state.user;
+    const user = stored.copyWith({ tzOffset: wholeHoursFromUtc(this.minutesEastOfUtc()) });
     try {
       await new UsersRepository().saveUser(user);
     } catch (error) {
-      debugLog('Error :', error);
+      debugLog('MainDashboard time zone save: ', error);
     }
+    if (vm.store.getState().user === stored) vm.setUser(user);
     await validatePendingInvite(vm);
   }
 
-  /** A dashboard shown in place of this one with another date reloads that date's year. */
-  update(date: string | null): void {
+  /** A dashboard shown in place of this one arrives as new props: that is an update. */
+  protected onPropsChanged(previous: PageArgs['MainDashboard']): void {
     void this.requestTracking();
-    const previous = this.date;
-    this.date = date;
-    if (date !== previous && date) void this.reloadSchedule(date);
+    const date = this.props.date ?? null;
+    if (date !== (previous.date ?? null) && date) void this.reloadSchedule(date);
   }
 
   /** Asks for tracking only while the person has not answered yet. */
@@ -126,11 +128,11 @@ export class MainDashboardState extends ScreenState {
 
   openKids(): void {
     const page = this.firstPage((p) => p.collection === 'Children');
-    if (page) this.push(createElement(FeatureListPage, { page, identityKey: 'kids' }));
+    if (page) this.push(pageOf('FeatureListPage', { page, identityKey: 'kids' }));
   }
 
   openFiles(): void {
-    this.push(createElement(FilesPage, { startOnJournal: false }));
+    this.push(pageOf('FilesPage', { startOnJournal: false }));
   }
 
   openAgreements(): void {
@@ -138,19 +140,19 @@ export class MainDashboardState extends ScreenState {
     const page = this.firstPage(
       (p) => p.collection === 'Agreements' && p.botCategory === 'agreement',
     );
-    if (page) this.push(createElement(FeatureListPage, { page, identityKey: 'agreement' }));
+    if (page) this.push(pageOf('FeatureListPage', { page, identityKey: 'agreement' }));
   }
 
   openBlog(): void {
     void this.analytics.logEvent('blog feature opened').catch(() => undefined);
-    this.push(createElement(BlogPage));
+    this.push(pageOf('BlogPage'));
   }
 
   private firstPage(test: (page: PageConfig) => boolean): PageConfig | undefined {
     return this.vm?.state.pages.find(test);
   }
 
-  private push(page: Parameters<PageStack['push']>[0]): void {
+  private push(page: Page): void {
     PageStack.instance?.push(page);
   }
 }

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { ToDoNotificationsList } from './interimPages';
 
 /** The home shell's right panel: the user's to-dos. */
-export function NotificationsPanel({
+export const NotificationsPanel = memo(function NotificationsPanel({
   onOpenChat,
 }: {
   onOpenChat: (conversationId: string, lastMessageAt: Date | null) => void;
@@ -20,7 +21,7 @@ export function NotificationsPanel({
       <ToDoNotificationsList onOpenChat={onOpenChat} />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,14 +1,13 @@
-import { createElement } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { AppViewModel } from '@/app_state/appViewModel';
+import { pageOf } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import { MainDashboard } from './MainDashboard';
-import { PageStack } from './pageStack';
 import type { SideMenuItem, SideMenuModel } from './sideMenuModel';
 
-function SideMenuRow({ item }: { item: SideMenuItem }) {
+const SideMenuRow = memo(function SideMenuRow({ item }: { item: SideMenuItem }) {
   return (
     <Pressable accessibilityRole="button" onPress={item.onTap} style={styles.row}>
       {item.icon ? (
@@ -19,19 +18,21 @@ function SideMenuRow({ item }: { item: SideMenuItem }) {
       <Text style={[AppTextStyles.semibold22, styles.title]}>{item.title}</Text>
     </Pressable>
   );
-}
+});
 
-/** The home shell's left panel: the logo and the entries the user may read. */
-export function SideMenu({ model, vm }: { model: SideMenuModel; vm: AppViewModel }) {
+/**
+ * The home shell's left panel: the logo and the entries the user may read. The model is
+ * brought up to date on every store change; the panel redraws only when its rows change.
+ */
+export const SideMenu = memo(function SideMenu({ model }: { model: SideMenuModel }) {
   const { width } = useWindowDimensions();
-  model.buildItems(vm);
-  const items = model.filterPermitted(vm);
+  const items = useSyncExternalStore(model.subscribe, () => model.visibleItems);
   return (
     <View style={[StyleSheet.absoluteFill, styles.panel, { paddingRight: width * 0.15 }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Home"
-        onPress={() => PageStack.instance?.push(createElement(MainDashboard))}
+        onPress={() => PageStack.instance?.push(pageOf('MainDashboard', {}))}
         style={styles.logo}
       >
         <AppAsset path="assets/svgs/icons/menu_logo_ic.svg" width={140} height={35} />
@@ -41,7 +42,7 @@ export function SideMenu({ model, vm }: { model: SideMenuModel; vm: AppViewModel
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -6,7 +6,8 @@ import { PageConfig } from '@/models/pageConfig';
 import { TenantTheme } from '@/models/tenantTheme';
 import { PagePermissions } from '@/records/pagePermissions';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
-import { PageStack, type Page } from './pageStack';
+import type { Page } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { SideMenuModel } from './sideMenuModel';
 
 const PAGES = [
@@ -61,9 +62,10 @@ test('entries follow the page order; unknown ids and pages without a botCategory
   ]);
 });
 
-test('"Check In" shows as "Check Ins" with its icon, also on its list page, and the store keeps its page', () => {
+test('"Check In" shows as "Check Ins" with its icon, also on its list page and in the store, by a dispatch of a copy', () => {
   const store = storeWith();
   const vm = AppViewModel.fromStore(store);
+  const delivered = store.getState().pages;
   const model = new SideMenuModel();
   model.buildItems(vm);
   const checkIns = model.items.find((i) => i.title === 'Check Ins')!;
@@ -71,14 +73,21 @@ test('"Check In" shows as "Check Ins" with its icon, also on its list page, and 
 
   const shown: Page[] = [];
   PageStack.create(
-    (p) => shown.push(p),
+    (entry) => shown.push(entry.page),
     async () => {},
     async () => {},
     [],
   );
   checkIns.onTap();
-  expect((shown[0].props as { page: PageConfig }).page.title).toBe('Check Ins');
-  expect(store.getState().pages[1].title).toBe('Check In');
+  const opened = shown[0];
+  expect(opened.kind === 'FeatureListPage' && opened.args.page.title).toBe('Check Ins');
+  expect(store.getState().changedStream).toBe('pages');
+  expect(store.getState().pages[1]).toMatchObject({
+    title: 'Check Ins',
+    icon: 'assets/svgs/icons/menu_checkins_ic.svg',
+  });
+  expect(delivered[1].title).toBe('Check In');
+  expect(delivered[1].icon).toBeNull();
 
   model.onStoreChange(AppViewModel.fromStore(store));
   expect(model.items.find((i) => i.pageId === 2)?.icon).toBe(
@@ -112,4 +121,34 @@ test('a change of tenant pages rebuilds the entries; a change of chats does not'
   vm.setTenantPages([{ id: 1, title: 'My requests' }]);
   model.onStoreChange(AppViewModel.fromStore(store));
   expect(model.items.map((i) => i.title)).toEqual(['My requests']);
+});
+
+test('the overrides reach the store as changed copies, and a permission change rebuilds from the delivered pages', () => {
+  const store = storeWith({ tenantPages: [{ id: 1, title: 'Our requests' }] });
+  const delivered = store.getState().pages;
+  const model = new SideMenuModel();
+  model.onStoreChange(AppViewModel.fromStore(store));
+  expect(delivered[0].title).toBe('Requests');
+  expect(store.getState().pages[0].title).toBe('Our requests');
+
+  model.onStoreChange(AppViewModel.fromStore(store));
+  AppViewModel.fromStore(store).setPermissions(PagePermissions.fromJson({ pages: ALL_READ }));
+  model.onStoreChange(AppViewModel.fromStore(store));
+  expect(model.visibleItems.find((i) => i.pageId === 2)?.icon).toBe(
+    'assets/svgs/icons/menu_checkins_ic.svg',
+  );
+  expect(model.visibleItems[0].title).toBe('Our requests');
+});
+
+test('an unrelated change runs the model but leaves its rows as they were', () => {
+  const store = storeWith();
+  const model = new SideMenuModel();
+  model.onStoreChange(AppViewModel.fromStore(store));
+  const rows = model.visibleItems;
+  const heard = jest.fn();
+  model.subscribe(heard);
+  AppViewModel.fromStore(store).setChats([]);
+  model.onStoreChange(AppViewModel.fromStore(store));
+  expect(model.visibleItems).toBe(rows);
+  expect(heard).not.toHaveBeenCalled();
 });

@@ -1,14 +1,11 @@
-import { createElement } from 'react';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { parseIntLoose } from '@/models/jsonModel';
 import { PageConfig } from '@/models/pageConfig';
+import { pageOf, type Page } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { CrudPermission } from '@/records/pagePermissions';
 import { startBot } from '@/services/cloudRun';
 import { debugLog } from '@/services/debugLog';
-import { SettingsScreen } from '@/accounts/settings/SettingsScreen';
-import { BotScreen, ConversationsPage, FeatureListPage, FilesPage } from './interimPages';
-import { MainDashboard } from './MainDashboard';
-import { PageStack, type Page } from './pageStack';
 
 export interface SideMenuItem {
   readonly title: string;
@@ -19,14 +16,7 @@ export interface SideMenuItem {
   readonly onTap: () => void;
 }
 
-/** A page with the title and icon the menu shows for it (the store's page is left as it is). */
-interface MenuPage {
-  readonly page: PageConfig;
-  readonly title: string | null;
-  readonly icon: string;
-}
-
-type Builder = (entry: MenuPage, uid: string) => SideMenuItem | null;
+type Builder = (page: PageConfig, uid: string) => SideMenuItem | null;
 
 const ICON = (name: string) => `assets/svgs/icons/${name}`;
 
@@ -48,7 +38,7 @@ async function startSupportFlow(uid: string): Promise<void> {
   try {
     const reply = await startBot(uid, 'support');
     push(
-      createElement(BotScreen, {
+      pageOf('BotScreen', {
         firstReply: reply as Record<string, unknown>,
         userId: uid,
         isNew: true,
@@ -56,26 +46,19 @@ async function startSupportFlow(uid: string): Promise<void> {
       }),
     );
   } catch (error) {
-    debugLog('', error);
+    debugLog('SideMenu support flow: ', error);
   }
 }
 
-/** The page as its list shows it: a copy under the menu's title, the store's page untouched. */
-function retitled(page: PageConfig, title: string | null): PageConfig {
-  if (title === page.title) return page;
-  return Object.assign(Object.create(PageConfig.prototype) as PageConfig, page, { title });
-}
-
-const buildFeatureMenuItem: Builder = ({ page, title, icon }) => {
+const buildFeatureMenuItem: Builder = (page) => {
   // A list page is keyed by its botCategory; a page without one cannot be opened.
   if (!page.botCategory) return null;
   const identityKey = page.botCategory;
-  const shown = retitled(page, title);
   return {
-    title: title ?? '',
-    icon,
+    title: page.title ?? '',
+    icon: page.icon ?? '',
     pageId: page.id,
-    onTap: () => push(createElement(FeatureListPage, { page: shown, identityKey })),
+    onTap: () => push(pageOf('FeatureListPage', { page, identityKey })),
   };
 };
 
@@ -87,7 +70,7 @@ const BUILDERS: readonly { readonly page: string; readonly fn: Builder }[] = [
       title: 'Conversations',
       icon: ICON('menu_chats_ic.svg'),
       pageId: 8,
-      onTap: () => push(createElement(ConversationsPage)),
+      onTap: () => push(pageOf('ConversationsPage')),
     }),
   },
   {
@@ -96,12 +79,12 @@ const BUILDERS: readonly { readonly page: string; readonly fn: Builder }[] = [
       title: 'Settings',
       icon: ICON('menu_settings_ic.svg'),
       pageId: 8,
-      onTap: () => push(createElement(SettingsScreen)),
+      onTap: () => push(pageOf('SettingsScreen')),
     }),
   },
   {
     page: 'support',
-    fn: (_entry, uid) => ({
+    fn: (_page, uid) => ({
       title: 'Support',
       icon: ICON('menu_support_ic.svg'),
       pageId: 8,
@@ -110,20 +93,20 @@ const BUILDERS: readonly { readonly page: string; readonly fn: Builder }[] = [
   },
   {
     page: 'notifications',
-    fn: ({ title }) => ({
-      title: title ?? 'Home',
+    fn: (page) => ({
+      title: page.title ?? 'Home',
       icon: ICON('TO-DO-ICON-WHITE.svg'),
       pageId: 128,
-      onTap: () => push(createElement(MainDashboard)),
+      onTap: () => push(pageOf('MainDashboard', {})),
     }),
   },
   {
     page: 'documents',
-    fn: ({ title, icon }) => ({
-      title: title ?? 'Files',
-      icon,
+    fn: (page) => ({
+      title: page.title ?? 'Files',
+      icon: page.icon ?? '',
       pageId: 2048,
-      onTap: () => push(createElement(FilesPage, { startOnJournal: false })),
+      onTap: () => push(pageOf('FilesPage', { startOnJournal: false })),
     }),
   },
 ];
@@ -132,14 +115,13 @@ function builderFor(pageType: string | null): Builder {
   return (BUILDERS.find((b) => b.page === pageType) ?? BUILDERS[0]).fn;
 }
 
-/** How the menu shows a page: "Check In" reads "Check Ins"; four titles have their own icon. */
-export function menuPageOf(page: PageConfig): MenuPage {
+/** A menu page as the menu writes it into the store: its icon by its title; "Check In" reads "Check Ins". */
+export function menuPageOf(page: PageConfig): PageConfig {
   const title = page.title;
-  return {
-    page,
-    title: title === 'Check In' ? 'Check Ins' : title,
-    icon: (title !== null && TITLE_ICONS[title]) || '',
-  };
+  const icon = (title !== null && TITLE_ICONS[title]) || '';
+  const shownTitle = title === 'Check In' ? 'Check Ins' : title;
+  if (icon === page.icon && shownTitle === title) return page;
+  return page.copyWith({ icon, title: shownTitle });
 }
 
 function idOf(element: string): number | null {
@@ -150,36 +132,70 @@ function idOf(element: string): number | null {
   }
 }
 
-/** The side menu's entries, built once from the store and again when the pages change. */
+const sameItems = (a: readonly SideMenuItem[], b: readonly SideMenuItem[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+/**
+ * The side menu's entries, built once from the store and again when the pages change. The
+ * tenant's overrides, the icons and "Check Ins" reach the store's pages by one dispatch of
+ * the changed copies; the pages the listener delivered are never written into.
+ */
 export class SideMenuModel {
   private entries: SideMenuItem[] = [];
+  private shown: readonly SideMenuItem[] = [];
+  private readonly listeners = new Set<() => void>();
+  /** The pages this menu wrote into the store, and the pages it made them from. */
+  private written: {
+    readonly pages: readonly PageConfig[];
+    readonly from: readonly PageConfig[];
+  } | null = null;
 
   get items(): readonly SideMenuItem[] {
     return this.entries;
   }
 
+  /** The entries the user may read, as the menu last showed them. */
+  get visibleItems(): readonly SideMenuItem[] {
+    return this.shown;
+  }
+
   buildItems(vm: AppViewModel): void {
-    const { pages, tenantPages, tenateTheme, user } = vm.state;
+    const { tenantPages, tenateTheme, user } = vm.state;
+    const pages = this.sourcePages(vm.state.pages);
     if (pages.length === 0 || tenantPages.length === 0 || !tenateTheme.color1) return;
     if (this.entries.length > 0) return;
+    const merged = [...pages];
     for (const overrides of tenantPages) {
       const id = PageConfig.fromJson(overrides).id;
-      pages.find((p) => p.id === id)?.applyOverrides(overrides);
+      const index = merged.findIndex((p) => p.id === id);
+      if (index >= 0) merged[index] = merged[index].withOverrides(overrides);
     }
     const uid = String(user.uid ?? '');
+    const entries: SideMenuItem[] = [];
     for (const element of tenateTheme.pageIds()) {
       const id = idOf(element);
-      const page = id === null ? undefined : pages.find((p) => p.id === id);
-      if (!page) continue;
-      const item = builderFor(page.pageType)(menuPageOf(page), uid);
-      if (item) this.entries.push(item);
+      const index = id === null ? -1 : merged.findIndex((p) => p.id === id);
+      if (index < 0) continue;
+      merged[index] = menuPageOf(merged[index]);
+      const item = builderFor(merged[index].pageType)(merged[index], uid);
+      if (item) entries.push(item);
+    }
+    this.entries = entries;
+    if (merged.some((page, i) => page !== vm.state.pages[i])) {
+      this.written = { pages: merged, from: pages };
+      vm.setPages(merged);
     }
   }
 
+  /** Every store change: the entries are rebuilt after the four changes that shape them. */
   onStoreChange(vm: AppViewModel): void {
-    if (!REBUILD_ON.has(vm.state.changedStream)) return;
-    this.entries = [];
-    this.buildItems(vm);
+    const changed = vm.state.changedStream;
+    const ownWrite = changed === 'pages' && vm.state.pages === this.written?.pages;
+    if (REBUILD_ON.has(changed) && !ownWrite) {
+      this.entries = [];
+      this.buildItems(vm);
+    }
+    this.show(vm);
   }
 
   filterPermitted(vm: AppViewModel): SideMenuItem[] {
@@ -187,5 +203,26 @@ export class SideMenuModel {
     return this.entries.filter(
       (item) => item.pageId === null || permissions.allows(item.pageId, CrudPermission.read),
     );
+  }
+
+  /** Builds if need be and filters; listeners hear of it only when the rows changed. */
+  show(vm: AppViewModel): void {
+    this.buildItems(vm);
+    const next = this.filterPermitted(vm);
+    if (sameItems(next, this.shown)) return;
+    this.shown = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The pages to build from: those the listener delivered, under the menu's own write. */
+  private sourcePages(pages: readonly PageConfig[]): readonly PageConfig[] {
+    return pages === this.written?.pages ? this.written.from : pages;
   }
 }

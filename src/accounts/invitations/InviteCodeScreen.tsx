@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { popRoute } from '@/app/rootNavigation';
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { useAppViewModel } from '@/app_state/storeHooks';
 import { PlainTextButton } from '@/ui_kit/buttons/PlainTextButton';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRoute } from '@/app/rootNavigation';
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { select } from '@/app_state/selectors';
+import { useAppSelector, useAppViewModel } from '@/app_state/storeHooks';
 import { showDialog, showSnackbar } from '@/ui_kit/overlay/overlays';
 import { Colors } from '@/ui_kit/theme/colors';
 import { paletteColor } from '@/ui_kit/theme/palette';
@@ -29,7 +30,7 @@ export function confirmDelete(vm: AppViewModel): void {
 /** The signed-in user's account: avatar, name, e-mail address and the way to delete it. */
 export function MyAccountScreen() {
   const vm = useAppViewModel();
-  const user = vm.state.user;
+  const user = useAppSelector(select.user);
   return (
     <SafeAreaView style={styles.page}>
       <AccountPageBar title="My Account" onBack={popRoute} />

@@ -7,7 +7,7 @@ import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { PUSHED_PAGE_ROUTE } from '@/chat/pushPage';
 import { UserProfile } from '@/models/userProfile';
-import { PageStack } from '@/shell/pageStack';
+import { PageStack } from '@/navigation/pageStack';
 import { overlays } from '@/ui_kit/overlay/overlays';
 import { seedSignedInUser } from '../../../test/fixtures/seededUser';
 import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';

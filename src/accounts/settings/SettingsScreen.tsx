@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { select } from '@/app_state/selectors';
+import { useAppSelector, useAppViewModel } from '@/app_state/storeHooks';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { AppVersionLabel } from '@/ui_kit/misc/AppVersionLabel';
 import { goBack } from '@/ui_kit/misc/goBack';
@@ -17,7 +18,8 @@ import { UserAvatar } from '@/accounts/common/UserAvatar';
 export function SettingsScreen() {
   const vm = useAppViewModel();
   const state = useScreenState(() => new SettingsScreenState());
-  const user = vm.state.user;
+  const user = useAppSelector(select.user);
+  const emailProviders = useAppSelector(select.emailProviders);
   return (
     <SafeAreaView style={styles.page}>
       <AccountPageBar title="Settings" onBack={goBack} />
@@ -40,7 +42,7 @@ export function SettingsScreen() {
       <ScrollView style={styles.fill}>
         <SettingsRow title="Connections" action={() => state.openConnections(vm)} />
         <SettingsRow title="Enter Code" action={() => state.openCodes()} />
-        {vm.state.emailProviders.includes('password') ? (
+        {emailProviders.includes('password') ? (
           <SettingsRow title="Reset Password" action={() => state.confirmPasswordReset(vm)} />
         ) : null}
         {state.biometricsUsable ? (

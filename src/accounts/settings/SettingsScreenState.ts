@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { canUseBiometrics, isBiometricLockOn, setBiometricLock } from '@/app/biometricLock';
 import { pushRoute } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { debugLog } from '@/services/debugLog';
-import { FeatureListPage } from '@/shell/interimPages';
-import { PageStack } from '@/shell/pageStack';
+import { pageOf } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { paletteColor } from '@/ui_kit/theme/palette';
@@ -72,7 +71,7 @@ export class SettingsScreenState extends ScreenState {
     if (!stack) return;
     const page = vm.state.pages.find((p) => p.collection === 'Connections');
     if (!page) return;
-    stack.push(createElement(FeatureListPage, { page, identityKey: 'connections' }));
+    stack.push(pageOf('FeatureListPage', { page, identityKey: 'connections' }));
   }
 
   openWebPage(path: string, title: string): void {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { replaceAllWith } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { useAppViewModel } from '@/app_state/storeHooks';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { useScreenState } from '@/ui_kit/state/useScreenState';

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushRoute } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { useAppViewModel } from '@/app_state/storeHooks';
 import { BorderedButton } from '@/ui_kit/buttons/BorderedButton';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { useAppViewModel } from '@/app_state/storeHooks';
 import { BorderedButton } from '@/ui_kit/buttons/BorderedButton';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';

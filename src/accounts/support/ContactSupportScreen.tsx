@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { select } from '@/app_state/selectors';
+import { useAppSelector } from '@/app_state/storeHooks';
 import type { UserProfile } from '@/models/userProfile';
 import { ActionButtonsBar } from '@/ui_kit/buttons/ActionButtonsBar';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
@@ -68,9 +69,9 @@ function TicketForm({
 /** The support ticket page; without a profile it sends the store's user. */
 export function ContactSupportScreen({ profile }: { profile?: UserProfile | null }) {
   usePalette();
-  const vm = useAppViewModel();
+  const user = useAppSelector(select.user);
   const state = useScreenState(() => new ContactSupportScreenState());
-  const sender = profile ?? vm.state.user;
+  const sender = profile ?? user;
   return (
     <EnterCodeScaffold
       resizeForKeyboard

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { replaceAllWith } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { useAppViewModel } from '@/app_state/useAppViewModel';
+import { useAppViewModel } from '@/app_state/storeHooks';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors, withOpacity } from '@/ui_kit/theme/colors';

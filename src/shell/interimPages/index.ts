@@ -1,6 +1,5 @@
 // Plain pages that stand in for the feature screens until the real screens land: each takes
-// the arguments its real screen will take and keeps its page-stack rule, so callers need not
-// change then.
+// the arguments its page kind carries, so callers need not change then.
 export {
   AnnualCalendar,
   BlogPage,
@@ -11,9 +10,5 @@ export {
   FilesPage,
   RecordDetailsPage,
   ToDoNotificationsList,
-  type BotScreenProps,
-  type ChatScreenProps,
-  type FeatureListPageProps,
-  type RecordDetailsPageProps,
   type ToDoNotificationsListProps,
 } from './featureScreens';

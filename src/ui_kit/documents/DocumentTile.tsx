@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Upload } from '@/models/upload';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
@@ -33,8 +32,7 @@ export function confirmDocumentDelete(onDelete: () => Promise<unknown>): DialogH
 
 /** One upload as a small card: its picture or a PDF sign; a tap opens the file. */
 export function DocumentTile({ upload, showDelete, margin, onDelete }: DocumentTileProps) {
-  const state = useScreenState(() => new DocumentTileState(upload));
-  useEffect(() => state.show(upload), [state, upload]);
+  const state = useScreenState(() => new DocumentTileState(upload), upload);
 
   const kind = state.cardKind;
   const url = state.url;

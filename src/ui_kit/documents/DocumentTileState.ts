@@ -20,7 +20,7 @@ function identityOf(upload: Upload): string {
  * file: the owners rebuild their upload models on every change, and a look-up (with its repair
  * of a stale path) on each of those would repeat the storage calls and writes.
  */
-export class DocumentTileState extends ScreenState {
+export class DocumentTileState extends ScreenState<Upload> {
   private upload: Upload;
   private resolvedFor: string | null = null;
   private description: StoredFileDescription | null = null;
@@ -37,6 +37,10 @@ export class DocumentTileState extends ScreenState {
   }
 
   /** The owner redrew the tile, perhaps with a newer model of the upload. */
+  protected onPropsChanged(): void {
+    this.show(this.props);
+  }
+
   show(upload: Upload): void {
     const identity = this.identityOf(upload);
     this.upload = upload;

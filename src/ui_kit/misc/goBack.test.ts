@@ -1,5 +1,5 @@
-import { createElement, type FunctionComponent } from 'react';
-import { PageStack } from '@/shell/pageStack';
+import { pageOf } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
 import { goBack } from './goBack';
 
 test('without a home shell the back action does nothing', () => {
@@ -7,19 +7,16 @@ test('without a home shell the back action does nothing', () => {
   expect(() => goBack()).not.toThrow();
 });
 
-const Dashboard: FunctionComponent = () => null;
-const Files: FunctionComponent = () => null;
-
 test('with one it closes the top page', async () => {
   const shown: unknown[] = [];
-  const root = createElement(Dashboard);
+  const root = pageOf('MainDashboard', {});
   const stack = PageStack.create(
-    (page) => shown.push(page),
+    (entry) => shown.push(entry.page),
     async () => {},
     async () => {},
     [root],
   );
-  stack.push(createElement(Files));
+  stack.push(pageOf('FilesPage', { startOnJournal: false }));
   goBack();
   await Promise.resolve();
   expect(stack.pages).toEqual([root]);

@@ -65,3 +65,37 @@ test('work added after the release is released at once, and a restart begins ane
   state.start();
   expect(state.ticking).toBe(true);
 });
+
+class RowState extends ScreenState<{ readonly label: string }> {
+  static made: RowState[] = [];
+  reloadsFor: string[] = [];
+
+  constructor() {
+    super();
+    RowState.made.push(this);
+  }
+
+  get shownLabel(): string {
+    return this.props.label.toUpperCase();
+  }
+
+  protected onPropsChanged(previous: { readonly label: string }): void {
+    this.reloadsFor.push(`${previous.label}->${this.props.label}`);
+  }
+}
+
+function Row(props: { readonly label: string }) {
+  const state = useScreenState(() => new RowState(), props);
+  return <Text>{state.shownLabel}</Text>;
+}
+
+test('a recycled row given new props shows the new ones, and its state hears of the change once', () => {
+  const view = render(<Row label="first" />);
+  const [state] = RowState.made;
+  view.rerender(<Row label="second" />);
+  expect(screen.getByText('SECOND')).toBeTruthy();
+  expect(screen.queryByText('FIRST')).toBeNull();
+  view.rerender(<Row label="second" />);
+  expect(RowState.made).toEqual([state]);
+  expect(state.reloadsFor).toEqual(['first->second', 'second->second']);
+});

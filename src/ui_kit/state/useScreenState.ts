@@ -1,19 +1,23 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ScreenState } from './ScreenState';
 
-/** Creates a component's state once, starts it when shown, redraws on its setState, and disposes it on unmount. */
-export function useScreenState<S extends ScreenState>(create: () => S): S {
+/**
+ * Creates a component's state once, hands it the props of every render, starts it when
+ * shown, redraws on its setState, and disposes it on unmount.
+ */
+export function useScreenState<S extends ScreenState<P>, P = undefined>(
+  create: () => S,
+  props?: P,
+): S {
   const [state] = useState(create);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  state.setProps(props as P);
+  useSyncExternalStore(state.subscribe, state.version);
 
   useEffect(() => {
-    const stop = state.subscribe(redraw);
     state.start();
-    return () => {
-      stop();
-      state.dispose();
-    };
+    return () => state.dispose();
   }, [state]);
+  useEffect(() => state.commitProps());
 
   return state;
 }

@@ -1,27 +1,19 @@
-import type { ComponentType, ReactElement } from 'react';
-
-/** A page of the home shell: an element of a page component. */
-export type Page = ReactElement;
+import { recordsOnTopOfSameKind, type Page } from './pages';
 
 /**
- * How a page component treats a push of its own kind onto itself: a component may say that
- * such a page is still recorded (a chat of another conversation, a list of another title).
- * Without a rule the new page is shown but not recorded.
+ * A page as the shell shows it: the key tells a page that stays on screen (a page of the
+ * same kind shown over it without being recorded, which updates it) from one that is
+ * mounted anew (every recorded push, so a page popped and pushed again starts afresh).
  */
-export interface StackedPageComponent {
-  recordsOnTopOfSameKind?: (top: Page, next: Page) => boolean;
+export interface ShownPage {
+  readonly page: Page;
+  readonly key: number;
 }
 
 type PanelMove = () => Promise<void>;
 
-function kindOf(page: Page): unknown {
-  return page.type;
-}
-
-function recordsOnSameKind(top: Page, next: Page): boolean {
-  const rule = (next.type as ComponentType & StackedPageComponent).recordsOnTopOfSameKind;
-  return rule ? rule(top, next) : false;
-}
+let lastKey = 0;
+const recordedEntry = (page: Page): ShownPage => ({ page, key: ++lastKey });
 
 /** The home shell's own stack of pages; the root page stays at the bottom. */
 export class PageStack {
@@ -33,12 +25,17 @@ export class PageStack {
   }
 
   static create(
-    onShow: (page: Page) => void,
+    onShow: (shown: ShownPage) => void,
     onOpenMenu: PanelMove,
     onOpenNotifications: PanelMove,
     firstPages: readonly Page[],
   ): PageStack {
-    PageStack.current = new PageStack(onShow, onOpenMenu, onOpenNotifications, [...firstPages]);
+    PageStack.current = new PageStack(
+      onShow,
+      onOpenMenu,
+      onOpenNotifications,
+      firstPages.map(recordedEntry),
+    );
     return PageStack.current;
   }
 
@@ -50,26 +47,32 @@ export class PageStack {
   readonly beforePop: (() => unknown)[] = [];
 
   private constructor(
-    private readonly onShow: (page: Page) => void,
+    private readonly onShow: (shown: ShownPage) => void,
     private readonly onOpenMenu: PanelMove,
     private readonly onOpenNotifications: PanelMove,
-    private readonly recorded: Page[],
+    private readonly recorded: ShownPage[],
   ) {}
 
   get pages(): readonly Page[] {
-    return this.recorded;
+    return this.recorded.map((entry) => entry.page);
+  }
+
+  /** The recorded page on top, as shown. */
+  get top(): ShownPage | undefined {
+    return this.recorded[this.recorded.length - 1];
   }
 
   /** Shows the page at once; records it unless it repeats the page on top. */
   push(page: Page, { clear = false }: { clear?: boolean } = {}): void {
-    this.onShow(page);
-    const top = this.recorded[this.recorded.length - 1];
-    if (top && kindOf(top) === kindOf(page)) {
-      if (recordsOnSameKind(top, page)) this.recorded.push(page);
+    const top = this.top;
+    if (top && top.page.kind === page.kind && !recordsOnTopOfSameKind(top.page, page)) {
+      this.onShow({ page, key: top.key });
       return;
     }
+    const entry = recordedEntry(page);
+    this.onShow(entry);
     if (clear) this.recorded.splice(1);
-    this.recorded.push(page);
+    this.recorded.push(entry);
   }
 
   /**
@@ -79,7 +82,7 @@ export class PageStack {
   async pop({ onPop }: { onPop?: () => void } = {}): Promise<boolean> {
     if (this.recorded.length <= 1) return true;
     this.recorded.pop();
-    this.onShow(this.recorded[this.recorded.length - 1]);
+    this.onShow(this.top!);
     onPop?.();
     return false;
   }
@@ -93,7 +96,7 @@ export class PageStack {
     this.runBeforePop();
     if (this.recorded.length > 0) {
       this.recorded.splice(2);
-      this.onShow(this.recorded[this.recorded.length - 1]);
+      this.onShow(this.top!);
     }
     return false;
   }

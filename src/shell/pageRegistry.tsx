@@ -1,0 +1,33 @@
+import { memo, type ComponentType } from 'react';
+import { SettingsScreen } from '@/accounts/settings/SettingsScreen';
+import type { PageArgs, PageKind } from '@/navigation/pages';
+import type { ShownPage } from '@/navigation/pageStack';
+import {
+  BlogPage,
+  BotScreen,
+  ChatScreen,
+  ConversationsPage,
+  FeatureListPage,
+  FilesPage,
+  RecordDetailsPage,
+} from './interimPages';
+import { MainDashboard } from './MainDashboard';
+
+/** The component of each page kind; the stand-ins give way to the screens as they land. */
+const PAGES: { readonly [K in PageKind]: ComponentType<PageArgs[K]> } = {
+  MainDashboard,
+  FeatureListPage,
+  RecordDetailsPage,
+  ConversationsPage,
+  ChatScreen,
+  FilesPage,
+  BlogPage,
+  BotScreen,
+  SettingsScreen,
+};
+
+/** Draws a page of the stack; a page under a new key is mounted afresh. */
+export const PageView = memo(function PageView({ shown }: { shown: ShownPage }) {
+  const Page = PAGES[shown.page.kind] as ComponentType<object>;
+  return <Page key={shown.key} {...shown.page.args} />;
+});
