@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushRoute } from '@/app/rootNavigation';
 import { Routes } from '@/app/routeNames';
-import { useAppViewModel } from '@/app_state/storeHooks';
+import { useAppViewModel, useStoreChanges } from '@/app_state/storeHooks';
 import { BorderedButton } from '@/ui_kit/buttons/BorderedButton';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
@@ -23,7 +23,7 @@ export function LandingScreen() {
     state.onStoreInit(vm);
     // The handler is made once, with the view model of the store's start.
   }, [state]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => state.onStoreChange(vm.state.changedStream), [state, vm]);
+  useStoreChanges((next) => state.onStoreChange(next.state.changedStream));
   useEffect(() => state.onContentBuilt(), [state]);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => state.onBack());
