@@ -14,18 +14,42 @@ const LAYERS = [
   ['app', '^(src/app/|index\\.ts$)'],
 ];
 
+const TEST = '\\.test\\.tsx?$';
+
+// Named by the specification for screens still to come; listed here until a screen uses them.
+const WAITING_FOR_THEIR_SCREENS = [
+  '^src/models/upload\\.ts$',
+  '^src/services/uploadsRepository\\.ts$',
+  '^src/ui_kit/buttons/(AddButton|RoundIconButton|ShareTargetTile)\\.tsx$',
+  '^src/ui_kit/buttons/singleTapGate\\.ts$',
+  '^src/ui_kit/dialogs/(ConfirmDialog|PickOneDialog|SnackbarHost)\\.tsx$',
+  '^src/ui_kit/dialogs/(PickOneDialogState|SnackbarHostState)\\.ts$',
+  '^src/ui_kit/documents/DocumentTile(State)?\\.tsx?$',
+  '^src/ui_kit/fields/SearchField(State)?\\.tsx?$',
+  '^src/ui_kit/images/(NetworkImageBox\\.tsx|imageLoads\\.ts)$',
+  '^src/ui_kit/motion/(ExpandableSection|FadeScaleIn|FadeSlideIn|ReadMoreText)\\.tsx$',
+  '^src/ui_kit/motion/(ReadMoreTextState|entrance|useEntrance)\\.ts$',
+  '^src/ui_kit/panels/(BulletLine|EmptyStatePanel)\\.tsx$',
+  '^src/ui_kit/panels/emptyStates\\.ts$',
+  '^src/ui_kit/text/(DateProximity|highlight)\\.ts$',
+  '^src/ui_kit/text/HighlightedText\\.tsx$',
+];
+
 const upward = LAYERS.flatMap(([name, path], index) => {
   const above = LAYERS.slice(index + 1).map(([, later]) => later);
   if (above.length === 0) return [];
   return [
     {
       name: `no-upward-from-${name}`,
-      comment: `${name} imports only from the layers below it: ${LAYERS.slice(0, index)
-        .map(([n]) => n)
-        .join(', ') || 'none'}`,
+      comment: `${name} imports only from the layers below it: ${
+        LAYERS.slice(0, index)
+          .map(([n]) => n)
+          .join(', ') || 'none'
+      }`,
       severity: 'error',
-      from: { path, pathNot: LAYERS.slice(0, index).map(([, p]) => p) },
-      to: { path: above, pathNot: path },
+      // Tests may drive a piece through the app above it (a screen under AppRoot).
+      from: { path, pathNot: [TEST, ...LAYERS.slice(0, index).map(([, p]) => p)] },
+      to: { path: above, pathNot: [path, ...LAYERS.slice(0, index).map(([, p]) => p)] },
     },
   ];
 });
@@ -42,17 +66,14 @@ module.exports = {
     {
       name: 'no-orphans',
       severity: 'error',
-      comment: 'A source file that nothing imports and that imports nothing is dead or lost.',
-      from: {
-        orphan: true,
-        pathNot: [
-          '\\.test\\.tsx?$',
-          '\\.d\\.ts$',
-          '(^|/)\\.[^/]+\\.(js|cjs|mjs|ts|json)$',
-          '^(babel|jest|eslint|metro)\\.config\\.js$',
-        ],
+      comment:
+        'A source file that the app does not reach from index.ts is dead or lost (tests do not count).',
+      from: { path: '^index\\.ts$' },
+      to: {
+        path: '^src/',
+        pathNot: [TEST, '\\.web\\.tsx?$', '\\.d\\.ts$', ...WAITING_FOR_THEIR_SCREENS],
+        reachable: false,
       },
-      to: {},
     },
     ...upward,
   ],

@@ -10,7 +10,8 @@ function strictOwnModules({ types: t }) {
     visitor: {
       Program(program, state) {
         const file = state.filename;
-        if (!file || !OWN_FOLDERS.test(path.relative(__dirname, file))) return;
+        if (!file || !OWN_FOLDERS.test(path.relative(state.file.opts.root ?? state.cwd, file)))
+          return;
         if (program.node.directives.some((d) => d.value.value === 'use strict')) return;
         program.unshiftContainer('directives', t.directive(t.directiveLiteral('use strict')));
       },

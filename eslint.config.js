@@ -18,7 +18,7 @@ module.exports = defineConfig([
   {
     // Logging goes through the debug-log helper, which keeps secrets and personal data out.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/services/debugLog.ts'],
+    ignores: ['src/lib/debugLog.ts'],
     rules: {
       'no-console': 'error',
     },

@@ -14,8 +14,8 @@ import { useAppFonts } from '@/ui_kit/theme/appFonts';
 import { appTheme } from '@/ui_kit/theme/appTheme';
 import { AppRootState } from './AppRootState';
 import { appRoutes } from './appRoutes';
-import { rootNavigation, type RootParams } from './rootNavigation';
-import { ROOT_ROUTE } from './routeNames';
+import { rootNavigation, type RootParams } from '@/navigation/rootNavigation';
+import { ROOT_ROUTE } from '@/navigation/routeNames';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootParams>();

@@ -4,9 +4,9 @@ import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { Analytics } from '@/services/analytics';
 import { startAutomaticLogin } from '@/services/automaticLogin';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
-import { isBiometricLockOn, unlockWithDeviceSecurity } from './biometricLock';
+import { isBiometricLockOn, unlockWithDeviceSecurity } from '@/services/biometricLock';
 import { loadCachedBranding } from './cachedBranding';
 
 /** What the app's home shows. */

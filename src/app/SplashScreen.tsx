@@ -5,7 +5,7 @@ import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 
-export const APP_LOGO = 'assets/svgs/icons/main_menu_logo_ic.svg';
+import { APP_LOGO } from '@/ui_kit/icons/appLogo';
 
 export interface SplashScreenProps {
   readonly slogan: string | null;

@@ -10,7 +10,7 @@ import { ResetPasswordScreen } from '@/accounts/signIn/ResetPasswordScreen';
 import { SignUpOptionsScreen } from '@/accounts/signIn/SignUpOptionsScreen';
 import { TermsOfServiceScreen } from '@/accounts/legal/TermsOfServiceScreen';
 import { HomeShell } from '@/shell/HomeShell';
-import { Routes, type RouteName } from './routeNames';
+import { Routes, type RouteName } from '@/navigation/routeNames';
 
 /** Every top-level route and the screen it opens, in the order the app frame lists them. */
 export const appRoutes: readonly (readonly [RouteName, ComponentType])[] = [

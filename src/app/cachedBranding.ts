@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
 import { platform } from '@/platform/platform';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { THEME_COLOUR_NAMES, type ThemeColourName } from '@/models/tenantTheme';
 import { parseThemeColour, THEME_BOX } from '@/services/firestoreListeners';
 import { argbColor } from '@/ui_kit/theme/colors';

@@ -1,7 +1,7 @@
-import type { ArticlesCache } from '@/articles/articlesCache';
-import type { ScheduleChild } from '@/calendar/scheduleChild';
-import type { ScheduleDay } from '@/calendar/scheduleDay';
-import type { Conversation } from '@/chat/conversation';
+import type { ArticlesCache } from '@/articles/model/articlesCache';
+import type { ScheduleChild } from '@/calendar/model/scheduleChild';
+import type { ScheduleDay } from '@/calendar/model/scheduleDay';
+import type { Conversation } from '@/chat/model/conversation';
 import type { Child } from '@/models/child';
 import type { Connection } from '@/models/connection';
 import type { JsonMap } from '@/models/jsonModel';
@@ -9,7 +9,7 @@ import type { PageConfig } from '@/models/pageConfig';
 import { TenantTheme } from '@/models/tenantTheme';
 import type { ToDoItem } from '@/models/toDoItem';
 import { UserProfile } from '@/models/userProfile';
-import { PagePermissions } from '@/records/pagePermissions';
+import { PagePermissions } from '@/records/model/pagePermissions';
 
 export interface AppStateFields {
   readonly user: UserProfile;

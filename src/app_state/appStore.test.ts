@@ -1,10 +1,10 @@
 import { Connection } from '@/models/connection';
 import { UserProfile } from '@/models/userProfile';
 import { TenantTheme } from '@/models/tenantTheme';
-import { ScheduleChild } from '@/calendar/scheduleChild';
-import { PagePermissions, CrudPermission } from '@/records/pagePermissions';
-import { ArticlesCache } from '@/articles/articlesCache';
-import { captureDebugLog } from '@/services/debugLog';
+import { ScheduleChild } from '@/calendar/model/scheduleChild';
+import { PagePermissions, CrudPermission } from '@/records/model/pagePermissions';
+import { ArticlesCache } from '@/articles/model/articlesCache';
+import { captureDebugLog } from '@/lib/debugLog';
 import { AppState } from './appState';
 import { createAppStore } from './appStore';
 import { AppViewModel } from './appViewModel';

@@ -1,7 +1,8 @@
+import { removeToDoById } from '@/services/cloudRun';
 import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { settings } from '@/config/settings';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { Child } from './child';
 import { Connection } from './connection';
 import { ToDoItem } from './toDoItem';
@@ -69,11 +70,13 @@ describe('ToDoItem', () => {
     const log = captureDebugLog();
     const url = `${settings().backendBaseUrl}/removeToDoById`;
     memory.http.replyJson(url, {});
-    await ToDoItem.fromJson({ toDoId: 't7' }).remove();
+    await ToDoItem.fromJson({ toDoId: 't7' }).remove({ removeToDoById });
     expect(memory.http.bodiesTo(url)).toEqual([{ data: { toDoId: 't7' } }]);
 
     memory.http.failures.add('post', new Error('offline'));
-    await expect(ToDoItem.fromJson({ toDoId: 't7' }).remove()).rejects.toThrow('offline');
+    await expect(ToDoItem.fromJson({ toDoId: 't7' }).remove({ removeToDoById })).rejects.toThrow(
+      'offline',
+    );
     expect(log.lines).toEqual(['offline']);
     log.restore();
   });

@@ -1,5 +1,9 @@
-import { callCloudRun } from '@/services/cloudRun';
 import { JsonModel, type JsonMap } from './jsonModel';
+
+/** The backend call that removes a to-do. */
+export interface ToDoRemover {
+  removeToDoById(toDoId: string | null): Promise<unknown>;
+}
 
 /** One entry of the user's to-do list: a UserToDo document. */
 export class ToDoItem extends JsonModel {
@@ -42,7 +46,7 @@ export class ToDoItem extends JsonModel {
   }
 
   /** Asks the backend to remove this to-do; the reply is not used. */
-  async remove(): Promise<void> {
-    await callCloudRun('removeToDoById', { toDoId: this.toDoId });
+  async remove(backend: ToDoRemover): Promise<void> {
+    await backend.removeToDoById(this.toDoId);
   }
 }

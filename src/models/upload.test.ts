@@ -1,5 +1,6 @@
+import { UploadsRepository } from '@/services/uploadsRepository';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { Upload } from './upload';
 
 describe('Upload tests', () => {
@@ -67,7 +68,7 @@ describe('Upload storage', () => {
     memory.storage.seedFile('SharedDocuments/u1/a.pdf', 'x', 'application/pdf');
     const description = await Upload.fromJson({
       bucketPath: 'SharedDocuments/u1/a.pdf',
-    }).resolveFile();
+    }).resolveFile(new UploadsRepository());
     expect(description).toMatchObject({
       path: 'SharedDocuments/u1/a.pdf',
       type: 'application/pdf',
@@ -81,7 +82,7 @@ describe('Upload storage', () => {
     const url = await memory.storage.getDownloadUrl('SharedDocuments/u1/b.png');
     memory.firestore.seed({ 'Uploads/up1': { uid: 'up1', bucketPath: 'old/b.png', url } });
     const upload = Upload.fromJson(memory.firestore.dataAt('Uploads/up1'));
-    const description = await upload.resolveFile();
+    const description = await upload.resolveFile(new UploadsRepository());
     expect(description).toEqual({ url, path: 'SharedDocuments/u1/b.png', type: 'image/png' });
     expect(upload.bucketPath).toBe('SharedDocuments/u1/b.png');
     await settle();
@@ -90,7 +91,9 @@ describe('Upload storage', () => {
 
   it('fails when neither path nor address names a file', async () => {
     installMemoryPlatform();
-    await expect(Upload.fromJson({ bucketPath: 'gone' }).resolveFile()).rejects.toThrow();
+    await expect(
+      Upload.fromJson({ bucketPath: 'gone' }).resolveFile(new UploadsRepository()),
+    ).rejects.toThrow();
   });
 
   it('tries the address five times, then falls back to the stored one', async () => {
@@ -112,14 +115,16 @@ describe('Upload storage', () => {
       'Uploads/up2': { uid: 'up2', bucketPath: 'SharedDocuments/u1/c.png', url: fresh },
     });
 
-    await Upload.fromJson(memory.firestore.dataAt('Uploads/up2')).refreshUrl();
+    await Upload.fromJson(memory.firestore.dataAt('Uploads/up2')).refreshUrl(
+      new UploadsRepository(),
+    );
     expect(memory.firestore.writes).toEqual([]);
 
     memory.firestore.seed({
       'Uploads/up2': { uid: 'up2', bucketPath: 'SharedDocuments/u1/c.png', url: 'stale' },
     });
     const upload = Upload.fromJson(memory.firestore.dataAt('Uploads/up2'));
-    await upload.refreshUrl();
+    await upload.refreshUrl(new UploadsRepository());
     expect(upload.url).toBe(fresh);
     expect(memory.firestore.dataAt('Uploads/up2')?.url).toBe(fresh);
   });

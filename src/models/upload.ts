@@ -1,7 +1,11 @@
-import { debugLog } from '@/services/debugLog';
-import { UploadsRepository } from '@/services/uploadsRepository';
+import { debugLog } from '@/lib/debugLog';
 import { platform } from '@/platform/platform';
 import { JsonModel, type JsonMap } from './jsonModel';
+
+/** Where an upload that repaired itself is written back: the uploads repository. */
+export interface UploadWriter {
+  save(map: JsonMap): Promise<JsonMap>;
+}
 
 /** Where a stored file is: its download address, storage path and content type. */
 export interface StoredFileDescription {
@@ -135,17 +139,17 @@ export class Upload extends JsonModel {
   }
 
   /** Finds the stored file by its path, or failing that repairs the upload from its address. */
-  async resolveFile(): Promise<StoredFileDescription> {
+  async resolveFile(repository: UploadWriter): Promise<StoredFileDescription> {
     try {
       if (this.bucketPath === null) throw new Error('The upload has no storage path');
       return await Upload.describeStoragePath(this.bucketPath);
     } catch {
-      return this.resolveFromUrl();
+      return this.resolveFromUrl(repository);
     }
   }
 
   /** Takes the storage path from the download address and writes it back, not waited for. */
-  async resolveFromUrl(): Promise<StoredFileDescription> {
+  async resolveFromUrl(repository: UploadWriter): Promise<StoredFileDescription> {
     if (this.url === null) throw new Error('The upload has no address');
     const storage = platform().storage;
     const path = storage.pathFromUrl(this.url);
@@ -153,7 +157,7 @@ export class Upload extends JsonModel {
     const description = { url: this.url, path: metadata.path, type: metadata.contentType };
     this.url = description.url;
     this.bucketPath = description.path;
-    new UploadsRepository().save(this.toJson()).catch(() => undefined);
+    repository.save(this.toJson()).catch(() => undefined);
     return description;
   }
 
@@ -172,10 +176,10 @@ export class Upload extends JsonModel {
   }
 
   /** Asks for a fresh download address and saves it when it changed. */
-  async refreshUrl(): Promise<JsonMap | void> {
+  async refreshUrl(repository: UploadWriter): Promise<JsonMap | void> {
     const fresh = await this.fetchUrlWithRetry();
     if (fresh === null || fresh === this.url) return;
     this.url = fresh;
-    return new UploadsRepository().save(this.toJson());
+    return repository.save(this.toJson());
   }
 }

@@ -1,5 +1,9 @@
-import { UsersRepository } from '@/services/usersRepository';
 import { dateText, isNotBlank, JsonModel, type JsonMap } from './jsonModel';
+
+/** Where login and logout entries are written: the users repository. */
+export interface AuthLogWriter {
+  addAuthLog(uid: string, type: string): Promise<void>;
+}
 
 /** Partner codes of users who came through the partner firm. */
 const PARTNER_CODES = ['CP1', 'CP2'];
@@ -103,13 +107,13 @@ export class UserProfile extends JsonModel {
   }
 
   /** Records a login in the user's AuthLog. */
-  logLogin(): Promise<void> {
-    return new UsersRepository().addAuthLog(String(this.uid), 'login');
+  logLogin(repository: AuthLogWriter): Promise<void> {
+    return repository.addAuthLog(String(this.uid), 'login');
   }
 
   /** Records a logout in the user's AuthLog. */
-  logLogout(): Promise<void> {
-    return new UsersRepository().addAuthLog(String(this.uid), 'logout');
+  logLogout(repository: AuthLogWriter): Promise<void> {
+    return repository.addAuthLog(String(this.uid), 'logout');
   }
 
   /** The fields of toJson as they stood at the last read or save. */

@@ -1,6 +1,6 @@
 import { AppViewModel } from '@/app_state/appViewModel';
 import { createAppStore } from '@/app_state/appStore';
-import { ConversationRef } from '@/chat/conversationRef';
+import { ConversationRef } from '@/chat/model/conversationRef';
 import { PageConfig } from '@/models/pageConfig';
 import { PageStack, type ShownPage } from './pageStack';
 import { pageOf, type Page } from './pages';

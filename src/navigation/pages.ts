@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { AppViewModel } from '@/app_state/appViewModel';
-import type { Conversation } from '@/chat/conversation';
-import type { ConversationRef } from '@/chat/conversationRef';
+import type { Conversation } from '@/chat/model/conversation';
+import type { ConversationRef } from '@/chat/model/conversationRef';
 import type { JsonMap } from '@/models/jsonModel';
 import type { PageConfig } from '@/models/pageConfig';
 

@@ -3,7 +3,7 @@ import { enumValueName, SignUp } from '@/models/enums';
 import type { UserProfile } from '@/models/userProfile';
 import type { EventProperties } from '@/platform/analytics/types';
 import { platform } from '@/platform/platform';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 /** The instance name every event is sent under. */
 export const ANALYTICS_INSTANCE = 'project';

@@ -2,9 +2,9 @@ import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import type { AppStore } from '@/app_state/appStore';
 import { AuthError } from '@/platform/auth/types';
-import { captureDebugLog } from './debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { getUserState, startAutomaticLogin } from './automaticLogin';
-import { setGoogleSignInClient } from './googleSignIn';
+import { setGoogleSignInClient } from '@/platform/auth/googleSignInClient';
 
 function setUp() {
   const memory = installMemoryPlatform();

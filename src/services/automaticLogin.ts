@@ -2,8 +2,8 @@ import { AppState } from '@/app_state/appState';
 import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { UserProfile } from '@/models/userProfile';
 import { platform } from '@/platform/platform';
-import { debugLog } from './debugLog';
-import { signOutGoogle } from './googleSignIn';
+import { debugLog } from '@/lib/debugLog';
+import { signOutGoogle } from '@/platform/auth/googleSignInClient';
 import { UsersRepository } from './usersRepository';
 
 type BundleMap = Readonly<Record<string, unknown>>;

@@ -9,7 +9,7 @@ import {
   requestAccountCreation,
   startBot,
 } from './cloudRun';
-import { captureDebugLog } from './debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 
 const url = (name: string) => `${settings().backendBaseUrl}/${name}`;
 

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/models/jsonModel';
 import type { UserProfile } from '@/models/userProfile';
 import type { HttpResponse } from '@/platform/http/types';
 import { platform } from '@/platform/platform';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { UsersRepository } from './usersRepository';
 
 /** How long to wait for the backend's connection; the reply itself has no limit. */
@@ -107,6 +107,10 @@ export async function callSupportFunction(params: JsonMap): Promise<unknown> {
     debugLog('', error);
     throw error;
   }
+}
+
+export function removeToDoById(toDoId: string | null): Promise<unknown> {
+  return callCloudRun('removeToDoById', { toDoId });
 }
 
 export function startBot(userId: string, intent: string): Promise<unknown> {

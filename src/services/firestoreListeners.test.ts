@@ -6,10 +6,15 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import { Connection } from '@/models/connection';
 import { UserProfile } from '@/models/userProfile';
 import { Timestamp, type DocumentData, type DocumentSnapshot } from '@/platform/firestore';
-import { captureDebugLog } from './debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { FirestoreListeners, parseThemeColour, type ThemeColours } from './firestoreListeners';
-import { setGoogleSignInClient } from './googleSignIn';
-import { applyTenantPalette, DEFAULT_TENANT_PALETTE, paletteColor } from '@/ui_kit/theme/palette';
+import { setGoogleSignInClient } from '@/platform/auth/googleSignInClient';
+import {
+  applyTenantPalette,
+  applyThemeColours,
+  DEFAULT_TENANT_PALETTE,
+  paletteColor,
+} from '@/ui_kit/theme/palette';
 
 const at = (millis: number) => Timestamp.fromMillis(millis);
 
@@ -324,7 +329,10 @@ describe('the app palette', () => {
       }),
     );
     captureDebugLog();
-    FirestoreListeners.start(AppViewModel.fromStore(store), { showLanding: jest.fn() });
+    FirestoreListeners.start(AppViewModel.fromStore(store), {
+      applyPalette: applyThemeColours,
+      showLanding: jest.fn(),
+    });
     await settle();
     expect(paletteColor('color7')).toBe(color7);
     expect(paletteColor('color1')).toBe(

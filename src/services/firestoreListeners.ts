@@ -1,5 +1,5 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { Conversation } from '@/chat/conversation';
+import { Conversation } from '@/chat/model/conversation';
 import { Child } from '@/models/child';
 import { Connection } from '@/models/connection';
 import type { JsonMap } from '@/models/jsonModel';
@@ -17,11 +17,9 @@ import {
   type Unsubscribe,
 } from '@/platform/firestore';
 import { platform } from '@/platform/platform';
-import { PagePermissions } from '@/records/pagePermissions';
-import { argbColor } from '@/ui_kit/theme/colors';
-import { applyTenantPalette } from '@/ui_kit/theme/palette';
-import { debugLog } from './debugLog';
-import { signOutGoogle } from './googleSignIn';
+import { PagePermissions } from '@/records/model/pagePermissions';
+import { debugLog } from '@/lib/debugLog';
+import { signOutGoogle } from '@/platform/auth/googleSignInClient';
 import { StreamCombiner, type LiveSource } from './streamCombiner';
 
 /** The menu order every tenant theme gets. */
@@ -43,18 +41,12 @@ export type ThemeColours = Readonly<Record<ThemeColourName, number>>;
 
 export interface ListenerDependencies {
   /** Puts the tenant's colours into the palette, all at once. */
-  readonly applyPalette?: (colours: ThemeColours) => void;
+  readonly applyPalette: (colours: ThemeColours) => void;
   /**
    * Shows the landing screen after the user's own document has gone: by then the listeners
    * have stopped, the store is reset and the user is signed out.
    */
   readonly showLanding: () => void;
-}
-
-function applyToPalette(colours: ThemeColours): void {
-  const palette: Partial<Record<ThemeColourName, string>> = {};
-  for (const name of THEME_COLOUR_NAMES) palette[name] = argbColor(colours[name]);
-  applyTenantPalette(palette);
 }
 
 /** A colour text as the tenant stores it: hexadecimal ARGB without prefix. */
@@ -116,7 +108,7 @@ export class FirestoreListeners {
     this.role = user.permission ?? DEFAULT_ROLE;
     const first = user.orgAssociations?.[0];
     this.orgId = first === undefined || first === null ? DEFAULT_ORGANISATION : String(first);
-    this.applyPalette = deps.applyPalette ?? applyToPalette;
+    this.applyPalette = deps.applyPalette;
   }
 
   static start(vm: AppViewModel, deps: ListenerDependencies): FirestoreListeners {

@@ -8,7 +8,7 @@ import { PageStack } from '@/navigation/pageStack';
 import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { cloudRunUrl } from './cloudRun';
-import { captureDebugLog } from './debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { DeviceInfoCache } from './deviceInfoCache';
 import { PushNotifications, type NotificationData } from './pushNotifications';
 

@@ -1,5 +1,5 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { findChatForParticipant } from '@/chat/conversationLookups';
+import { findChatForParticipant } from '@/services/conversationLookups';
 import { PageConfig } from '@/models/pageConfig';
 import type { UserProfile } from '@/models/userProfile';
 import { query, type QuerySnapshot } from '@/platform/firestore';
@@ -10,7 +10,7 @@ import { pageOf, type Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { Analytics } from './analytics';
 import { callCloudRun } from './cloudRun';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { DeviceInfoCache } from './deviceInfoCache';
 import { HELP_PAGE_COLLECTION, PageIds, pushRouteFor } from './pushRouting';
 

@@ -2,10 +2,10 @@ import { seedSignedInUser } from '../../test/fixtures/seededUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import type { AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
-import { CrudPermission } from '@/records/pagePermissions';
+import { CrudPermission } from '@/records/model/pagePermissions';
 import { Timestamp } from '@/platform/firestore';
 import { startAutomaticLogin } from './automaticLogin';
-import { captureDebugLog } from './debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { FirestoreListeners, type ThemeColours } from './firestoreListeners';
 
 async function startSignedIn() {

@@ -113,7 +113,7 @@ describe('UsersRepository.addAuthLog', () => {
     const memory = installMemoryPlatform();
     const repository = new UsersRepository();
     await repository.addAuthLog('u1', 'login');
-    await UserProfile.fromJson({ uid: 'u1' }).logLogout();
+    await UserProfile.fromJson({ uid: 'u1' }).logLogout(new UsersRepository());
     await repository.addAuthLog('u1', 'signup');
     expect(memory.firestore.writes.map((w) => [w.op, w.data?.type])).toEqual([
       ['add', 'login'],

@@ -1,7 +1,7 @@
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
-import { Conversation } from '@/chat/conversation';
+import { Conversation } from '@/chat/model/conversation';
 import { Connection } from '@/models/connection';
 import type { JsonMap } from '@/models/jsonModel';
 import { UserProfile } from '@/models/userProfile';

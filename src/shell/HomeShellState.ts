@@ -1,20 +1,21 @@
 import { DynamicLinkHandler } from '@/accounts/invitations/dynamicLinkHandler';
-import { replaceAllWith } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { replaceAllWith } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import { AppViewModel } from '@/app_state/appViewModel';
 import type { AppStore } from '@/app_state/appStore';
-import { ChatMessage } from '@/chat/chatMessage';
-import { findConversationInState } from '@/chat/conversationLookups';
-import type { ConversationRef } from '@/chat/conversationRef';
+import { ChatMessage } from '@/chat/model/chatMessage';
+import { findConversationInState } from '@/services/conversationLookups';
+import type { ConversationRef } from '@/chat/model/conversationRef';
 import { query } from '@/platform/firestore';
 import type { LifecycleState } from '@/platform/lifecycle/types';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { FirestoreListeners } from '@/services/firestoreListeners';
 import { setRunningListeners, stopRunningListeners } from '@/services/liveSession';
 import { PushNotifications } from '@/services/pushNotifications';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
+import { applyThemeColours } from '@/ui_kit/theme/palette';
 import { pageOf } from '@/navigation/pages';
 import { PageStack, type ShownPage } from '@/navigation/pageStack';
 import { PanelController } from './panelController';
@@ -97,7 +98,10 @@ export class HomeShellState extends ScreenState {
   onStoreInit(vm: AppViewModel): void {
     this.vm = vm;
     setRunningListeners(
-      FirestoreListeners.start(vm, { showLanding: () => replaceAllWith(Routes.landing) }),
+      FirestoreListeners.start(vm, {
+        applyPalette: applyThemeColours,
+        showLanding: () => replaceAllWith(Routes.landing),
+      }),
     );
     this.linkHandler?.dispose();
     this.linkHandler = new DynamicLinkHandler(vm);

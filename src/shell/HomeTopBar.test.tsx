@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { PagePermissions } from '@/records/pagePermissions';
+import { PagePermissions } from '@/records/model/pagePermissions';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { renderWithStore } from '../../test/renderWithStore';
 import { HomeTopBar } from './HomeTopBar';

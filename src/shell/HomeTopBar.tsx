@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app_state/storeHooks';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { platform } from '@/platform/platform';
-import { CrudPermission } from '@/records/pagePermissions';
+import { CrudPermission } from '@/records/model/pagePermissions';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
 

@@ -11,7 +11,7 @@ import { HomeTopBar } from './HomeTopBar';
 import { AnnualCalendar } from './interimPages';
 import { MainDashboardState } from './MainDashboardState';
 
-export const APP_LOGO = 'assets/svgs/icons/main_menu_logo_ic.svg';
+import { APP_LOGO } from '@/ui_kit/icons/appLogo';
 
 export type MainDashboardProps = PageArgs['MainDashboard'];
 

@@ -8,7 +8,7 @@ import { Analytics } from '@/services/analytics';
 import { cloudRunUrl } from '@/services/cloudRun';
 import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import type { Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { MainDashboardState, wholeHoursFromUtc } from './MainDashboardState';

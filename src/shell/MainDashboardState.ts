@@ -1,7 +1,7 @@
 import { validatePendingInvite } from '@/accounts/invitations/validatePendingInvite';
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { ScheduleChild } from '@/calendar/scheduleChild';
-import { ScheduleDay } from '@/calendar/scheduleDay';
+import { ScheduleChild } from '@/calendar/model/scheduleChild';
+import { ScheduleDay } from '@/calendar/model/scheduleDay';
 import { parseDateText, type JsonMap } from '@/models/jsonModel';
 import type { PageConfig } from '@/models/pageConfig';
 import { pageOf, type Page, type PageArgs } from '@/navigation/pages';
@@ -9,7 +9,7 @@ import { PageStack } from '@/navigation/pageStack';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
 import { callCloudRun } from '@/services/cloudRun';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { UsersRepository } from '@/services/usersRepository';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 

@@ -5,7 +5,7 @@ import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { PageConfig } from '@/models/pageConfig';
 import { TenantTheme } from '@/models/tenantTheme';
-import { PagePermissions } from '@/records/pagePermissions';
+import { PagePermissions } from '@/records/model/pagePermissions';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { SideMenu } from './SideMenu';
 import { SideMenuModel } from './sideMenuModel';

@@ -4,7 +4,7 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import type { JsonMap } from '@/models/jsonModel';
 import { PageConfig } from '@/models/pageConfig';
 import { TenantTheme } from '@/models/tenantTheme';
-import { PagePermissions } from '@/records/pagePermissions';
+import { PagePermissions } from '@/records/model/pagePermissions';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
 import type { Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';

@@ -3,9 +3,9 @@ import { parseIntLoose } from '@/models/jsonModel';
 import { PageConfig } from '@/models/pageConfig';
 import { pageOf, type Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
-import { CrudPermission } from '@/records/pagePermissions';
+import { CrudPermission } from '@/records/model/pagePermissions';
 import { startBot } from '@/services/cloudRun';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 export interface SideMenuItem {
   readonly title: string;

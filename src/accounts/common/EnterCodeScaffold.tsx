@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { popRoute } from '@/app/rootNavigation';
+import { popRoute } from '@/navigation/rootNavigation';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from './AccountPageBar';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { avatarColorFor } from '@/guided_requests/avatarColorFor';
+import { avatarColorFor } from '@/ui_kit/theme/avatarColorFor';
 import type { UserProfile } from '@/models/userProfile';
 import { platform } from '@/platform/platform';
 import { initialsOf } from '@/ui_kit/text/textHelpers';

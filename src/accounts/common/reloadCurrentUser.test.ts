@@ -3,7 +3,7 @@ import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { UserProfile } from '@/models/userProfile';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { reloadCurrentUser } from './reloadCurrentUser';
 
 function storeWith(uid: string | null) {

@@ -1,6 +1,6 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { UserProfile } from '@/models/userProfile';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { fetchUserDocument } from '@/services/cloudRun';
 
 /** The shared handler of calls whose failures are only logged. */

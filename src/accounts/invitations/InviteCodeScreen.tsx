@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { popRoute } from '@/app/rootNavigation';
+import { popRoute } from '@/navigation/rootNavigation';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { useAppViewModel } from '@/app_state/storeHooks';
 import { PlainTextButton } from '@/ui_kit/buttons/PlainTextButton';

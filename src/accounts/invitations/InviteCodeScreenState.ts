@@ -1,7 +1,7 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { UserProfile } from '@/models/userProfile';
 import { fetchUserDocument } from '@/services/cloudRun';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { FormController } from '@/ui_kit/fields/FormController';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { paletteColor } from '@/ui_kit/theme/palette';

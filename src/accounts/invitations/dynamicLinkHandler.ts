@@ -1,7 +1,7 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { platform } from '@/platform/platform';
 import type { Unsubscribe } from '@/platform/shared/emitter';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { askToJoin } from './JoinConsentDialog';
 import { showJoinOrganisationDialog } from './JoinOrganisationDialog';
 import { OfflineError } from './JoinOrganisationDialogState';

@@ -1,4 +1,4 @@
-import { isExplicitSuccess } from '@/app/validateInviteLink';
+import { isExplicitSuccess } from '@/accounts/invitations/validateInviteLink';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { HttpError } from '@/platform/http/types';
 import { callCloudRunWithStatus } from '@/services/cloudRun';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { popRoute } from '@/app/rootNavigation';
+import { popRoute } from '@/navigation/rootNavigation';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from '@/accounts/common/AccountPageBar';
 import { LegalWebPage } from './CoveredWebView';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { popRoute, rootNavigation } from '@/app/rootNavigation';
+import { popRoute, rootNavigation } from '@/navigation/rootNavigation';
 import { pushPage, usePushedPage } from '@/chat/pushPage';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from '@/accounts/common/AccountPageBar';

@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
-import { openExternalUrl } from '@/chat/openExternalUrl';
-import { debugLog } from '@/services/debugLog';
+import { openExternalUrl } from '@/services/openExternalUrl';
+import { debugLog } from '@/lib/debugLog';
 
 /** The legal texts, by their path on the legal pages' host. */
 export const LegalPages = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { popRoute } from '@/app/rootNavigation';
+import { popRoute } from '@/navigation/rootNavigation';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { select } from '@/app_state/selectors';
 import { useAppSelector, useAppViewModel } from '@/app_state/storeHooks';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '@/app/AppRoot';
-import { rootNavigation } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { rootNavigation } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';

@@ -1,8 +1,8 @@
-import { canUseBiometrics, isBiometricLockOn, setBiometricLock } from '@/app/biometricLock';
-import { pushRoute } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { canUseBiometrics, isBiometricLockOn, setBiometricLock } from '@/services/biometricLock';
+import { pushRoute } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '@/app/AppRoot';
-import { pushRoute, rootNavigation } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { pushRoute, rootNavigation } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { UserProfile } from '@/models/userProfile';
 import { HttpError } from '@/platform/http/types';
 import { cloudRunUrl } from '@/services/cloudRun';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { overlays } from '@/ui_kit/overlay/overlays';
 import { seedSignedInUser } from '../../../test/fixtures/seededUser';
 import { signInUser } from '../../../test/fixtures/signedInUser';

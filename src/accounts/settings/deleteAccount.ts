@@ -1,12 +1,12 @@
-import { clearPreferences } from '@/app/biometricLock';
-import { replaceAllWith } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { clearPreferences } from '@/services/biometricLock';
+import { replaceAllWith } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { HttpError } from '@/platform/http/types';
 import { platform } from '@/platform/platform';
 import { callCloudRunWithStatus } from '@/services/cloudRun';
-import { debugLog } from '@/services/debugLog';
-import { signOutGoogle } from '@/services/googleSignIn';
+import { debugLog } from '@/lib/debugLog';
+import { signOutGoogle } from '@/platform/auth/googleSignInClient';
 import { stopRunningListeners } from '@/services/liveSession';
 import { OFFLINE_TEXT } from '@/accounts/invitations/inviteCheck';
 

@@ -5,7 +5,7 @@ import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { cloudRunUrl } from '@/services/cloudRun';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { CreateAccountFormState, SIGN_UP_ERROR } from './CreateAccountFormState';
 import type { TermsAcceptScreenProps } from '@/accounts/terms/TermsAcceptScreen';
 

@@ -6,7 +6,7 @@ import type { AuthUser } from '@/platform/auth/types';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
 import { callCloudRun, requestAccountCreation } from '@/services/cloudRun';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { FocusHandle } from '@/ui_kit/fields/FocusHandle';
 import { FormController } from '@/ui_kit/fields/FormController';
 import { ScreenState } from '@/ui_kit/state/ScreenState';

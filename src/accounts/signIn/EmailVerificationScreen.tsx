@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { replaceAllWith } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { replaceAllWith } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { useAppViewModel } from '@/app_state/storeHooks';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';

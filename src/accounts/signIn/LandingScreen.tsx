@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pushRoute } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { pushRoute } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import { useAppViewModel, useStoreChanges } from '@/app_state/storeHooks';
 import { BorderedButton } from '@/ui_kit/buttons/BorderedButton';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';

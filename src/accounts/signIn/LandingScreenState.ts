@@ -2,7 +2,7 @@ import type { AppViewModel } from '@/app_state/appViewModel';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { THEME_BOX } from '@/services/firestoreListeners';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { DynamicLinkHandler } from '@/accounts/invitations/dynamicLinkHandler';

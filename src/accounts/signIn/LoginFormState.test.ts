@@ -6,7 +6,7 @@ import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { AuthError } from '@/platform/auth/types';
 import { authErrorOf } from '@/platform/auth/authErrors';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { INVALID_LOGIN_MESSAGE, loginErrorMessage, OFFLINE_MESSAGE } from './emailSignIn';
 import { LoginFormState } from './LoginFormState';
 

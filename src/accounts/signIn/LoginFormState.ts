@@ -1,6 +1,6 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { AccessMethod } from '@/models/enums';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { FocusHandle } from '@/ui_kit/fields/FocusHandle';
 import { FormController } from '@/ui_kit/fields/FormController';
 import { ScreenState } from '@/ui_kit/state/ScreenState';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pushRoute } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { pushRoute } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import { useAppViewModel } from '@/app_state/storeHooks';
 import { FocusHandle } from '@/ui_kit/fields/FocusHandle';
 import { Form } from '@/ui_kit/fields/Form';

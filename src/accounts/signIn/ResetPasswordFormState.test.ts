@@ -1,6 +1,6 @@
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { AuthError } from '@/platform/auth/types';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { RESET_CONFIRMATION, RESET_FAILED, ResetPasswordFormState } from './ResetPasswordFormState';
 
 function setUp() {

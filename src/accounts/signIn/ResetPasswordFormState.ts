@@ -1,4 +1,4 @@
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { FocusHandle } from '@/ui_kit/fields/FocusHandle';
 import { FormController } from '@/ui_kit/fields/FormController';
 import { ScreenState } from '@/ui_kit/state/ScreenState';

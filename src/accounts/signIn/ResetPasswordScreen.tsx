@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { popRoute } from '@/app/rootNavigation';
+import { popRoute } from '@/navigation/rootNavigation';
 import { MessageDialog } from '@/ui_kit/dialogs/MessageDialog';
 import { Form } from '@/ui_kit/fields/Form';
 import { showDialog } from '@/ui_kit/overlay/overlays';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { rootNavigation } from '@/app/rootNavigation';
+import { rootNavigation } from '@/navigation/rootNavigation';
 import { pushPage } from '@/chat/pushPage';
 import { settings } from '@/config/settings';
 import { UserProfile } from '@/models/userProfile';
 import { platform } from '@/platform/platform';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { showDialog } from '@/ui_kit/overlay/overlays';
 import { ContactInfoDialog, type ContactInfo } from '@/accounts/support/ContactInfoDialog';
 import { ContactSupportScreen } from '@/accounts/support/ContactSupportScreen';

@@ -1,7 +1,7 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import type { JsonMap } from '@/models/jsonModel';
 import { AccessMethod } from '@/models/enums';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import {
   openProgressDialog,
   showAlert,

@@ -1,5 +1,5 @@
-import { pushRoute } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { pushRoute } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { platform } from '@/platform/platform';
 import { logout } from './logout';

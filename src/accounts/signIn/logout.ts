@@ -1,11 +1,12 @@
-import { clearPreferences } from '@/app/biometricLock';
-import { replaceAllWith } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { UsersRepository } from '@/services/usersRepository';
+import { clearPreferences } from '@/services/biometricLock';
+import { replaceAllWith } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
-import { debugLog } from '@/services/debugLog';
-import { signOutGoogle } from '@/services/googleSignIn';
+import { debugLog } from '@/lib/debugLog';
+import { signOutGoogle } from '@/platform/auth/googleSignInClient';
 import { stopRunningListeners } from '@/services/liveSession';
 import { PushNotifications } from '@/services/pushNotifications';
 
@@ -20,7 +21,9 @@ export async function logout(vm: AppViewModel): Promise<void> {
     await clearPreferences();
     const user = vm.store.getState().user;
     if (user.uid) {
-      await user.logLogout().catch((error: unknown) => debugLog('Error :', error));
+      await user
+        .logLogout(new UsersRepository())
+        .catch((error: unknown) => debugLog('Error :', error));
     }
     await stopRunningListeners();
     PushNotifications.stopAll();

@@ -5,7 +5,7 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import { AccessMethod } from '@/models/enums';
 import { UserProfile } from '@/models/userProfile';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { setRunningListeners } from '@/services/liveSession';
 import type { FirestoreListeners } from '@/services/firestoreListeners';
 import { logout } from './logout';

@@ -1,5 +1,5 @@
-import { replaceAllWith } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { replaceAllWith } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { AccessMethod } from '@/models/enums';
 import type { JsonMap } from '@/models/jsonModel';
@@ -100,7 +100,7 @@ export async function completeSignIn(
     void logout(vm).catch(() => undefined);
     return null;
   }
-  void profile.logLogin().catch(printError);
+  void profile.logLogin(new UsersRepository()).catch(printError);
   try {
     const loaded = await loadUserStateIntoStore(vm, profile);
     onDone?.();

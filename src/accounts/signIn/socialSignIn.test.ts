@@ -4,8 +4,8 @@ import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
-import { captureDebugLog } from '@/services/debugLog';
-import { setGoogleSignInClient } from '@/services/googleSignIn';
+import { captureDebugLog } from '@/lib/debugLog';
+import { setGoogleSignInClient } from '@/platform/auth/googleSignInClient';
 import { signInWithApple, signInWithGoogle } from './socialSignIn';
 import { runSocialSignIn, SOCIAL_SIGN_IN_ERROR } from './SocialSignInButtonsState';
 

@@ -5,8 +5,8 @@ import type { AuthUser } from '@/platform/auth/types';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
 import { requestAccountCreation } from '@/services/cloudRun';
-import { debugLog } from '@/services/debugLog';
-import { signOutGoogle } from '@/services/googleSignIn';
+import { debugLog } from '@/lib/debugLog';
+import { signOutGoogle } from '@/platform/auth/googleSignInClient';
 import { UsersRepository } from '@/services/usersRepository';
 import { splitFullName } from '@/ui_kit/text/textHelpers';
 

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/jsonModel';
 import type { UserProfile } from '@/models/userProfile';
 import { Analytics } from '@/services/analytics';
 import { callSupportFunction } from '@/services/cloudRun';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { DeviceInfoCache } from '@/services/deviceInfoCache';
 import { TextController } from '@/ui_kit/fields/TextController';
 import { ScreenState } from '@/ui_kit/state/ScreenState';

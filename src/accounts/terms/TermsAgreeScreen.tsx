@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { replaceAllWith } from '@/app/rootNavigation';
-import { Routes } from '@/app/routeNames';
+import { replaceAllWith } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { useAppViewModel } from '@/app_state/storeHooks';
 import { ScreenState } from '@/ui_kit/state/ScreenState';

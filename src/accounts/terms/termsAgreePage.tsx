@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { rootNavigation } from '@/app/rootNavigation';
+import { rootNavigation } from '@/navigation/rootNavigation';
 import { pushPage, type PageNavigator } from '@/chat/pushPage';
 import { overlays } from '@/ui_kit/overlay/overlays';
 import { TermsAgreeScreen } from './TermsAgreeScreen';

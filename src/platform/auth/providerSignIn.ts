@@ -9,7 +9,7 @@ import {
   type User,
 } from 'firebase/auth';
 import { settings } from '@/config/settings';
-import { setGoogleSignInClient } from '@/services/googleSignIn';
+import { setGoogleSignInClient } from '@/platform/auth/googleSignInClient';
 import { AuthError } from './types';
 
 let googleConfigured = false;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { avatarColorFor } from '@/guided_requests/avatarColorFor';
+import { avatarColorFor } from '@/ui_kit/theme/avatarColorFor';
 import { AppAsset } from '../icons/AppAsset';
 import { initialsOf } from '../text/textHelpers';
 import { Colors } from '../theme/colors';

@@ -1,4 +1,4 @@
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { ScreenState } from '../state/ScreenState';
 import type { DialogHandle } from '../overlay/overlays';
 import { startTask } from '../state/startTask';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { OverlayController } from '../overlay/overlays';
 import { PickOneDialogState } from './PickOneDialogState';
 import { ProgressDialogState } from './ProgressDialogState';

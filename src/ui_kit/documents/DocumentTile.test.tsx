@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Upload } from '@/models/upload';
-import { captureDebugLog } from '@/services/debugLog';
+import { captureDebugLog } from '@/lib/debugLog';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlays } from '../overlay/overlays';

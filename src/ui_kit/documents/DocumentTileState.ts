@@ -1,6 +1,7 @@
-import { openExternalUrl } from '@/chat/openExternalUrl';
-import { Upload, type StoredFileDescription } from '@/models/upload';
-import { debugLog } from '@/services/debugLog';
+import { openExternalUrl } from '@/services/openExternalUrl';
+import { Upload, type StoredFileDescription, type UploadWriter } from '@/models/upload';
+import { UploadsRepository } from '@/services/uploadsRepository';
+import { debugLog } from '@/lib/debugLog';
 import { ScreenState } from '../state/ScreenState';
 
 // A download address carries its access token in the query; the log gets the address without it.
@@ -26,7 +27,10 @@ export class DocumentTileState extends ScreenState<Upload> {
   private description: StoredFileDescription | null = null;
   private readonly identities = new WeakMap<Upload, string>();
 
-  constructor(upload: Upload) {
+  constructor(
+    upload: Upload,
+    private readonly repository: UploadWriter = new UploadsRepository(),
+  ) {
     super();
     this.upload = upload;
     this.identityOf(upload);
@@ -76,7 +80,7 @@ export class DocumentTileState extends ScreenState<Upload> {
 
   /** The image did not load: looks the download address up again. */
   refreshUrl(): void {
-    this.upload.refreshUrl().catch((error: unknown) => debugLog('Error :', error));
+    this.upload.refreshUrl(this.repository).catch((error: unknown) => debugLog('Error :', error));
   }
 
   /** Taken when the tile first sees a model, before it writes the resolved address into it. */
@@ -95,7 +99,7 @@ export class DocumentTileState extends ScreenState<Upload> {
     this.resolvedFor = identity;
     this.description = null;
     const upload = this.upload;
-    upload.resolveFile().then(
+    upload.resolveFile(this.repository).then(
       (description) => {
         if (this.resolvedFor !== identity) return;
         this.setState(() => {

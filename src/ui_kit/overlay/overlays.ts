@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { onReplaceAll } from '@/navigation/rootNavigation';
 import { SnackbarQueue, type SnackbarOptions } from './SnackbarQueue';
 
 /** What opened a dialog or sheet keeps; closing through it closes that one and no other. */
@@ -115,6 +116,9 @@ export class OverlayController {
 
 /** The app's one overlay controller, shown by the `OverlayHost` that the root mounts. */
 export const overlays = new OverlayController();
+
+// A route that replaces everything replaces the dialogs over it too.
+onReplaceAll(() => overlays.closeAll());
 
 /** Opens a modal dialog; by default a tap outside closes it. */
 export function showDialog(content: ReactElement, options?: OverlayOptions): DialogHandle {

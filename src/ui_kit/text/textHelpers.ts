@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 const ASCII_LETTERS = /^[a-zA-Z]+$/;
 

@@ -1,4 +1,5 @@
 import { THEME_COLOUR_NAMES, type ThemeColourName } from '@/models/tenantTheme';
+import type { ThemeColours } from '@/services/firestoreListeners';
 import { argbColor } from './colors';
 
 /** The colours a tenant sets: the theme's own list. */
@@ -91,4 +92,11 @@ export function paletteColor(
   if (name === 'secondary') return scheme.secondary;
   if (name === 'primary') return scheme.primary;
   return current.color1;
+}
+
+/** Puts a tenant's colours (32-bit ARGB, as the live theme delivers them) into the palette at once. */
+export function applyThemeColours(colours: ThemeColours): void {
+  const palette: Partial<Record<ThemeColourName, string>> = {};
+  for (const name of THEME_COLOUR_NAMES) palette[name] = argbColor(colours[name]);
+  applyTenantPalette(palette);
 }

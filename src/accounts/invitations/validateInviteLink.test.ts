@@ -1,7 +1,7 @@
 import { cloudRunUrl } from '@/services/cloudRun';
-import { captureDebugLog } from '@/services/debugLog';
-import { signInUser } from '../../test/fixtures/signedInUser';
-import { installMemoryPlatform } from '../../test/memoryPlatform';
+import { captureDebugLog } from '@/lib/debugLog';
+import { signInUser } from '../../../test/fixtures/signedInUser';
+import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { validateInviteLink } from './validateInviteLink';
 
 const URL = cloudRunUrl('validateDeepLink');

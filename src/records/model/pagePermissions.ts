@@ -1,5 +1,5 @@
 import { JsonModel, type JsonMap } from '@/models/jsonModel';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 /** The five rights a role can have on a page; each reads as the app's other enum values do. */
 export enum CrudPermission {

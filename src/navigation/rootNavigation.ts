@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { overlays } from '@/ui_kit/overlay/overlays';
 import type { RouteName } from './routeNames';
 
 export type RootParams = Record<string, object | undefined>;
@@ -17,8 +16,18 @@ export function popRoute(): void {
   if (rootNavigation.isReady() && rootNavigation.canGoBack()) rootNavigation.goBack();
 }
 
+const beforeReplaceAll = new Set<() => void>();
+
+/** Runs the given work before every replaceAllWith; the overlay host closes its dialogs so. */
+export function onReplaceAll(work: () => void): () => void {
+  beforeReplaceAll.add(work);
+  return () => {
+    beforeReplaceAll.delete(work);
+  };
+}
+
 /** Opens a route and removes everything below it, open dialogs included. */
 export function replaceAllWith(name: RouteName, params?: object): void {
-  overlays.closeAll();
+  for (const work of [...beforeReplaceAll]) work();
   if (rootNavigation.isReady()) rootNavigation.reset({ index: 0, routes: [{ name, params }] });
 }

@@ -3,14 +3,14 @@ import { createAppStore } from '@/app_state/appStore';
 import { Connection } from '@/models/connection';
 import { Timestamp } from '@/platform/firestore';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
-import { ChatMessage } from './chatMessage';
-import { Conversation } from './conversation';
+import { ChatMessage } from '@/chat/model/chatMessage';
+import { Conversation } from '@/chat/model/conversation';
 import {
   ConversationNotFoundError,
   findChatForParticipant,
   findConversationInState,
 } from './conversationLookups';
-import { ConversationRef } from './conversationRef';
+import { ConversationRef } from '@/chat/model/conversationRef';
 
 function viewModelWith() {
   const viewModel = new AppViewModel(createAppStore());

@@ -1,8 +1,8 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { query } from '@/platform/firestore';
 import { platform } from '@/platform/platform';
-import { Conversation } from './conversation';
-import { ConversationRef } from './conversationRef';
+import { Conversation } from '@/chat/model/conversation';
+import { ConversationRef } from '@/chat/model/conversationRef';
 
 export type ConversationKind = 'chat' | 'Connections';
 
