@@ -15,3 +15,8 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { testID: 'native-web-view', ...props });
   return { WebView, default: WebView };
 });
+
+// Tests run quiet: debug-log lines go nowhere unless a test captures them or DEBUG_LOG is set.
+if (!process.env.DEBUG_LOG) {
+  require('@/lib/debugLog').setDefaultLogSink(() => {});
+}

@@ -92,7 +92,7 @@ export class AppRootState extends ScreenState {
     try {
       return await isBiometricLockOn();
     } catch (error) {
-      debugLog('Error :', error);
+      debugLog('AppRoot: ', error);
       return true;
     }
   }

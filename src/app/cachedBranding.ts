@@ -19,7 +19,7 @@ export async function loadCachedBranding(): Promise<string> {
   try {
     cached = await platform().boxes.entries(THEME_BOX);
   } catch (error) {
-    debugLog('Error :', error);
+    debugLog('cachedBranding: ', error);
   }
   if (Object.keys(cached).length >= MIN_CACHED_ENTRIES) {
     const colours: Partial<Record<ThemeColourName, string>> = {};

@@ -7,7 +7,14 @@
 export type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => console.log(line);
+let defaultSink: LogSink = consoleSink;
 let sink: LogSink = consoleSink;
+
+/** Where lines go when no test captures them; the test set-up makes it silent. */
+export function setDefaultLogSink(next: LogSink): void {
+  defaultSink = next;
+  sink = next;
+}
 
 const SCRUBBERS: readonly [RegExp, string][] = [
   [/Bearer\s+\S+/gi, 'Bearer [token]'],
@@ -44,7 +51,7 @@ export function captureDebugLog(): { lines: string[]; restore: () => void } {
   return {
     lines,
     restore: () => {
-      sink = consoleSink;
+      sink = defaultSink;
     },
   };
 }

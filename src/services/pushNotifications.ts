@@ -77,7 +77,7 @@ export class PushNotifications {
     }
     platform()
       .messaging.requestPermission()
-      .catch((error: unknown) => debugLog('Error :', error));
+      .catch((error: unknown) => debugLog('PushNotifications: ', error));
   }
 
   /** Registers this device's token unless the user's profile lists it already. */
@@ -106,7 +106,7 @@ export class PushNotifications {
     const unread = viewModel.store.getState().totalUnReadMessages;
     platform()
       .badge.setCount(unread)
-      .catch((error: unknown) => debugLog('Error :', error));
+      .catch((error: unknown) => debugLog('PushNotifications: ', error));
     const parts = action.split(':');
     if (parts.length < 2) {
       debugLog("Action key on notification doesn't contain a delimited or is blank");
@@ -123,7 +123,7 @@ export class PushNotifications {
           PushNotifications.pagesFromSnapshot(snapshot),
         ),
       )
-      .catch((error: unknown) => debugLog('Error :', error));
+      .catch((error: unknown) => debugLog('PushNotifications: ', error));
   }
 
   async routeTap(

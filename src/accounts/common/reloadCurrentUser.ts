@@ -5,7 +5,7 @@ import { fetchUserDocument } from '@/services/cloudRun';
 
 /** The shared handler of calls whose failures are only logged. */
 export function printError(error: unknown): void {
-  debugLog('', error);
+  debugLog('reloadCurrentUser: ', error);
 }
 
 /**

@@ -66,7 +66,7 @@ export class InviteCodeScreenState extends ScreenState {
         return;
       }
     } catch (error) {
-      debugLog('', error);
+      debugLog('InviteCodeScreen: ', error);
       answer = 'invalid';
     }
     this.setState(() => (this.connecting = false));
@@ -84,7 +84,7 @@ export class InviteCodeScreenState extends ScreenState {
       (map) => {
         if (map) vm.setUser(UserProfile.fromJson(map));
       },
-      (error: unknown) => debugLog('', error),
+      (error: unknown) => debugLog('InviteCodeScreen: ', error),
     );
   }
 }

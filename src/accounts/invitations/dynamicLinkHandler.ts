@@ -39,7 +39,7 @@ export class DynamicLinkHandler {
   listen(): void {
     this.subscription?.();
     this.subscription = platform().links.onLink((link) => {
-      void this.handleLink(link).catch((error: unknown) => debugLog('', error));
+      void this.handleLink(link).catch((error: unknown) => debugLog('DynamicLinkHandler: ', error));
     });
   }
 

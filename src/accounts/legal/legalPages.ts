@@ -28,7 +28,7 @@ export function keepOnLegalHost(url: string): boolean {
   const target = originOf(url);
   if (own !== null && target === own) return true;
   if (target !== null) {
-    openExternalUrl(url).catch((error: unknown) => debugLog('', error));
+    openExternalUrl(url).catch((error: unknown) => debugLog('legalPages: ', error));
   }
   return false;
 }

@@ -43,7 +43,7 @@ export class SettingsScreenState extends ScreenState {
         this.lockOn = on;
       });
     } catch (error) {
-      debugLog('', error);
+      debugLog('SettingsScreen: ', error);
     }
   }
 
@@ -83,7 +83,7 @@ export class SettingsScreenState extends ScreenState {
       sendPasswordReset(vm.state.user.email).then(
         () => this.showSnack('Reset password email sent', paletteColor('successColor')),
         (error: unknown) => {
-          debugLog('', error);
+          debugLog('SettingsScreen: ', error);
           this.showSnack('Error sending email', paletteColor('alertColor'));
         },
       );

@@ -148,7 +148,7 @@ export class CreateAccountFormState extends ScreenState {
       });
       return accountFromReply(await requestAccountCreation(this.profile), user.uid);
     } catch (error) {
-      debugLog('', error);
+      debugLog('CreateAccountForm: ', error);
       throw error;
     }
   }
@@ -166,7 +166,7 @@ export class CreateAccountFormState extends ScreenState {
     try {
       await auth.deleteCurrentUser();
     } catch (error) {
-      debugLog('', error);
+      debugLog('CreateAccountForm: ', error);
     }
     await auth.signOut().catch((error: unknown) => debugLog('Logout error: ', error));
   }

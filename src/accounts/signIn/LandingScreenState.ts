@@ -71,7 +71,7 @@ export class LandingScreenState extends ScreenState {
     try {
       cached = await platform().boxes.entries(THEME_BOX);
     } catch (error) {
-      debugLog('Error :', error);
+      debugLog('LandingScreen: ', error);
     }
     this.setState(() => {
       this.logoName = BRAND_LOGO;
@@ -91,7 +91,7 @@ export class LandingScreenState extends ScreenState {
         this.canSignup = this.canSignup || opened;
       });
     } catch (error) {
-      debugLog('', error);
+      debugLog('LandingScreen: ', error);
     }
   }
 

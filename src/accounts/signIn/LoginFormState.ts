@@ -64,7 +64,7 @@ export class LoginFormState extends ScreenState {
         await completeSignIn(vm, map, AccessMethod.emailLogin);
       } catch (error) {
         dialog.close();
-        debugLog('Error :', error);
+        debugLog('LoginForm: ', error);
         this.showMessage(loginErrorMessage(error));
       }
     });

@@ -39,7 +39,7 @@ export class ResetPasswordFormState extends ScreenState {
       await requestPasswordReset(email);
       this.confirm(RESET_CONFIRMATION);
     } catch (error) {
-      debugLog('', error);
+      debugLog('ResetPasswordForm: ', error);
       this.alert(RESET_FAILED);
     }
   }

@@ -32,7 +32,7 @@ export async function contactSupport(): Promise<void> {
     try {
       if (await launcher.open(link)) return;
     } catch (error) {
-      debugLog('', error);
+      debugLog('SignUpHelpLink: ', error);
     }
   }
   const dialog = showDialog(

@@ -38,7 +38,7 @@ export function runSocialSignIn(
     } catch (error) {
       dialog.close();
       alert(SOCIAL_SIGN_IN_ERROR);
-      debugLog('Error :', error);
+      debugLog('SocialSignIn: ', error);
     }
   });
 }

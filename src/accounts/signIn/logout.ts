@@ -23,7 +23,7 @@ export async function logout(vm: AppViewModel): Promise<void> {
     if (user.uid) {
       await user
         .logLogout(new UsersRepository())
-        .catch((error: unknown) => debugLog('Error :', error));
+        .catch((error: unknown) => debugLog('logout: ', error));
     }
     await stopRunningListeners();
     PushNotifications.stopAll();

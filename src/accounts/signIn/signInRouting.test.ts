@@ -130,7 +130,7 @@ describe('logout', () => {
     const log = captureDebugLog();
     await expect(logout(again)).resolves.toBeUndefined();
     log.restore();
-    expect(log.lines.some((line) => line.startsWith('Error :'))).toBe(true);
+    expect(log.lines.some((line) => line.startsWith('logout: '))).toBe(true);
     expect(memory.auth.currentUser()).toBeNull();
   });
 

@@ -67,7 +67,7 @@ export class ContactSupportScreenState extends ScreenState {
       };
       result = await callSupportFunction(ticket);
     } catch (error) {
-      debugLog('', error);
+      debugLog('ContactSupport: ', error);
     }
     if (result === true) {
       void this.analytics.logEvent('support ticket sent').catch(() => undefined);

@@ -22,7 +22,7 @@ export class ProgressDialogState extends ScreenState {
       () => this.onTaskDone(),
       (error: unknown) => {
         // The task reports its own failure; this only keeps it from passing unseen.
-        debugLog('Error :', error);
+        debugLog('ProgressDialog: ', error);
         this.onTaskDone();
       },
     );

@@ -87,7 +87,7 @@ describe('the progress dialog', () => {
   test('a failure is written to the debug log and left to the task', async () => {
     openProgress(() => Promise.reject(new Error('offline')), true);
     await settle();
-    expect(log.lines).toEqual(['Error :offline']);
+    expect(log.lines).toEqual(['ProgressDialog: offline']);
   });
 });
 

@@ -91,8 +91,8 @@ describe('the tile state', () => {
     log.restore();
     expect(memory.urlLauncher.opened).toEqual([]);
     expect(log.lines).toEqual([
-      'Error :Unable to open javascript:alert(1)',
-      'Error :Unable to open null',
+      'DocumentTile: Unable to open javascript:alert(1)',
+      'DocumentTile: Unable to open null',
     ]);
   });
 });

@@ -74,13 +74,18 @@ export class DocumentTileState extends ScreenState<Upload> {
       if (url === null) throw new Error('Unable to open null');
       await openExternalUrl(url);
     } catch (error) {
-      debugLog('Error :', withoutQueries(error instanceof Error ? error.message : String(error)));
+      debugLog(
+        'DocumentTile: ',
+        withoutQueries(error instanceof Error ? error.message : String(error)),
+      );
     }
   }
 
   /** The image did not load: looks the download address up again. */
   refreshUrl(): void {
-    this.upload.refreshUrl(this.repository).catch((error: unknown) => debugLog('Error :', error));
+    this.upload
+      .refreshUrl(this.repository)
+      .catch((error: unknown) => debugLog('DocumentTile: ', error));
   }
 
   /** Taken when the tile first sees a model, before it writes the resolved address into it. */

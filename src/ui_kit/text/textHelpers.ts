@@ -44,7 +44,7 @@ export function formatMonthFirstDate(text: string | null | undefined): string | 
     date.setFullYear(year, month - 1, day);
     return format(date, 'dd-MMM-yy');
   } catch (error) {
-    debugLog('Error :', error);
+    debugLog('textHelpers: ', error);
     return null;
   }
 }
