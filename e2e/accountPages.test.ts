@@ -4,26 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
 import { readOutbox } from '../server/outbox';
-import { openApp } from './harness';
-
-const SESSION_KEY = 'bridgeway.localServices.session';
-
-/** Keeps a session in the browser as a sign-in leaves it, and starts the app again with it. */
-async function startSignedIn(page: Page, email: string, password: string): Promise<void> {
-  await page.evaluate(
-    async ({ email, password, key }) => {
-      const reply = await fetch('/auth/signIn', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        body: JSON.stringify({ email, password }),
-      });
-      localStorage.setItem(key, (await reply.json()).refreshToken);
-    },
-    { email, password, key: SESSION_KEY },
-  );
-  await page.reload();
-  await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 });
-}
+import { openApp, startSignedIn } from './harness';
 
 /** A fresh account with its document, verified address and accepted terms, made as sign-up would. */
 async function makeAccount(url: string, email: string, password: string): Promise<void> {

@@ -42,3 +42,26 @@ export async function openApp(path = '/'): Promise<AppSession> {
     },
   };
 }
+
+/** Where the local services' sign-in keeps its session in the browser, as the app reads it. */
+export const SESSION_KEY = 'bridgeway.localServices.session';
+
+/**
+ * Keeps a session in the browser as a sign-in leaves it and starts the app again with it, so
+ * the page opens as a returning user's: on the home shell's dashboard.
+ */
+export async function startSignedIn(page: Page, email: string, password: string): Promise<void> {
+  await page.evaluate(
+    async ({ email, password, key }) => {
+      const reply = await fetch('/auth/signIn', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ email, password }),
+      });
+      localStorage.setItem(key, (await reply.json()).refreshToken);
+    },
+    { email, password, key: SESSION_KEY },
+  );
+  await page.reload();
+  await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 });
+}

@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './harness';
-
-const SESSION_KEY = 'bridgeway.localServices.session';
+import { openApp, startSignedIn } from './harness';
 
 // A returning user: the demo account's session is kept in the browser, as a sign-in leaves it.
 test('a returning demo user reaches the home shell, its menu and its notifications', async () => {
   const app = await openApp();
   try {
-    await app.page.evaluate(
-      async ({ email, password, key }) => {
-        const reply = await fetch('/auth/signIn', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json; charset=utf-8' },
-          body: JSON.stringify({ email, password }),
-        });
-        localStorage.setItem(key, (await reply.json()).refreshToken);
-      },
-      {
-        email: process.env.E2E_DEMO_EMAIL!,
-        password: process.env.E2E_DEMO_PASSWORD!,
-        key: SESSION_KEY,
-      },
-    );
-    await app.page.reload();
+    await startSignedIn(app.page, process.env.E2E_DEMO_EMAIL!, process.env.E2E_DEMO_PASSWORD!);
     const page = app.page;
-    await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 });
     await app.screenshot('home-dashboard');
 
     await page.getByLabel('Menu').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { readOutbox } from '../server/outbox';
-import { openApp } from './harness';
+import { openApp, SESSION_KEY } from './harness';
 
 const NEW_EMAIL = `newcomer-${Date.now()}@example.com`;
 const NEW_PASSWORD = 'Start#2024';
@@ -37,9 +37,7 @@ test('sign-up with the terms, logout, and login again', async () => {
     await page.getByText('Are you sure you want to Log Out?').waitFor();
     await page.getByText('Log Out', { exact: true }).last().click();
     await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
-    const session = await page.evaluate(() =>
-      localStorage.getItem('bridgeway.localServices.session'),
-    );
+    const session = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
     assert.equal(session, null);
 
     await page.getByText('Login', { exact: true }).click();

@@ -134,8 +134,9 @@ export function saveBotContext(
   return callCloudRun('botEntry', { entry: 'saveContext', sessionId, results, directionContext });
 }
 
-export function deleteUserAccount(userId: string): Promise<unknown> {
-  return callCloudRun('deleteUser', { id: userId });
+/** Account deletion; hands back the status too, since only a deleting answer may end the account here. */
+export function deleteUserAccount(userId: string): Promise<CloudRunAnswer> {
+  return callCloudRunWithStatus('deleteUser', { id: userId });
 }
 
 export function requestAccountCreation(profile: UserProfile): Promise<unknown> {

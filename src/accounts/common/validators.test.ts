@@ -6,7 +6,6 @@ import {
   validateEmail,
   validateLoginPassword,
   validateNewPassword,
-  validatePasswordEntered,
   validateRequired,
   validateRequiredValue,
 } from './validators';
@@ -52,7 +51,6 @@ test.each([
 test.each([
   [validateRequired, FIELD_REQUIRED],
   [validateRequiredValue, VALUE_REQUIRED],
-  [validatePasswordEntered, FIELD_REQUIRED],
 ])('required checks refuse absent and blank values', (validate, message) => {
   expect(validate(null)).toBe(message);
   expect(validate('   ')).toBe(message);
@@ -60,5 +58,5 @@ test.each([
 });
 
 test('login accepts any password the service may accept, such as six letters', () => {
-  expect(validatePasswordEntered('secret')).toBeNull();
+  expect(validateRequired('secret')).toBeNull();
 });

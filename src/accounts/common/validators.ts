@@ -38,7 +38,3 @@ export const validateNewPassword: FieldValidator = (value) =>
  */
 export const validateLoginPassword: FieldValidator = (value) =>
   value != null && LOGIN_PASSWORD_PATTERN.test(value.trim()) ? null : LOGIN_PASSWORD_RULE;
-
-/** What the login form asks of a password: that there is one. */
-export const validatePasswordEntered: FieldValidator = (value) =>
-  value == null || value.trim() === '' ? FIELD_REQUIRED : null;

@@ -4,7 +4,7 @@ import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { HttpError } from '@/platform/http/types';
 import { platform } from '@/platform/platform';
-import { callCloudRunWithStatus } from '@/services/cloudRun';
+import { deleteUserAccount } from '@/services/cloudRun';
 import { debugLog } from '@/lib/debugLog';
 import { signOutGoogle } from '@/platform/auth/googleSignInClient';
 import { stopRunningListeners } from '@/services/liveSession';
@@ -57,7 +57,7 @@ export async function deleteAccount(vm: AppViewModel): Promise<void> {
     if (!uid) throw new AccountDeletionError(DELETE_FAILED_TEXT);
     let answer;
     try {
-      answer = await callCloudRunWithStatus('deleteUser', { id: uid });
+      answer = await deleteUserAccount(uid);
     } catch (error) {
       throw new AccountDeletionError(
         error instanceof HttpError ? OFFLINE_TEXT : DELETE_FAILED_TEXT,

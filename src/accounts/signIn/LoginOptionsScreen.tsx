@@ -19,7 +19,7 @@ import {
 } from '@/accounts/common/AccountField';
 import { LoginFormState } from './LoginFormState';
 import { SocialSignInButtons } from './SocialSignInButtons';
-import { validatePasswordEntered } from '@/accounts/common/validators';
+import { validateRequired } from '@/accounts/common/validators';
 import { openPrivacyPolicy } from '@/accounts/legal/WebPageScreen';
 
 const blur = new FocusHandle();
@@ -39,7 +39,7 @@ export function LoginForm() {
         focus={state.passwordFocus}
         obscure={state.passwordHidden}
         capitalisation="none"
-        validator={validatePasswordEntered}
+        validator={validateRequired}
         onSaved={(text) => state.savePassword(text)}
         onSubmitted={() => blur.unfocus()}
         trailingIcon={

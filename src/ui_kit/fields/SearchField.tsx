@@ -16,7 +16,9 @@ export interface SearchFieldProps {
 
 /** A one-line search box with a search icon. */
 export function SearchField({ hint, onChanged, background, controller }: SearchFieldProps) {
-  const state = useScreenState(() => new SearchFieldState(onChanged ?? null, controller ?? null));
+  const state = useScreenState(() => new SearchFieldState(onChanged ?? null, controller ?? null), {
+    onChanged: onChanged ?? null,
+  });
   return (
     <View style={[styles.box, { backgroundColor: background ?? Colors.panel }]}>
       <AppAsset path="assets/svgs/icons/search_ic.svg" width={24} height={24} />

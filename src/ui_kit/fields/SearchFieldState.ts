@@ -1,15 +1,23 @@
 import { ScreenState } from '../state/ScreenState';
 import { TextController } from './TextController';
 
-/** Reports every change of the search text, of its own controller or of the one it was given. */
-export class SearchFieldState extends ScreenState {
+export interface SearchFieldCallbacks {
+  readonly onChanged: ((text: string) => void) | null;
+}
+
+/**
+ * Reports every change of the search text, of its own controller or of the one it was given
+ * (which is taken once), to the change callback of the latest render.
+ */
+export class SearchFieldState extends ScreenState<SearchFieldCallbacks> {
   readonly own = new TextController();
 
   constructor(
-    private readonly onChanged: ((text: string) => void) | null,
+    onChanged: ((text: string) => void) | null,
     private readonly outside: TextController | null,
   ) {
     super();
+    this.setProps({ onChanged });
   }
 
   /** The controller the input edits. */
@@ -18,11 +26,9 @@ export class SearchFieldState extends ScreenState {
   }
 
   protected initState(): void {
-    const { onChanged, outside } = this;
-    if (onChanged) {
-      this.onDispose(this.own.addListener(() => onChanged(this.own.text)));
-      if (outside) this.onDispose(outside.addListener(() => onChanged(outside.text)));
-    }
+    const outside = this.outside;
+    this.onDispose(this.own.addListener(() => this.props.onChanged?.(this.own.text)));
+    if (outside) this.onDispose(outside.addListener(() => this.props.onChanged?.(outside.text)));
     this.onDispose(this.controller.addListener(() => this.setState()));
   }
 

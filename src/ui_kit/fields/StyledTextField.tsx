@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -60,8 +60,7 @@ export interface StyledTextFieldProps {
 /** The app's form field: a filled, outlined box with a floating label and the validator's error. */
 export function StyledTextField(props: StyledTextFieldProps) {
   const form = useForm();
-  const state = useScreenState(() => new StyledTextFieldState(props, props.focus, form));
-  useEffect(() => state.update(props));
+  const state = useScreenState(() => new StyledTextFieldState(props, props.focus, form), props);
 
   const obscure = props.obscure ?? false;
   const lines = obscure ? 1 : (props.lines ?? 1);

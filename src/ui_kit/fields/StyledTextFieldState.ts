@@ -27,22 +27,23 @@ const afterFrame: (run: () => void) => void =
     : (run) => setTimeout(run, 0);
 
 /** A form field's text, its error, and what saving, submitting and clearing do. */
-export class StyledTextFieldState extends ScreenState {
+export class StyledTextFieldState extends ScreenState<StyledTextFieldLogic> {
   text = '';
   error: string | null = null;
   focused = false;
 
   constructor(
-    private logic: StyledTextFieldLogic,
+    logic: StyledTextFieldLogic,
     readonly focus: FocusHandle,
     private readonly form: FormController | null,
   ) {
     super();
+    this.setProps(logic);
   }
 
-  /** The field's latest callbacks, as its owner redraws it. */
-  update(logic: StyledTextFieldLogic): void {
-    this.logic = logic;
+  /** The field's latest callbacks, as its owner last drew it. */
+  private get logic(): StyledTextFieldLogic {
+    return this.props;
   }
 
   protected initState(): void {

@@ -125,11 +125,6 @@ export function showDialog(content: ReactElement, options?: OverlayOptions): Dia
   return overlays.show('dialog', content, options);
 }
 
-/** Opens a sheet along the bottom edge. */
-export function showSheet(content: ReactElement, options?: OverlayOptions): DialogHandle {
-  return overlays.show('sheet', content, options);
-}
-
 /** A floating snackbar above every screen, 5 s unless told otherwise. */
 export function showSnackbar(text: string, color: string, options?: SnackbarOptions): number {
   return overlays.snackbars.show(text, color, options);

@@ -1,16 +1,18 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ScreenState } from './ScreenState';
 
+type PropsOf<S> = S extends ScreenState<infer P> ? P : never;
+
 /**
  * Creates a component's state once, hands it the props of every render, starts it when
  * shown, redraws on its setState, and disposes it on unmount.
  */
-export function useScreenState<S extends ScreenState<P>, P = undefined>(
+export function useScreenState<S extends ScreenState<unknown>>(
   create: () => S,
-  props?: P,
+  props?: PropsOf<S>,
 ): S {
   const [state] = useState(create);
-  state.setProps(props as P);
+  (state as ScreenState<PropsOf<S> | undefined>).setProps(props);
   useSyncExternalStore(state.subscribe, state.version);
 
   useEffect(() => {
