@@ -41,12 +41,15 @@ describe('JsonModel readers', () => {
     expect(() => new JsonModel({ email: 42 }).getText('email')).toThrow('"email" is not text');
   });
 
-  it('turns every device addedOn into a date in place', () => {
-    const devices = [{ pushToken: 't', addedOn: 0 }, { pushToken: 'u' }];
+  it('turns every device addedOn into a date, leaving the map it read (held, maybe frozen) as it was', () => {
+    const devices = [{ pushToken: 't', addedOn: 0 }, { pushToken: 'u' }].map((d) =>
+      Object.freeze(d),
+    );
     const model = new JsonModel({ devices });
-    expect(model.readDevices()).toBe(devices);
-    expect(devices[0].addedOn).toEqual(new Date(0));
-    expect(devices[1]).toHaveProperty('addedOn', null);
+    const read = model.readDevices();
+    expect(read?.[0].addedOn).toEqual(new Date(0));
+    expect(read?.[1]).toHaveProperty('addedOn', null);
+    expect(devices).toEqual([{ pushToken: 't', addedOn: 0 }, { pushToken: 'u' }]);
   });
 });
 

@@ -230,21 +230,23 @@ export class JsonModel {
     });
   }
 
-  /** The stored "devices" list, each entry's addedOn turned into a date in place. */
+  /**
+   * The stored "devices" list with each entry's addedOn as a date (an absent one as null). The
+   * entries are copies: the map read may be held elsewhere (a store model's raw map), so it is
+   * never written into.
+   */
   readDevices(): JsonMap[] | null {
     if (!this.has('devices')) return null;
     const list = this.raw!.devices;
     if (!Array.isArray(list)) throw new ModelTypeError('devices', 'a list');
-    for (const entry of list) {
-      if (entry && typeof entry === 'object' && !Array.isArray(entry)) {
-        const device = entry as JsonMap;
-        try {
-          device.addedOn = toDateTime(device.addedOn);
-        } catch {
-          throw new ModelTypeError('devices.addedOn', 'a date');
-        }
+    return list.map((entry: unknown) => {
+      if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return entry as JsonMap;
+      const device = entry as JsonMap;
+      try {
+        return { ...device, addedOn: toDateTime(device.addedOn) };
+      } catch {
+        throw new ModelTypeError('devices.addedOn', 'a date');
       }
-    }
-    return list as JsonMap[];
+    });
   }
 }
