@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { View } from 'react-native';
 import { LandingScreen } from '@/accounts/signIn/LandingScreen';
-import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/chat/pushPage';
+import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
 import { settings } from '@/config/settings';
 import { HomeShell } from '@/shell/HomeShell';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';

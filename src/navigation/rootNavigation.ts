@@ -1,14 +1,14 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { RouteName } from './routeNames';
+import type { RootParams, RouteName } from './routeNames';
 
-export type RootParams = Record<string, object | undefined>;
+export type { RootParams } from './routeNames';
 
 /** The app's one top-level navigator, for the services that change screens. */
 export const rootNavigation = createNavigationContainerRef<RootParams>();
 
 /** Opens a route on top of the current one. */
-export function pushRoute(name: RouteName, params?: object): void {
-  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(name, params));
+export function pushRoute(name: RouteName): void {
+  if (rootNavigation.isReady()) rootNavigation.dispatch(StackActions.push(name));
 }
 
 /** Closes the top route. */
@@ -27,7 +27,7 @@ export function onReplaceAll(work: () => void): () => void {
 }
 
 /** Opens a route and removes everything below it, open dialogs included. */
-export function replaceAllWith(name: RouteName, params?: object): void {
+export function replaceAllWith(name: RouteName): void {
   for (const work of [...beforeReplaceAll]) work();
-  if (rootNavigation.isReady()) rootNavigation.reset({ index: 0, routes: [{ name, params }] });
+  if (rootNavigation.isReady()) rootNavigation.reset({ index: 0, routes: [{ name }] });
 }

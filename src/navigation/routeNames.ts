@@ -17,3 +17,11 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** The route of the app's home: whatever the root chooses (splash, landing or home shell). */
 export const ROOT_ROUTE = '/';
+
+/** The navigator route that shows pushed pages; the app's root stack registers `PushedPageScreen` under it. */
+export const PUSHED_PAGE_ROUTE = '/pushed_page';
+
+/** The parameters each route takes: none, except a pushed page, which names its page. */
+export type RootParams = { [R in RouteName | typeof ROOT_ROUTE]: undefined } & {
+  [PUSHED_PAGE_ROUTE]: { readonly pageId: string };
+};

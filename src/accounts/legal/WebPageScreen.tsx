@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRoute, rootNavigation } from '@/navigation/rootNavigation';
-import { pushPage, usePushedPage } from '@/chat/pushPage';
+import { pushPage, usePushedPage } from '@/navigation/pushPage';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AccountPageBar } from '@/accounts/common/AccountPageBar';
 import { LegalWebPage } from './CoveredWebView';

@@ -5,7 +5,7 @@ import { Routes } from '@/navigation/routeNames';
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
-import { PUSHED_PAGE_ROUTE } from '@/chat/pushPage';
+import { PUSHED_PAGE_ROUTE } from '@/navigation/pushPage';
 import { UserProfile } from '@/models/userProfile';
 import { PageStack } from '@/navigation/pageStack';
 import { overlays } from '@/ui_kit/overlay/overlays';

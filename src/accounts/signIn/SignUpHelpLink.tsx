@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { rootNavigation } from '@/navigation/rootNavigation';
-import { pushPage } from '@/chat/pushPage';
+import { pushPage } from '@/navigation/pushPage';
 import { settings } from '@/config/settings';
 import { UserProfile } from '@/models/userProfile';
 import { platform } from '@/platform/platform';

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { rootNavigation } from '@/navigation/rootNavigation';
-import { pushPage, type PageNavigator } from '@/chat/pushPage';
+import { pushPage, type PageNavigator } from '@/navigation/pushPage';
 import { overlays } from '@/ui_kit/overlay/overlays';
 import { TermsAgreeScreen } from './TermsAgreeScreen';
 

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { createContext, useContext, useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
+import { PUSHED_PAGE_ROUTE } from './routeNames';
 
-/** The navigator route that shows pushed pages; the app's root stack registers `PushedPageScreen` under it. */
-export const PUSHED_PAGE_ROUTE = '/pushed_page';
+export { PUSHED_PAGE_ROUTE };
 
 /** The part of a navigator that pushing a page needs (the root navigation or a screen's own). */
 export interface PageNavigator {
