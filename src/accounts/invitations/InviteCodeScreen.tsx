@@ -68,7 +68,10 @@ export function InviteCodeScreen({
   validate = checkInvite,
   onConnected = clearInviteCode,
 }: InviteCodeScreenProps) {
-  const state = useScreenState(() => new InviteCodeScreenState(validate, onConnected));
+  const state = useScreenState(() => new InviteCodeScreenState(validate, onConnected), {
+    validate,
+    onConnected,
+  });
   return (
     <EnterCodeScaffold
       resizeForKeyboard={false}

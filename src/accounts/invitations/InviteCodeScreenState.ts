@@ -15,19 +15,23 @@ export type ValidateInvite = (
   vm: AppViewModel,
 ) => Promise<InviteAnswer>;
 
+/** How the page checks a code and what a connection then does. */
+export interface InviteCodeCallbacks {
+  readonly validate: ValidateInvite;
+  readonly onConnected: (vm: AppViewModel) => void;
+}
+
 /** The invite-code page: the entered code, and whether it is being checked or has connected. */
-export class InviteCodeScreenState extends ScreenState {
+export class InviteCodeScreenState extends ScreenState<InviteCodeCallbacks> {
   readonly form = new FormController();
   vm: AppViewModel | null = null;
   code = '';
   connecting = false;
   connected = false;
 
-  constructor(
-    private readonly validate: ValidateInvite,
-    private readonly onConnected: (vm: AppViewModel) => void,
-  ) {
+  constructor(validate: ValidateInvite, onConnected: (vm: AppViewModel) => void) {
     super();
+    this.setProps({ validate, onConnected });
   }
 
   onStoreInit(vm: AppViewModel): void {
@@ -53,11 +57,11 @@ export class InviteCodeScreenState extends ScreenState {
     let answer: InviteAnswer;
     try {
       // The screen joins a person by code alone: no organisation is named here.
-      answer = await this.validate(code, vm.state.user.uid, '', vm);
+      answer = await this.props.validate(code, vm.state.user.uid, '', vm);
       if (answer === 'valid') {
         this.refreshUser(vm);
         vm.setInviteCode('');
-        this.onConnected(vm);
+        this.props.onConnected(vm);
         this.setState(() => {
           this.connecting = false;
           this.connected = true;

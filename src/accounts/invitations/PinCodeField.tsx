@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useForm } from '@/ui_kit/fields/Form';
 import { Colors } from '@/ui_kit/theme/colors';
@@ -26,8 +26,7 @@ export function PinCodeField({
 }: PinCodeFieldProps) {
   const form = useForm();
   const logic = { length, validator, onCompleted, hideKeyboard: () => Keyboard.dismiss() };
-  const state = useScreenState(() => new PinCodeFieldState(logic, form));
-  useEffect(() => state.update(logic));
+  const state = useScreenState(() => new PinCodeFieldState(logic, form), logic);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const { text, error } = state;
   const edit = (next: string) => state.edit(next);

@@ -10,19 +10,21 @@ export interface PinCodeLogic {
 }
 
 /** The boxes' text and message; the row checks itself when full and when its form is validated. */
-export class PinCodeFieldState extends ScreenState {
+export class PinCodeFieldState extends ScreenState<PinCodeLogic> {
   text = '';
   error: string | null = null;
 
   constructor(
-    private logic: PinCodeLogic,
+    logic: PinCodeLogic,
     private readonly form: FormController | null,
   ) {
     super();
+    this.setProps(logic);
   }
 
-  update(logic: PinCodeLogic): void {
-    this.logic = logic;
+  /** The field's length and callbacks, as its owner last drew it. */
+  private get logic(): PinCodeLogic {
+    return this.props;
   }
 
   protected initState(): void {

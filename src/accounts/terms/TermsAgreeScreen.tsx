@@ -11,16 +11,17 @@ import { leaveTermsForLogin } from '@/accounts/signIn/leaveForLogin';
 import { TERMS_DIALOG_INSETS, TermsDialog } from './TermsDialog';
 
 /** The terms after a Google or Apple sign-in: agreeing records it, declining signs out. */
-export class TermsAgreeScreenState extends ScreenState {
+export class TermsAgreeScreenState extends ScreenState<{ readonly uid: string }> {
   private answered = false;
 
-  constructor(private readonly uid: string) {
+  constructor(uid: string) {
     super();
+    this.setProps({ uid });
   }
 
-  /** Sends "setTOS" and waits for it; a failure is logged and the home shell opens anyway. */
+  /** Sends "setTOS" for the uid the page shows now and waits for it; a failure is logged and the home shell opens anyway. */
   acceptTerms(): Promise<boolean> {
-    return acceptTerms(this.uid);
+    return acceptTerms(this.props.uid);
   }
 
   async agree(): Promise<void> {
@@ -39,7 +40,7 @@ export class TermsAgreeScreenState extends ScreenState {
 
 export function TermsAgreeScreen({ uid }: { uid: string }) {
   const vm = useAppViewModel();
-  const state = useScreenState(() => new TermsAgreeScreenState(uid));
+  const state = useScreenState(() => new TermsAgreeScreenState(uid), { uid });
   return (
     <View style={styles.page} testID="terms-agree-screen">
       <TermsDialog onAgree={() => void state.agree()} onCancel={() => void state.cancel(vm)} />

@@ -19,7 +19,10 @@ export interface PickOneDialogProps {
 /** A drop-down of options and a Submit button that wakes once an option is chosen. */
 export function PickOneDialog({ title, label, options, onSubmit }: PickOneDialogProps) {
   const dialog = useDialog();
-  const state = useScreenState(() => new PickOneDialogState(options, onSubmit, dialog));
+  const state = useScreenState(() => new PickOneDialogState(options, onSubmit, dialog), {
+    options,
+    onSubmit,
+  });
   const active = state.canSubmit;
   return (
     <DialogFrame radius={16} padding={{ padding: 24 }}>

@@ -3,17 +3,28 @@ import type { DialogHandle } from '../overlay/overlays';
 
 export type PickOneSubmit = (choice: string, dialog: DialogHandle | null) => void;
 
+export interface PickOneChoices {
+  readonly options: readonly string[];
+  readonly onSubmit: PickOneSubmit;
+}
+
 /** One choice from a list; Submit hands it on once something is chosen. */
-export class PickOneDialogState extends ScreenState {
+export class PickOneDialogState extends ScreenState<PickOneChoices> {
   selected: string | null = null;
   menuOpen = false;
 
   constructor(
-    readonly options: readonly string[],
-    private readonly onSubmit: PickOneSubmit,
+    options: readonly string[],
+    onSubmit: PickOneSubmit,
     private readonly dialog: DialogHandle | null,
   ) {
     super();
+    this.setProps({ options, onSubmit });
+  }
+
+  /** The options of the latest render. */
+  get options(): readonly string[] {
+    return this.props.options;
   }
 
   get canSubmit(): boolean {
@@ -36,6 +47,6 @@ export class PickOneDialogState extends ScreenState {
 
   submit(): void {
     if (this.selected === null) return;
-    this.onSubmit(this.selected, this.dialog);
+    this.props.onSubmit(this.selected, this.dialog);
   }
 }
