@@ -13,6 +13,7 @@ import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { useAppFonts } from '@/ui_kit/theme/appFonts';
 import { appTheme } from '@/ui_kit/theme/appTheme';
 import { AppRootState } from './AppRootState';
+import { NavigationBarBackdrop } from './NavigationBarBackdrop';
 import { appRoutes } from './appRoutes';
 import { rootNavigation, type RootParams } from '@/navigation/rootNavigation';
 import { ROOT_ROUTE } from '@/navigation/routeNames';
@@ -77,6 +78,7 @@ export function AppRoot() {
         <OverlayHost />
         {/* Dark icons: every page under the bar is light. */}
         <StatusBar style="dark" />
+        <NavigationBarBackdrop />
       </SafeAreaProvider>
     </Provider>
   );
