@@ -26,6 +26,17 @@ interface Session {
 
 type Message = Record<string, unknown>;
 
+function parseMessage(text: string): Message | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Message)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 function wireDoc(snapshot: DocumentSnapshot) {
   return { path: snapshot.ref.path, data: snapshot.exists ? encodeValue(snapshot.data()) : null };
 }
@@ -51,9 +62,13 @@ export class DocumentSocket {
     private readonly tokens: TokenSigner,
   ) {
     this.server.on('connection', (socket) => this.serve(socket));
+    // The server itself has no socket of its own here; a fault it reports ends nobody else.
+    this.server.on('error', () => {});
   }
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // A connection that breaks during the handshake is that client's loss alone.
+    socket.on('error', () => socket.destroy());
     if (!isLoopbackOrigin(request.headers.origin)) {
       socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
       return;
@@ -71,15 +86,20 @@ export class DocumentSocket {
     const send = (message: Message) => {
       if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
     };
+    // Protocol errors (bad frames, invalid UTF-8, oversized messages): ws has already closed
+    // the connection with the matching code; the fault is that client's alone.
+    socket.on('error', () => socket.terminate());
     socket.on('message', (raw) => {
-      let message: Message;
-      try {
-        message = JSON.parse(String(raw)) as Message;
-      } catch {
-        socket.close(1003, 'Messages must be JSON');
+      const message = parseMessage(String(raw));
+      if (!message) {
+        socket.close(1003, 'Messages must be JSON objects');
         return;
       }
-      this.handle(session, message, send);
+      try {
+        this.handle(session, message, send);
+      } catch {
+        socket.close(1011, 'The message could not be handled');
+      }
     });
     socket.on('close', () => {
       for (const stop of session.listeners.values()) stop();

@@ -2,17 +2,10 @@ import {
   DocumentEngine,
   randomDocumentId,
 } from '../../src/platform/firestore/engine/documentEngine';
-import {
-  mergeInto,
-  prepareData,
-  prepareValue,
-  setField,
-} from '../../src/platform/firestore/engine/values';
 import { DocumentStoreError } from '../../src/platform/firestore/errors';
 import { collection, doc } from '../../src/platform/firestore/paths';
 import { query as queryOf, type Query } from '../../src/platform/firestore/query';
 import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
-import { Timestamp } from '../../src/platform/firestore/timestamp';
 import type { Unsubscribe } from '../../src/platform/firestore/types';
 import {
   allowsDocument,
@@ -29,10 +22,7 @@ function denied(): DocumentStoreError {
 export class GuardedDocuments {
   readonly lookup: AccessLookup;
 
-  constructor(
-    readonly engine: DocumentEngine,
-    private readonly now: () => Timestamp = Timestamp.now,
-  ) {
+  constructor(readonly engine: DocumentEngine) {
     this.lookup = {
       read: (path) => this.engine.get(path).data(),
       shareConversation: (a, b) =>
@@ -57,36 +47,27 @@ export class GuardedDocuments {
   }
 
   set(uid: string | null, path: string, data: DocumentData, merge: boolean): void {
-    doc(path);
     const existing = this.engine.get(path).data();
-    const prepared = prepareData(data, this.now());
-    const incoming = merge && existing ? mergeInto(existing, prepared) : prepared;
+    const incoming = this.engine.afterSet(path, data, merge);
     this.demand({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
-    this.engine.set(path, data, merge);
+    this.engine.commitPrepared(path, incoming);
   }
 
   update(uid: string | null, path: string, data: DocumentData): void {
-    doc(path);
+    const incoming = this.engine.afterUpdate(path, data);
     const existing = this.engine.get(path).data();
-    let incoming: DocumentData | undefined;
-    if (existing) {
-      const now = this.now();
-      incoming = prepareData(existing, now);
-      for (const [field, value] of Object.entries(data)) {
-        setField(incoming, field, prepareValue(value, now, field));
-      }
-    }
     this.demand({ uid, action: 'update', path, existing, incoming });
-    this.engine.update(path, data);
+    if (!incoming) throw new DocumentStoreError('not-found', `No document to update: ${path}`);
+    this.engine.commitPrepared(path, incoming);
   }
 
   add(uid: string | null, collectionPath: string, data: DocumentData): string {
     collection(collectionPath);
     const id = randomDocumentId();
     const path = `${collectionPath}/${id}`;
-    const incoming = prepareData(data, this.now());
+    const incoming = this.engine.afterSet(path, data);
     this.demand({ uid, action: 'create', path, incoming });
-    this.engine.set(path, data);
+    this.engine.commitPrepared(path, incoming);
     return id;
   }
 

@@ -2,6 +2,7 @@ import { DocumentStoreError } from './errors';
 import { Query, type Filter, type Order } from './query';
 import type { DocumentData } from './snapshots';
 import { StoredDocumentSnapshot } from './engine/storedSnapshots';
+import { checkKey, fieldPathKeys } from './engine/values';
 import { ServerTimestamp, Timestamp } from './timestamp';
 
 /**
@@ -52,7 +53,11 @@ export function decodeValue(value: unknown): unknown {
   const inner = keys.length === 1 && keys[0] === MAP ? (map[MAP] as DocumentData) : map;
   if (typeof inner !== 'object' || inner === null) throw malformed();
   const decoded: DocumentData = {};
-  for (const [key, item] of Object.entries(inner)) decoded[key] = decodeValue(item);
+  for (const [key, item] of Object.entries(inner)) {
+    // JSON makes "__proto__" an own key; assigning it here would replace the prototype.
+    checkKey(key, key);
+    decoded[key] = decodeValue(item);
+  }
   return decoded;
 }
 
@@ -89,11 +94,13 @@ export function decodeQuery(wire: WireQuery): Query {
   let query = Query.of(wire.collection);
   for (const filter of wire.filters ?? []) {
     if (!WHERE_OPS.includes(filter.op)) throw malformed();
-    query = query.where(String(filter.field), filter.op, decodeValue(filter.value));
+    fieldPathKeys(filter.field);
+    query = query.where(filter.field, filter.op, decodeValue(filter.value));
   }
   for (const order of wire.orders ?? []) {
     if (order.direction !== 'asc' && order.direction !== 'desc') throw malformed();
-    query = query.orderBy(String(order.field), order.direction);
+    fieldPathKeys(order.field);
+    query = query.orderBy(order.field, order.direction);
   }
   if (wire.limit !== null && wire.limit !== undefined) query = query.limit(wire.limit);
   if (wire.startAfter) {

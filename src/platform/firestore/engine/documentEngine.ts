@@ -6,7 +6,14 @@ import { Timestamp } from '../timestamp';
 import type { Unsubscribe } from '../types';
 import { evaluateQuery, type StoredDocument } from './evaluate';
 import { StoredDocumentSnapshot, StoredQuerySnapshot } from './storedSnapshots';
-import { mergeInto, prepareData, prepareValue, setField, valuesEqual } from './values';
+import {
+  fieldPathKeys,
+  mergeInto,
+  prepareData,
+  prepareValue,
+  setField,
+  valuesEqual,
+} from './values';
 
 export interface DocumentEngineOptions {
   /** The clock that server timestamps read. */
@@ -90,22 +97,40 @@ export class DocumentEngine {
   }
 
   set(path: string, data: DocumentData, merge = false): void {
-    const prepared = prepareData(data, this.now());
-    const existing = this.read(path);
-    this.commit(path, merge && existing ? mergeInto(existing, prepared) : prepared);
+    this.commitPrepared(path, this.afterSet(path, data, merge));
   }
 
   update(path: string, data: DocumentData): void {
+    const updated = this.afterUpdate(path, data);
+    if (!updated) throw new DocumentStoreError('not-found', `No document to update: ${path}`);
+    this.commitPrepared(path, updated);
+  }
+
+  /** The document as a set would leave it, checked and built apart from the stored one. */
+  afterSet(path: string, data: DocumentData, merge = false): DocumentData {
+    doc(path);
+    const prepared = prepareData(data, this.now());
     const existing = this.read(path);
-    if (!existing) {
-      throw new DocumentStoreError('not-found', `No document to update: ${path}`);
-    }
+    return merge && existing ? mergeInto(existing, prepared) : prepared;
+  }
+
+  /** The document as an update would leave it; undefined when there is none to update. */
+  afterUpdate(path: string, data: DocumentData): DocumentData | undefined {
+    doc(path);
     const now = this.now();
+    const changes = Object.entries(data).map(
+      ([field, value]) => [fieldPathKeys(field), prepareValue(value, now, field)] as const,
+    );
+    const existing = this.read(path);
+    if (!existing) return undefined;
     const updated = prepareData(existing, now);
-    for (const [field, value] of Object.entries(data)) {
-      setField(updated, field, prepareValue(value, now, field));
-    }
-    this.commit(path, updated);
+    for (const [keys, value] of changes) setField(updated, keys, value);
+    return updated;
+  }
+
+  /** Stores what afterSet or afterUpdate built (or null to delete). */
+  commitPrepared(path: string, data: DocumentData | null): void {
+    this.commit(path, data);
   }
 
   add(collectionPath: string, data: DocumentData): string {

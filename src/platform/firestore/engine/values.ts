@@ -78,22 +78,45 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return rankOf(a) === rankOf(b) && compareValues(a, b) === 0;
 }
 
-/** Reads a field by dotted path; undefined when any step is missing. */
+/** Keys that would reach the prototype every object shares instead of a field of the map. */
+const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Refuses a map key that names a prototype. */
+export function checkKey(key: string, where: string): void {
+  if (FORBIDDEN_KEYS.has(key)) {
+    throw new DocumentStoreError('invalid-argument', `Invalid field name at "${where}"`);
+  }
+}
+
+/** The keys of a dotted field path, each checked. */
+export function fieldPathKeys(path: string): string[] {
+  if (typeof path !== 'string') {
+    throw new DocumentStoreError('invalid-argument', 'A field path must be text');
+  }
+  const keys = path.split('.');
+  for (const key of keys) {
+    if (key === '')
+      throw new DocumentStoreError('invalid-argument', `Invalid field path "${path}"`);
+    checkKey(key, path);
+  }
+  return keys;
+}
+
+/** Reads a field by dotted path, own properties only; undefined when any step is missing. */
 export function getField(data: DocumentData, path: string): unknown {
   let current: unknown = data;
   for (const key of path.split('.')) {
-    if (!isPlainMap(current) || !(key in current)) return undefined;
+    if (!isPlainMap(current) || !Object.hasOwn(current, key)) return undefined;
     current = current[key];
   }
   return current;
 }
 
-/** Writes a field by dotted path, making maps on the way. */
-export function setField(data: DocumentData, path: string, value: unknown): void {
-  const keys = path.split('.');
+/** Writes a field at the keys of a checked field path, making maps on the way. */
+export function setField(data: DocumentData, keys: readonly string[], value: unknown): void {
   let current = data;
   for (const key of keys.slice(0, -1)) {
-    if (!isPlainMap(current[key])) current[key] = {};
+    if (!Object.hasOwn(current, key) || !isPlainMap(current[key])) current[key] = {};
     current = current[key] as DocumentData;
   }
   current[keys[keys.length - 1]] = value;
@@ -108,6 +131,11 @@ export function cloneValue<T>(value: T): T {
     return copy as T;
   }
   return value;
+}
+
+/** Maps made by literals, by JSON or without any prototype; class instances are refused. */
+function isPlainPrototype(prototype: unknown): boolean {
+  return prototype === Object.prototype || prototype === null;
 }
 
 /**
@@ -135,10 +163,12 @@ export function prepareValue(value: unknown, now: Timestamp, where: string): unk
       return prepareValue(inner, now, `${where}.${i}`);
     });
   }
-  if (isPlainMap(value) && Object.getPrototypeOf(value) === Object.prototype) {
+  if (isPlainMap(value) && isPlainPrototype(Object.getPrototypeOf(value))) {
     const copy: DocumentData = {};
     for (const [key, inner] of Object.entries(value)) {
-      copy[key] = prepareValue(inner, now, where ? `${where}.${key}` : key);
+      const path = where ? `${where}.${key}` : key;
+      checkKey(key, path);
+      copy[key] = prepareValue(inner, now, path);
     }
     return copy;
   }
