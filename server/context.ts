@@ -7,6 +7,7 @@ import type { Db } from './database';
 import type { GuardedDocuments } from './documents/guardedDocuments';
 import type { FileStore } from './files/fileStore';
 import { bearerToken, HttpFailure } from './http';
+import type { AttemptGuards } from './limits/attemptGuards';
 import type { Outbox } from './outbox';
 
 /** What the request handlers share. */
@@ -19,6 +20,7 @@ export interface ServicesContext {
   readonly tokens: TokenSigner;
   readonly files: FileStore;
   readonly outbox: Outbox;
+  readonly attempts: AttemptGuards;
   /** This process's own address, for links and download addresses. */
   publicUrl(): string;
 }

@@ -61,6 +61,11 @@ export function escapeHtml(text: string): string {
   );
 }
 
+/** Where the request came from, for limits per client. */
+export function clientAddress(request: IncomingMessage): string {
+  return request.socket.remoteAddress ?? 'unknown';
+}
+
 /** The bearer token of the request, or null. */
 export function bearerToken(request: IncomingMessage): string | null {
   const header = request.headers.authorization;

@@ -13,6 +13,7 @@ import { GuardedDocuments } from './documents/guardedDocuments';
 import { FileRoutes } from './files/fileRoutes';
 import { FileStore } from './files/fileStore';
 import { HttpFailure, isLoopbackOrigin, sendJson } from './http';
+import { attemptGuards } from './limits/attemptGuards';
 import { Outbox } from './outbox';
 import { seedOnce, type DemoAccount } from './seed';
 import { serveLegalPage } from './legalPages';
@@ -62,6 +63,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     tokens,
     files: new FileStore(db),
     outbox: new Outbox(config.dataDir),
+    attempts: attemptGuards(),
     publicUrl: () => publicUrl,
   };
   const auth = new AuthRoutes(context);

@@ -13,7 +13,7 @@ export interface DemoAccount {
 const DEMO_ORG = '0';
 export const DEMO_PAGE_ORDER = '1,2,4,220,32,222,224';
 export const DEMO_INVITE_CODE = 'BRIDGE';
-/** The code the first demo co-parent hands out: the second one entering it connects the two. */
+/** The code the first demo co-parent made for the second one: entering it connects the two. */
 export const DEMO_COPARENT_INVITE_CODE = 'PARKER';
 const READ_ALL = 31;
 
@@ -212,7 +212,7 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       });
     }
     const [alex, sam] = uids;
-    engine.set(`InviteCodes/${DEMO_COPARENT_INVITE_CODE}`, { inviterUid: alex });
+    engine.set(`InviteCodes/${DEMO_COPARENT_INVITE_CODE}`, { inviterUid: alex, inviteeUid: sam });
     const members = uids.map((uid) => conversationMember(context, uid));
     connectCoParents(context, alex, sam, 'demo-connection');
 

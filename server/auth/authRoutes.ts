@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { callerOf, type ServicesContext } from '../context';
-import { escapeHtml, HttpFailure, readJson, sendHtml, sendJson } from '../http';
+import { clientAddress, escapeHtml, HttpFailure, readJson, sendHtml, sendJson } from '../http';
+import { TooManyAttempts } from '../limits/attemptLimiter';
 import { AuthRefusal, normaliseEmail, type Account } from './accounts';
 
 function publicUser(account: Account) {
@@ -46,19 +47,27 @@ export class AuthRoutes {
       const body = await readJson(request);
       sendJson(response, 200, await this.route(url.pathname, body, request));
     } catch (error) {
-      if (!(error instanceof AuthRefusal)) throw error;
-      sendJson(response, error.status, { error: { code: error.code, message: error.message } });
+      const refusal =
+        error instanceof TooManyAttempts
+          ? new AuthRefusal('auth/too-many-requests', error.message, 429)
+          : error;
+      if (!(refusal instanceof AuthRefusal)) throw error;
+      sendJson(response, refusal.status, {
+        error: { code: refusal.code, message: refusal.message },
+      });
     }
     return true;
   }
 
   private async route(path: string, body: Record<string, unknown>, request: IncomingMessage) {
-    const { accounts } = this.context;
+    const { accounts, attempts } = this.context;
+    const address = clientAddress(request);
     switch (path) {
       case '/auth/signUp':
+        attempts.signUp.attempt(address);
         return this.session(await accounts.create(body.email, body.password));
       case '/auth/signIn':
-        return this.session(await accounts.checkPassword(body.email, body.password));
+        return this.session(await this.signIn(body, address));
       case '/auth/signInWithProvider': {
         if (body.provider !== 'google.com' && body.provider !== 'apple.com') {
           throw new AuthRefusal('auth/invalid-provider', 'Unknown sign-in provider');
@@ -70,7 +79,9 @@ export class AuthRoutes {
       case '/auth/signInMethods':
         return { methods: accounts.signInMethods(body.email) };
       case '/auth/passwordReset': {
-        const account = accounts.byEmail(normaliseEmail(body.email));
+        const email = normaliseEmail(body.email);
+        attempts.passwordReset.attempt(address, email);
+        const account = accounts.byEmail(email);
         if (account) this.mailActionLink(account, 'resetPassword');
         return {};
       }
@@ -86,6 +97,15 @@ export class AuthRoutes {
       default:
         throw new AuthRefusal('auth/invalid', 'No such authentication route', 404);
     }
+  }
+
+  private async signIn(body: Record<string, unknown>, address: string): Promise<Account> {
+    const { accounts, attempts } = this.context;
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : null;
+    attempts.signIn.attempt(address, email);
+    const account = await accounts.checkPassword(body.email, body.password);
+    attempts.signIn.succeeded(address, email);
+    return account;
   }
 
   private signedIn(request: IncomingMessage): Account {

@@ -146,8 +146,21 @@ export function connectCoParents(
  * An invite code joins its organisation, or connects the caller with the co-parent who
  * made it. Without a valid code nothing is joined.
  */
-function validateDeepLink(caller: Caller, data: CallData, context: ServicesContext) {
+function validateDeepLink(
+  caller: Caller,
+  data: CallData,
+  context: ServicesContext,
+  address: string,
+) {
   const uid = requireSelf(caller, data.uid, 'uid');
+  const guard = context.attempts.inviteCode;
+  guard.attempt(address, uid);
+  const joined = joinByInviteCode(uid, data, context);
+  if (joined) guard.succeeded(address, uid);
+  return joined;
+}
+
+function joinByInviteCode(uid: string, data: CallData, context: ServicesContext): boolean {
   const code = (optionalText(data.code, 20) ?? '').toUpperCase();
   const organizationId = optionalText(data.organizationId, 100) ?? '';
   if (!/^[A-Z0-9]{6}$/.test(code)) return false;
@@ -166,6 +179,8 @@ function validateDeepLink(caller: Caller, data: CallData, context: ServicesConte
   const inviter = typeof invite.inviterUid === 'string' ? invite.inviterUid : null;
   if (!inviter || inviter === uid) return false;
   if (typeof invite.usedBy === 'string' && invite.usedBy !== uid) return false;
+  // A code made for one person connects that person alone.
+  if (typeof invite.inviteeUid === 'string' && invite.inviteeUid !== uid) return false;
   connectCoParents(context, inviter, uid);
   context.engine.update(`InviteCodes/${code}`, { usedBy: uid });
   return true;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { callerOf, type ServicesContext } from '../context';
-import { bearerToken, HttpFailure, readJson, sendJson } from '../http';
+import { bearerToken, clientAddress, HttpFailure, readJson, sendJson } from '../http';
+import { TooManyAttempts } from '../limits/attemptLimiter';
 import { ACCOUNT_CALLS } from './accountCalls';
 import { CALENDAR_CALLS } from './calendarCalls';
 import {
@@ -72,8 +73,13 @@ export async function handleCall(
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       throw new HttpFailure(400, 'INVALID_ARGUMENT', 'The body must be {"data": {...}}');
     }
-    sendJson(response, 200, (await call.handle(caller, data as CallData, context)) ?? {});
-  } catch (error) {
+    const address = clientAddress(request);
+    sendJson(response, 200, (await call.handle(caller, data as CallData, context, address)) ?? {});
+  } catch (thrown) {
+    const error =
+      thrown instanceof TooManyAttempts
+        ? new HttpFailure(429, 'RESOURCE_EXHAUSTED', thrown.message)
+        : thrown;
     if (!(error instanceof HttpFailure)) throw error;
     const body =
       call && 'refusalBody' in call

@@ -5,7 +5,8 @@ import { HttpFailure } from '../http';
 export type CallData = Record<string, unknown>;
 
 export interface CallHandler {
-  (caller: Caller, data: CallData, context: ServicesContext): unknown;
+  /** `address` is the client's, for limits per client. */
+  (caller: Caller, data: CallData, context: ServicesContext, address: string): unknown;
 }
 
 export interface CallDefinition {
