@@ -220,9 +220,9 @@ export function allowsFile(request: FileRequest, lookup: AccessLookup): boolean 
   if (parts.length < 2 || parts.some((p) => p === '' || p === '.' || p === '..')) return false;
   if (action === 'write' && (request.size ?? 0) > MAX_UPLOAD_BYTES) return false;
   if (parts[0] === 'SharedDocuments') return parts[1] === uid;
-  if (parts[0] === 'Chat') return parts.length >= 3 && conversationMember(lookup, parts[1], uid);
+  if (parts[0] === 'Chat') return conversationMember(lookup, parts[1], uid);
   if (parts[0] === 'Mediation' && parts[1] === 'User') {
-    return parts.length >= 4 && conversationMember(lookup, parts[2], uid);
+    return parts.length >= 3 && conversationMember(lookup, parts[2], uid);
   }
   // Files of guided flows, under the flow's name and session: the uploader's own.
   if (action === 'write') return request.owner === undefined || request.owner === uid;

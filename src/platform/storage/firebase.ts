@@ -1,4 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
 import {
   deleteObject,
   getDownloadURL,
@@ -15,6 +16,7 @@ import {
   type UploadProgress,
   type UploadSource,
 } from './types';
+import { uploadMetadata } from './uploadMetadata';
 
 async function translated<T>(work: () => Promise<T>): Promise<T> {
   try {
@@ -35,7 +37,7 @@ async function bytesOf(source: UploadSource): Promise<Blob | Uint8Array> {
 export class FirebaseFileStorage implements FileStorage {
   private readonly storage: FirebaseStorage;
 
-  constructor(app: FirebaseApp) {
+  constructor(private readonly app: FirebaseApp) {
     this.storage = getStorage(app);
   }
 
@@ -47,10 +49,12 @@ export class FirebaseFileStorage implements FileStorage {
   ): Promise<StoredFileMetadata> {
     return translated(async () => {
       const data = await bytesOf(source);
+      // Read at upload time: the auth instance is set up by the auth service, not here.
+      const owner = getAuth(this.app).currentUser?.uid ?? null;
       const task = uploadBytesResumable(
         ref(this.storage, path),
         data,
-        contentType ? { contentType } : undefined,
+        uploadMetadata(contentType, owner),
       );
       const done = await new Promise<StoredFileMetadata>((resolve, reject) => {
         task.on(

@@ -1,0 +1,242 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { query, type Query } from '../../src/platform/firestore/query';
+import type { DocumentData } from '../../src/platform/firestore/snapshots';
+import {
+  allowsDocument,
+  allowsFile,
+  MAX_UPLOAD_BYTES,
+  type DocumentAction,
+  type FileAction,
+} from '../access/accessTable';
+import { RulesFile } from '../testing/rulesEvaluator';
+
+// The production rules and the access table of the local services must say the same for
+// every case below: each is asked, and every disagreement is listed.
+
+const storageRules = new RulesFile(
+  readFileSync(join(__dirname, 'storage.rules'), 'utf8'),
+  '/databases/(default)/documents/',
+);
+const documentRules = new RulesFile(
+  readFileSync(join(__dirname, 'firestore.rules'), 'utf8'),
+  '/databases/(default)/documents/',
+);
+
+const USERS = ['me', 'co', 'stranger'];
+
+const profile = (uid: string) => ({
+  uid,
+  permission: 'coParent',
+  orgAssociations: ['0'],
+  hasAcceptedTOS: true,
+  firstName: uid,
+});
+
+const STORED: Record<string, DocumentData> = {
+  'Users/me': profile('me'),
+  'Users/co': profile('co'),
+  'Users/stranger': profile('stranger'),
+  'Users/me/AuthLog/a1': { type: 'login' },
+  'Users/me/FavouriteArticles/f1': { id: 'f1' },
+  'TenantThemes/0': { uid: '0' },
+  'TenantThemes/0/Pages/2': { id: 2 },
+  'TenantThemes/0/Permissions/coParent': { pages: [] },
+  'Pages/1': { id: 1 },
+  'chat/c1': { participants: ['me', 'co'] },
+  'chat/c1/messages/m1': { body: 'hi' },
+  'Connections/k1': { participants: ['me', 'co'] },
+  'Connections/k1/messages/m1': { body: 'hi' },
+  'Children/ch1': { participants: ['me', 'co'] },
+  'UserToDo/t1': { uid: 'me' },
+  'Uploads/u1': { createdBy: 'co', sharedWith: ['me'] },
+  'Uploads/u2': { createdBy: 'me' },
+  'InviteCodes/BRIDGE': { organizationId: '0' },
+  'Schedules/s1': { participants: ['me', 'co'] },
+  'Requests/r1': { participants: ['me', 'co'] },
+  'Requests/r1/history/h1': { text: 'created' },
+};
+
+const lookup = {
+  read: (path: string) => STORED[path],
+  shareConversation: (a: string, b: string) =>
+    ['chat/c1', 'Connections/k1'].some((path) => {
+      const participants = STORED[path].participants as string[];
+      return participants.includes(a) && participants.includes(b);
+    }),
+};
+
+/** What a list query's filters prove about every document it can return. */
+function pinnedData(q: Query): DocumentData {
+  const data: DocumentData = {};
+  for (const filter of q.filters) {
+    if (filter.op === '==') data[filter.field] = filter.value;
+    if (filter.op === 'array-contains') data[filter.field] = [filter.value];
+  }
+  return data;
+}
+
+interface DocumentCase {
+  readonly uid: string;
+  readonly action: DocumentAction;
+  readonly path: string;
+  readonly existing?: DocumentData;
+  readonly incoming?: DocumentData;
+  readonly query?: Query;
+}
+
+function documentCases(): DocumentCase[] {
+  const cases: DocumentCase[] = [];
+  const paths = [...Object.keys(STORED), 'chat/c2', 'Requests/r9', 'Requests/r1/other/x'];
+  const collections = [...new Set(paths.map((p) => p.slice(0, p.lastIndexOf('/'))))];
+  for (const uid of USERS) {
+    for (const path of paths) {
+      const existing = STORED[path];
+      cases.push({ uid, action: 'get', path, existing });
+      cases.push({ uid, action: 'delete', path, existing });
+      const writes: DocumentData[] = [
+        { ...existing, note: 'x' },
+        { ...existing, createdBy: uid },
+        { ...existing, type: 'login' },
+        { ...existing, permission: 'admin' },
+        { ...existing, participants: [uid] },
+      ];
+      for (const incoming of writes) {
+        cases.push({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
+      }
+    }
+    for (const path of collections) {
+      const pins: Query[] = [
+        query(path),
+        query(path).where('participants', 'array-contains', uid),
+        query(path).where('uid', '==', uid),
+        query(path).where('createdBy', '==', uid),
+        query(path).where('sharedWith', 'array-contains', uid),
+        query(path).where('participants', 'array-contains', 'co'),
+      ];
+      for (const q of pins) cases.push({ uid, action: 'list', path, query: q });
+    }
+  }
+  return cases;
+}
+
+function documentRulesAllow(c: DocumentCase): boolean {
+  const listed = c.action === 'list';
+  return documentRules.allows(
+    {
+      path: `databases/(default)/documents/${listed ? `${c.path}/listed` : c.path}`,
+      method: c.action,
+      variables: {
+        request: {
+          auth: { uid: c.uid },
+          resource: c.incoming ? { data: c.incoming } : null,
+        },
+        resource: listed
+          ? { data: pinnedData(c.query!) }
+          : c.existing
+            ? { data: c.existing }
+            : null,
+      },
+    },
+    lookup.read,
+  );
+}
+
+function describeCase(c: DocumentCase): string {
+  const filters = c.query?.filters.map((f) => `${f.field} ${f.op} ${String(f.value)}`) ?? [];
+  const change = c.incoming ? JSON.stringify(c.incoming) : '';
+  return `${c.uid} ${c.action} ${c.path} ${filters.join(', ')} ${change}`.trim();
+}
+
+test('the document rules and the access table agree', () => {
+  const disagreements = documentCases()
+    .filter((c) => documentRulesAllow(c) !== allowsDocument(c, lookup))
+    .map((c) => `${describeCase(c)}: table ${allowsDocument(c, lookup)}`);
+  // Rules cannot search for a conversation two users share, so in production only the owner
+  // reads a profile (see the rules' comment); these are the only differences allowed.
+  expect(disagreements).toEqual(['me get Users/co: table true', 'co get Users/me: table true']);
+});
+
+interface FileCase {
+  readonly uid: string;
+  readonly action: FileAction;
+  readonly path: string;
+  readonly owner?: string;
+  readonly size?: number;
+}
+
+function fileCases(): FileCase[] {
+  const paths = [
+    'SharedDocuments/me/a.pdf',
+    'SharedDocuments/co/a.pdf',
+    'SharedDocuments/me/transcript/t1',
+    'Chat/c1/photo.png',
+    'Chat/k1/photo.png',
+    'Chat/c2/photo.png',
+    'Chat/c1',
+    'Mediation/User/c1/x.pdf',
+    'Mediation/User/c2/x.pdf',
+    'Mediation/User/k1/x.pdf',
+    'Mediation/User',
+    'Mediation/Pro/s1/x.pdf',
+    'Mediation/Other/s1/x.pdf',
+    'addChild/s1/u1',
+    'addChild/s1',
+    'single',
+  ];
+  const cases: FileCase[] = [];
+  for (const uid of USERS) {
+    for (const path of paths) {
+      for (const owner of [undefined, 'me', 'co']) {
+        for (const action of ['read', 'write', 'delete'] as const) {
+          cases.push({ uid, action, path, owner, size: action === 'write' ? 10 : undefined });
+        }
+      }
+      cases.push({ uid, action: 'write', path, size: MAX_UPLOAD_BYTES + 1 });
+    }
+  }
+  return cases;
+}
+
+/** The app's upload names its uploader in the "owner" metadata. */
+function storageRulesAllow(c: FileCase): boolean {
+  return storageRules.allows(
+    {
+      path: `b/bucket/o/${c.path}`,
+      method: c.action,
+      variables: {
+        request: {
+          auth: { uid: c.uid },
+          resource: c.action === 'write' ? { size: c.size ?? 0, metadata: { owner: c.uid } } : null,
+        },
+        resource: c.owner ? { metadata: { owner: c.owner }, size: 10 } : null,
+      },
+    },
+    lookup.read,
+  );
+}
+
+test('the storage rules and the access table agree', () => {
+  const disagreements = fileCases()
+    .filter((c) => storageRulesAllow(c) !== allowsFile(c, lookup))
+    .map((c) => `${c.uid} ${c.action} ${c.path} owner ${c.owner}: table ${allowsFile(c, lookup)}`);
+  expect(disagreements).toEqual([]);
+});
+
+test('the evaluator itself refuses what nobody signed in asks, and reads the folders', () => {
+  const anonymous = {
+    path: 'b/bucket/o/SharedDocuments/me/a.pdf',
+    method: 'read',
+    variables: { request: { auth: null, resource: null }, resource: null },
+  };
+  expect(storageRules.allows(anonymous, lookup.read)).toBe(false);
+  expect(storageRulesAllow({ uid: 'me', action: 'read', path: 'SharedDocuments/me/a.pdf' })).toBe(
+    true,
+  );
+  expect(
+    documentRulesAllow({ uid: 'me', action: 'get', path: 'chat/c1', existing: STORED['chat/c1'] }),
+  ).toBe(true);
+});
