@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { DocumentStoreError } from '../src/platform/firestore/errors';
 import { decodeData, encodeValue } from '../src/platform/firestore/wireFormat';
 import type { DocumentData } from '../src/platform/firestore/snapshots';
 
@@ -59,6 +60,13 @@ export function writeMeta(db: Db, key: string, value: string): void {
   db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(key, value);
 }
 
+const SQLITE_FULL = 13;
+
+/** The disk (or the database's size limit) refused a write. */
+export function isStorageFull(error: unknown): boolean {
+  return (error as { errcode?: number } | null)?.errcode === SQLITE_FULL;
+}
+
 /** The stored documents, and the hook that keeps them in step with the document engine. */
 export function documentPersistence(db: Db) {
   const upsert = db.prepare('INSERT OR REPLACE INTO documents (path, data) VALUES (?, ?)');
@@ -72,8 +80,13 @@ export function documentPersistence(db: Db) {
       return rows.map((row) => [row.path, decodeData(JSON.parse(row.data))]);
     },
     onCommit(path: string, data: DocumentData | null): void {
-      if (data === null) remove.run(path);
-      else upsert.run(path, JSON.stringify(encodeValue(data)));
+      try {
+        if (data === null) remove.run(path);
+        else upsert.run(path, JSON.stringify(encodeValue(data)));
+      } catch (error) {
+        if (!isStorageFull(error)) throw error;
+        throw new DocumentStoreError('resource-exhausted', 'Storage full: the write was not kept');
+      }
     },
   };
 }

@@ -1,13 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DocumentEngine } from '../src/platform/firestore/engine/documentEngine';
+import { DocumentStoreError } from '../src/platform/firestore/errors';
 import { AccountStore } from './auth/accounts';
 import { AuthRoutes } from './auth/authRoutes';
 import { loadOrCreateSecret, TokenSigner } from './auth/tokens';
 import { handleCall } from './calls/callRouter';
 import type { ServicesConfig } from './config';
 import type { ServicesContext } from './context';
-import { documentPersistence, openDatabase } from './database';
+import { documentPersistence, isStorageFull, openDatabase } from './database';
 import { DOCUMENTS_SOCKET_PATH, DocumentSocket } from './documents/documentSocket';
 import { GuardedDocuments } from './documents/guardedDocuments';
 import { FileRoutes } from './files/fileRoutes';
@@ -39,6 +40,20 @@ function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): b
     response.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   }
   return true;
+}
+
+/** A fault the client should hear about as such, rather than as an internal error. */
+function knownFailure(error: unknown): HttpFailure | null {
+  if (error instanceof HttpFailure) return error;
+  if (
+    isStorageFull(error) ||
+    (error instanceof DocumentStoreError && error.code === 'resource-exhausted')
+  ) {
+    return new HttpFailure(507, 'storage-full', 'Storage full: the change was not kept');
+  }
+  // A malformed %-escape in the address.
+  if (error instanceof URIError) return new HttpFailure(400, 'invalid-argument', 'Bad address');
+  return null;
 }
 
 /**
@@ -100,8 +115,11 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
           response.destroy();
           return;
         }
-        if (error instanceof HttpFailure) {
-          sendJson(response, error.status, { error: { code: error.code, message: error.message } });
+        const failure = knownFailure(error);
+        if (failure) {
+          sendJson(response, failure.status, {
+            error: { code: failure.code, message: failure.message },
+          });
         } else {
           // The fault, never the request: bodies and headers carry tokens and personal data.
           process.stderr.write(

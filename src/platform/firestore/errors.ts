@@ -4,6 +4,7 @@ export type DocumentStoreErrorCode =
   | 'permission-denied'
   | 'unavailable'
   | 'failed-precondition'
+  | 'resource-exhausted'
   | 'unauthenticated'
   | 'cancelled'
   | 'internal'

@@ -22,7 +22,10 @@ export interface DocumentEngineOptions {
   newId?: () => string;
   /** Documents to start with, by path. */
   documents?: Iterable<readonly [string, DocumentData]>;
-  /** Told of every committed write, for persistence: the new data, or null when deleted. */
+  /**
+   * Told of every write before it is applied, for persistence: the new data, or null when
+   * deleted. When it throws, the write is not applied and the error reaches the writer.
+   */
   onCommit?: (path: string, data: DocumentData | null) => void;
   /** Where an exception thrown by a listener's callback goes; by default it is rethrown apart. */
   onListenerFault?: (error: unknown) => void;
@@ -199,8 +202,9 @@ export class DocumentEngine {
   }
 
   private commit(path: string, data: DocumentData | null): void {
-    this.store(path, data);
+    // Durable first: a write the disk refused is never seen by anyone.
     this.options.onCommit?.(path, data);
+    this.store(path, data);
     const { collectionPath } = splitPath(path);
     for (const listener of this.listeners) {
       const watches =
