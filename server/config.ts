@@ -7,8 +7,17 @@ export interface ServicesConfig {
   /** A folder of static files (the exported web build) served for other GET requests. */
   readonly webDir: string | null;
   readonly idTokenTtlSeconds: number;
+  readonly refreshTokenTtlSeconds: number;
   readonly demoEmails: readonly [string, string];
   readonly demoPassword: string;
+  /** Live queries and documents one user may hold over all of the user's sockets. */
+  readonly listenersPerUser: number;
+  /** Bytes waiting for a client that does not read, before the client is dropped. */
+  readonly socketSendBufferBytes: number;
+  /** Uploads one user may have started and not finished. */
+  readonly unfinishedUploadsPerUser: number;
+  /** An unfinished upload that has not moved this long is dropped. */
+  readonly uploadIdleSeconds: number;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -29,10 +38,31 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServicesConfig
     dataDir: resolve(text(env.LOCAL_SERVICES_DATA_DIR, '.local-data')),
     webDir: env.LOCAL_SERVICES_WEB_DIR?.trim() ? resolve(env.LOCAL_SERVICES_WEB_DIR) : null,
     idTokenTtlSeconds: whole(env.LOCAL_SERVICES_TOKEN_TTL, 3600, 'LOCAL_SERVICES_TOKEN_TTL'),
+    refreshTokenTtlSeconds: whole(
+      env.LOCAL_SERVICES_REFRESH_TTL,
+      30 * 24 * 3600,
+      'LOCAL_SERVICES_REFRESH_TTL',
+    ),
     demoEmails: [
       text(env.LOCAL_DEMO_EMAIL_1, 'alex.parker@bridgeway.example').toLowerCase(),
       text(env.LOCAL_DEMO_EMAIL_2, 'sam.parker@bridgeway.example').toLowerCase(),
     ],
     demoPassword: text(env.LOCAL_DEMO_PASSWORD, 'Together#2024'),
+    listenersPerUser: whole(
+      env.LOCAL_SERVICES_LISTENERS_PER_USER,
+      500,
+      'LOCAL_SERVICES_LISTENERS_PER_USER',
+    ),
+    socketSendBufferBytes: whole(
+      env.LOCAL_SERVICES_SEND_BUFFER_BYTES,
+      16 * 1024 * 1024,
+      'LOCAL_SERVICES_SEND_BUFFER_BYTES',
+    ),
+    unfinishedUploadsPerUser: whole(
+      env.LOCAL_SERVICES_UNFINISHED_UPLOADS,
+      4,
+      'LOCAL_SERVICES_UNFINISHED_UPLOADS',
+    ),
+    uploadIdleSeconds: whole(env.LOCAL_SERVICES_UPLOAD_IDLE, 600, 'LOCAL_SERVICES_UPLOAD_IDLE'),
   };
 }

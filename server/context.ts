@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { DocumentEngine } from '../src/platform/firestore/engine/documentEngine';
 import type { AccountStore } from './auth/accounts';
-import type { TokenSigner } from './auth/tokens';
+import { TokenError, type TokenClaims, type TokenSigner } from './auth/tokens';
 import type { ServicesConfig } from './config';
 import type { Db } from './database';
 import type { GuardedDocuments } from './documents/guardedDocuments';
@@ -30,18 +30,31 @@ export interface Caller {
   readonly email: string | null;
 }
 
-/** The user of the request's ID token; a missing, forged or expired token is refused. */
+/**
+ * The claims of a valid ID token of an existing account, made since its last password reset;
+ * anything else throws a TokenError.
+ */
+export function verifyIdToken(
+  context: Pick<ServicesContext, 'tokens' | 'accounts'>,
+  token: string,
+): TokenClaims {
+  const claims = context.tokens.verify(token);
+  const account = context.accounts.byUid(claims.uid);
+  if (!account) throw new TokenError('revoked', 'The account no longer exists');
+  if (claims.epoch !== account.sessionEpoch) {
+    throw new TokenError('revoked', 'The sign-in has been revoked');
+  }
+  return claims;
+}
+
+/** The user of the request's ID token; a missing, forged, expired or revoked token is refused. */
 export function callerOf(context: ServicesContext, request: IncomingMessage): Caller {
   const token = bearerToken(request);
   if (!token) throw new HttpFailure(401, 'unauthenticated', 'A signed-in user is needed');
-  let claims;
   try {
-    claims = context.tokens.verify(token);
+    const claims = verifyIdToken(context, token);
+    return { uid: claims.uid, email: claims.email };
   } catch (error) {
     throw new HttpFailure(401, 'unauthenticated', (error as Error).message);
   }
-  if (!context.accounts.byUid(claims.uid)) {
-    throw new HttpFailure(401, 'unauthenticated', 'The account no longer exists');
-  }
-  return { uid: claims.uid, email: claims.email };
 }

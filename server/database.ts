@@ -40,6 +40,24 @@ CREATE TABLE IF NOT EXISTS files (
 );
 `;
 
+/** Columns added after the first release, for data folders made before them. */
+const ADDED_COLUMNS: readonly [table: string, column: string, definition: string][] = [
+  // Raised by a password reset: ID tokens of an earlier epoch are refused.
+  ['accounts', 'session_epoch', 'INTEGER NOT NULL DEFAULT 0'],
+  ['refresh_tokens', 'expires_at', 'INTEGER NOT NULL DEFAULT 0'],
+  // When the token was exchanged for a new one; it still works for a short grace.
+  ['refresh_tokens', 'replaced_at', 'INTEGER'],
+];
+
+function addMissingColumns(db: Db): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+}
+
 /** Opens (and on first use creates) the database of a data folder. */
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
@@ -47,6 +65,7 @@ export function openDatabase(dataDir: string): Db {
   // Every commit is on disk before it is answered (synchronous FULL, SQLite's default).
   db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA foreign_keys = ON;');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }
 

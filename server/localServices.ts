@@ -7,7 +7,7 @@ import { AuthRoutes } from './auth/authRoutes';
 import { loadOrCreateSecret, TokenSigner } from './auth/tokens';
 import { handleCall } from './calls/callRouter';
 import type { ServicesConfig } from './config';
-import type { ServicesContext } from './context';
+import { verifyIdToken, type ServicesContext } from './context';
 import { documentPersistence, isStorageFull, openDatabase } from './database';
 import { DOCUMENTS_SOCKET_PATH, DocumentSocket } from './documents/documentSocket';
 import { GuardedDocuments } from './documents/guardedDocuments';
@@ -74,7 +74,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     db,
     engine,
     documents: new GuardedDocuments(engine),
-    accounts: new AccountStore(db),
+    accounts: new AccountStore(db, config.refreshTokenTtlSeconds * 1000),
     tokens,
     files: new FileStore(db),
     outbox: new Outbox(config.dataDir),
@@ -83,7 +83,11 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   };
   const auth = new AuthRoutes(context);
   const files = new FileRoutes(context);
-  const socket = new DocumentSocket(context.documents, tokens);
+  const socket = new DocumentSocket(context.documents, (token) => verifyIdToken(context, token), {
+    listenersPerUser: config.listenersPerUser,
+    sendBufferBytes: config.socketSendBufferBytes,
+  });
+  context.accounts.onSessionsRevoked((uid) => socket.endSessionsOf(uid));
 
   const server = createServer((request, response) => {
     void (async () => {
@@ -149,7 +153,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     demoAccounts,
     context,
     async close() {
-      socket.close();
+      await socket.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       db.close();

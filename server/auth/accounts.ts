@@ -8,6 +8,8 @@ export interface Account {
   readonly emailVerified: boolean;
   readonly displayName: string | null;
   readonly providers: readonly string[];
+  /** Raised by a password reset; ID tokens of an earlier epoch no longer count. */
+  readonly sessionEpoch: number;
 }
 
 /** A refusal in the authentication service's own codes ("auth/wrong-password"). */
@@ -28,6 +30,7 @@ interface AccountRow {
   email_verified: number;
   display_name: string | null;
   providers: string;
+  session_epoch: number;
 }
 
 export type ActionKind = 'verifyEmail' | 'resetPassword';
@@ -51,6 +54,7 @@ function toAccount(row: AccountRow): Account {
     emailVerified: row.email_verified === 1,
     displayName: row.display_name,
     providers: JSON.parse(row.providers) as string[],
+    sessionEpoch: row.session_epoch,
   };
 }
 
@@ -61,9 +65,23 @@ export function normaliseEmail(email: unknown): string {
   return email.trim().toLowerCase();
 }
 
+/** A refresh token exchanged for a new one still works this long, for a second tab. */
+export const REFRESH_GRACE_MS = 60_000;
+
 /** E-mail and password accounts, refresh tokens and mailed action codes, kept in SQLite. */
 export class AccountStore {
-  constructor(private readonly db: Db) {}
+  private readonly revoked = new Set<(uid: string) => void>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly refreshTokenTtlMs: number,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  /** Told when an account's sessions end: a password reset or the account's deletion. */
+  onSessionsRevoked(listener: (uid: string) => void): void {
+    this.revoked.add(listener);
+  }
 
   byUid(uid: string): Account | null {
     const row = this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as
@@ -153,36 +171,73 @@ export class AccountStore {
       throw new AuthRefusal('auth/weak-password', 'Password should be at least 6 characters');
     }
     const hash = await hashPassword(password);
-    this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(hash, uid);
-    // A new password ends the sessions of the old one.
+    // A new password ends the sessions of the old one: its refresh and ID tokens.
+    this.db
+      .prepare(
+        'UPDATE accounts SET password_hash = ?, session_epoch = session_epoch + 1 WHERE uid = ?',
+      )
+      .run(hash, uid);
     this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+    this.announceRevoked(uid);
   }
 
   delete(uid: string): void {
     this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
+    this.announceRevoked(uid);
   }
 
-  /** A new long-lived refresh token; only its digest is stored. */
+  /** A new refresh token that lasts the set time; only its digest is stored. */
   issueRefreshToken(uid: string): string {
     const token = randomBytes(32).toString('base64url');
+    const now = this.clock();
     this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)')
-      .run(digest(token), uid, Date.now());
+      .prepare(
+        'INSERT INTO refresh_tokens (token_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(digest(token), uid, now, now + this.refreshTokenTtlMs);
     return token;
   }
 
-  accountOfRefreshToken(token: unknown): Account {
-    const row =
-      typeof token === 'string'
-        ? (this.db
-            .prepare('SELECT uid FROM refresh_tokens WHERE token_hash = ?')
-            .get(digest(token)) as { uid: string } | undefined)
-        : undefined;
+  /**
+   * Trades a refresh token for a new one. The old one keeps working for a short grace, so a
+   * second tab that refreshes with it does not end the session of every tab.
+   */
+  exchangeRefreshToken(token: unknown): { account: Account; refreshToken: string } {
+    const expired = new AuthRefusal('auth/user-token-expired', 'The sign-in has expired', 401);
+    if (typeof token !== 'string') throw expired;
+    const hash = digest(token);
+    const row = this.db
+      .prepare(
+        'SELECT uid, created_at, expires_at, replaced_at FROM refresh_tokens WHERE token_hash = ?',
+      )
+      .get(hash) as
+      | { uid: string; created_at: number; expires_at: number; replaced_at: number | null }
+      | undefined;
+    const now = this.clock();
+    // Tokens from before expiry was kept have none stored: they last from their making.
+    const expiresAt = row?.expires_at || (row?.created_at ?? 0) + this.refreshTokenTtlMs;
     const account = row ? this.byUid(row.uid) : null;
-    if (!account) {
-      throw new AuthRefusal('auth/user-token-expired', 'The sign-in has expired', 401);
+    if (!row || !account || expiresAt <= now) throw expired;
+    if (row.replaced_at !== null && now - row.replaced_at > REFRESH_GRACE_MS) throw expired;
+    if (row.replaced_at === null) {
+      this.db
+        .prepare('UPDATE refresh_tokens SET replaced_at = ? WHERE token_hash = ?')
+        .run(now, hash);
     }
-    return account;
+    this.db
+      .prepare('DELETE FROM refresh_tokens WHERE uid = ? AND (expires_at <= ? OR replaced_at < ?)')
+      .run(row.uid, now, now - REFRESH_GRACE_MS);
+    return { account, refreshToken: this.issueRefreshToken(account.uid) };
+  }
+
+  /** Sign-out: the session's refresh token stops working at once. */
+  revokeRefreshToken(token: unknown): void {
+    if (typeof token !== 'string') return;
+    this.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(digest(token));
+  }
+
+  private announceRevoked(uid: string): void {
+    for (const listener of this.revoked) listener(uid);
   }
 
   /** A single-use code for a mailed link; only its digest is stored. */

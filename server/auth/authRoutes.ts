@@ -74,8 +74,13 @@ export class AuthRoutes {
         }
         return this.session(accounts.testIdentity(body.provider));
       }
-      case '/auth/refresh':
-        return this.session(accounts.accountOfRefreshToken(body.refreshToken), false);
+      case '/auth/refresh': {
+        const { account, refreshToken } = accounts.exchangeRefreshToken(body.refreshToken);
+        return { ...this.session(account, false), refreshToken };
+      }
+      case '/auth/signOut':
+        accounts.revokeRefreshToken(body.refreshToken);
+        return {};
       case '/auth/signInMethods':
         return { methods: accounts.signInMethods(body.email) };
       case '/auth/passwordReset': {
@@ -120,7 +125,7 @@ export class AuthRoutes {
     const { tokens, accounts } = this.context;
     return {
       user: publicUser(account),
-      idToken: tokens.sign(account.uid, account.email, account.emailVerified),
+      idToken: tokens.sign(account.uid, account.email, account.emailVerified, account.sessionEpoch),
       expiresIn: tokens.lifetimeSeconds,
       ...(newRefreshToken ? { refreshToken: accounts.issueRefreshToken(account.uid) } : {}),
     };

@@ -9,11 +9,13 @@ export interface TokenClaims {
   /** Seconds since the epoch. */
   readonly issuedAt: number;
   readonly expiresAt: number;
+  /** The account's session epoch when the token was made; a password reset raises it. */
+  readonly epoch: number;
 }
 
 export class TokenError extends Error {
   constructor(
-    readonly reason: 'malformed' | 'signature' | 'expired',
+    readonly reason: 'malformed' | 'signature' | 'expired' | 'revoked',
     message: string,
   ) {
     super(message);
@@ -51,7 +53,7 @@ export class TokenSigner {
     return this.ttlSeconds;
   }
 
-  sign(uid: string, email: string | null, emailVerified: boolean): string {
+  sign(uid: string, email: string | null, emailVerified: boolean, epoch = 0): string {
     const now = this.clock();
     const payload = base64url(
       JSON.stringify({
@@ -61,6 +63,7 @@ export class TokenSigner {
         email_verified: emailVerified,
         iat: now,
         exp: now + this.ttlSeconds,
+        epoch,
       }),
     );
     return `${HEADER}.${payload}.${this.signature(`${HEADER}.${payload}`)}`;
@@ -92,6 +95,7 @@ export class TokenSigner {
       emailVerified: claims.email_verified === true,
       issuedAt: Number(claims.iat),
       expiresAt: claims.exp,
+      epoch: typeof claims.epoch === 'number' ? claims.epoch : 0,
     };
   }
 

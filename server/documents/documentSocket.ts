@@ -10,7 +10,7 @@ import {
   encodeValue,
   type WireQuery,
 } from '../../src/platform/firestore/wireFormat';
-import type { TokenSigner } from '../auth/tokens';
+import type { TokenClaims } from '../auth/tokens';
 import { isLoopbackOrigin } from '../http';
 import type { GuardedDocuments } from './guardedDocuments';
 
@@ -18,13 +18,23 @@ export const DOCUMENTS_SOCKET_PATH = '/documents';
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const MAX_LISTENERS = 1000;
 
+type Message = Record<string, unknown>;
+
 interface Session {
   token: string | null;
   uid: string | null;
   readonly listeners: Map<string, Unsubscribe>;
+  readonly socket: WebSocket;
+  readonly send: (message: Message) => void;
 }
 
-type Message = Record<string, unknown>;
+/** What one client and one user may hold. */
+export interface SocketLimits {
+  /** Live queries and documents of one user, over all of the user's sockets. */
+  readonly listenersPerUser: number;
+  /** Bytes waiting to go to a client that does not read; past it the client is dropped. */
+  readonly sendBufferBytes: number;
+}
 
 function parseMessage(text: string): Message | null {
   try {
@@ -56,10 +66,14 @@ function errorOf(error: unknown): { code: string; message: string } {
  */
 export class DocumentSocket {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  private readonly sessions = new Set<Session>();
+  private readonly listenersByUser = new Map<string, number>();
 
   constructor(
     private readonly documents: GuardedDocuments,
-    private readonly tokens: TokenSigner,
+    /** Checks an ID token: signature, expiry, and that its account and sign-in still hold. */
+    private readonly verify: (token: string) => TokenClaims,
+    private readonly limits: SocketLimits,
   ) {
     this.server.on('connection', (socket) => this.serve(socket));
     // The server itself has no socket of its own here; a fault it reports ends nobody else.
@@ -76,16 +90,55 @@ export class DocumentSocket {
     this.server.handleUpgrade(request, socket, head, (ws) => this.server.emit('connection', ws));
   }
 
-  close(): void {
+  /** Ends every socket signed in as the user: the account was deleted or its password reset. */
+  endSessionsOf(uid: string): void {
+    for (const session of this.sessions) {
+      if (session.uid !== uid) continue;
+      this.endListeners(session, 'unauthenticated', 'The sign-in has been revoked');
+      session.uid = null;
+      session.socket.close(1008, 'The sign-in has been revoked');
+    }
+  }
+
+  /**
+   * Ends every connection with a close handshake ("going away"), and drops those that have
+   * not answered it within the wait.
+   */
+  async close(waitMs = 1000): Promise<void> {
+    const clients = [...this.server.clients];
+    const closed = Promise.all(
+      clients.map(
+        (client) => new Promise<void>((resolve) => client.once('close', () => resolve())),
+      ),
+    );
+    for (const client of clients) client.close(1001, 'The services are stopping');
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      closed,
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs))),
+    ]);
+    clearTimeout(timer);
     for (const client of this.server.clients) client.terminate();
     this.server.close();
   }
 
   private serve(socket: WebSocket): void {
-    const session: Session = { token: null, uid: null, listeners: new Map() };
-    const send = (message: Message) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    const session: Session = {
+      token: null,
+      uid: null,
+      listeners: new Map(),
+      socket,
+      send: (message) => {
+        if (socket.readyState !== socket.OPEN) return;
+        // A client that does not read would make this process hold all it is sent.
+        if (socket.bufferedAmount > this.limits.sendBufferBytes) {
+          socket.terminate();
+          return;
+        }
+        socket.send(JSON.stringify(message));
+      },
     };
+    this.sessions.add(session);
     // Protocol errors (bad frames, invalid UTF-8, oversized messages): ws has already closed
     // the connection with the matching code; the fault is that client's alone.
     socket.on('error', () => socket.terminate());
@@ -96,22 +149,24 @@ export class DocumentSocket {
         return;
       }
       try {
-        this.handle(session, message, send);
+        this.handle(session, message);
       } catch {
         socket.close(1011, 'The message could not be handled');
       }
     });
     socket.on('close', () => {
-      for (const stop of session.listeners.values()) stop();
+      this.sessions.delete(session);
+      for (const stop of [...session.listeners.values()]) stop();
       session.listeners.clear();
     });
   }
 
-  private handle(session: Session, message: Message, send: (message: Message) => void): void {
+  private handle(session: Session, message: Message): void {
     const id = String(message.id ?? '');
+    const send = session.send;
     switch (message.type) {
       case 'auth':
-        this.authenticate(session, message.token, send);
+        this.authenticate(session, message.token);
         return;
       case 'request':
         try {
@@ -126,11 +181,10 @@ export class DocumentSocket {
         }
         return;
       case 'listen':
-        this.listen(session, id, message, send);
+        this.listen(session, id, message);
         return;
       case 'unlisten':
         session.listeners.get(id)?.();
-        session.listeners.delete(id);
         return;
       default:
         send({
@@ -142,28 +196,32 @@ export class DocumentSocket {
     }
   }
 
-  private authenticate(session: Session, token: unknown, send: (message: Message) => void): void {
+  private authenticate(session: Session, token: unknown): void {
     let uid: string | null = null;
     let failure: string | null = null;
     if (typeof token === 'string') {
       try {
-        uid = this.tokens.verify(token).uid;
+        uid = this.verify(token).uid;
       } catch (error) {
         failure = (error as Error).message;
       }
     }
-    if (uid !== session.uid) this.endListeners(session, send);
+    if (uid !== session.uid) {
+      this.endListeners(session, 'permission-denied', 'The signed-in user changed');
+    }
     // A refused token is kept, so that each request answers "unauthenticated".
     session.token = typeof token === 'string' ? token : null;
     session.uid = uid;
-    send(failure ? { type: 'auth', ok: false, error: failure } : { type: 'auth', ok: true, uid });
+    session.send(
+      failure ? { type: 'auth', ok: false, error: failure } : { type: 'auth', ok: true, uid },
+    );
   }
 
   /** The session's user, after checking its token once more (it may have expired). */
   private caller(session: Session): string | null {
     if (session.token === null) return null;
     try {
-      return this.tokens.verify(session.token).uid;
+      return this.verify(session.token).uid;
     } catch (error) {
       throw new DocumentStoreError('unauthenticated', (error as Error).message);
     }
@@ -193,15 +251,10 @@ export class DocumentSocket {
     }
   }
 
-  private listen(
-    session: Session,
-    id: string,
-    message: Message,
-    send: (message: Message) => void,
-  ): void {
+  private listen(session: Session, id: string, message: Message): void {
+    const send = session.send;
     const fail = (error: unknown) => {
       session.listeners.get(id)?.();
-      session.listeners.delete(id);
       send({ type: 'listenError', id, error: errorOf(error) });
     };
     try {
@@ -209,6 +262,9 @@ export class DocumentSocket {
         throw new DocumentStoreError('invalid-argument', 'Too many or duplicate listeners');
       }
       const uid = this.caller(session);
+      if (uid !== null && (this.listenersByUser.get(uid) ?? 0) >= this.limits.listenersPerUser) {
+        throw new DocumentStoreError('resource-exhausted', 'Too many live queries for one user');
+      }
       const target = message.target as Message;
       // Live data stops too once the session's token has run out and was not renewed.
       const deliver = (message: Message) => {
@@ -234,20 +290,32 @@ export class DocumentSocket {
               (docs) => deliver({ type: 'snapshot', id, docs: docs.map(wireDoc) }),
               fail,
             );
-      session.listeners.set(id, stop);
+      session.listeners.set(id, this.counted(uid, session, id, stop));
     } catch (error) {
       send({ type: 'listenError', id, error: errorOf(error) });
     }
   }
 
-  private endListeners(session: Session, send: (message: Message) => void): void {
-    for (const [id, stop] of session.listeners) {
+  /** The listener's stop, which also gives back its place in the user's count. */
+  private counted(uid: string | null, session: Session, id: string, stop: Unsubscribe) {
+    if (uid !== null) this.listenersByUser.set(uid, (this.listenersByUser.get(uid) ?? 0) + 1);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
       stop();
-      send({
-        type: 'listenError',
-        id,
-        error: { code: 'permission-denied', message: 'The signed-in user changed' },
-      });
+      session.listeners.delete(id);
+      if (uid === null) return;
+      const left = (this.listenersByUser.get(uid) ?? 1) - 1;
+      if (left > 0) this.listenersByUser.set(uid, left);
+      else this.listenersByUser.delete(uid);
+    };
+  }
+
+  private endListeners(session: Session, code: string, text: string): void {
+    for (const [id, stop] of [...session.listeners]) {
+      stop();
+      session.send({ type: 'listenError', id, error: { code, message: text } });
     }
     session.listeners.clear();
   }

@@ -5,7 +5,8 @@ import { callerOf, type ServicesContext } from '../context';
 import { HttpFailure, readBytes, readJson, sendJson } from '../http';
 
 const CHUNK_LIMIT = 1024 * 1024;
-const UPLOAD_IDLE_MS = 10 * 60 * 1000;
+const MAX_PATH_BYTES = 1024;
+const CONTROL = /[\u0000-\u001f\u007f]/;
 
 interface Upload {
   readonly uid: string;
@@ -84,10 +85,25 @@ export class FileRoutes {
     if (typeof path !== 'string' || !Number.isInteger(size) || (size as number) < 0) {
       throw new HttpFailure(400, 'storage/invalid-argument', 'A path and a size are needed');
     }
+    // As the hosted storage: names up to 1024 bytes; no control characters in names or types.
+    if (Buffer.byteLength(path) > MAX_PATH_BYTES || CONTROL.test(path)) {
+      throw new HttpFailure(400, 'storage/invalid-argument', 'The file name is not valid');
+    }
+    if (
+      contentType !== undefined &&
+      contentType !== null &&
+      (typeof contentType !== 'string' || contentType.length > 200 || CONTROL.test(contentType))
+    ) {
+      throw new HttpFailure(400, 'storage/invalid-argument', 'The content type is not valid');
+    }
     if ((size as number) > MAX_UPLOAD_BYTES) {
       throw new HttpFailure(413, 'storage/quota-exceeded', 'The file is too large');
     }
     if (!this.allows(uid, 'write', path, size as number)) throw unauthorized();
+    const unfinished = [...this.uploads.values()].filter((u) => u.uid === uid).length;
+    if (unfinished >= this.context.config.unfinishedUploadsPerUser) {
+      throw new HttpFailure(429, 'storage/retry-limit-exceeded', 'Too many unfinished uploads');
+    }
     const uploadId = randomBytes(16).toString('base64url');
     this.uploads.set(uploadId, {
       uid,
@@ -102,6 +118,7 @@ export class FileRoutes {
   }
 
   private async chunk(uid: string, uploadId: string, request: IncomingMessage) {
+    this.dropIdleUploads();
     const upload = this.upload(uid, uploadId);
     const bytes = await readBytes(request, CHUNK_LIMIT);
     if (upload.received + bytes.length > upload.total) {
@@ -152,7 +169,7 @@ export class FileRoutes {
   }
 
   private dropIdleUploads(): void {
-    const cutoff = Date.now() - UPLOAD_IDLE_MS;
+    const cutoff = Date.now() - this.context.config.uploadIdleSeconds * 1000;
     for (const [id, upload] of this.uploads) if (upload.touched < cutoff) this.uploads.delete(id);
   }
 }

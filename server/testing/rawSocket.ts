@@ -106,6 +106,15 @@ export class RawSocket {
     return this.until(() => this.ended);
   }
 
+  /** Stops reading, as a client that never reads what it is sent. */
+  pause(): void {
+    this.socket.pause();
+  }
+
+  resume(): void {
+    this.socket.resume();
+  }
+
   destroy(): void {
     this.socket.destroy();
   }

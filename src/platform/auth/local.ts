@@ -142,7 +142,10 @@ export class LocalAuthService implements AuthService {
 
   async signOut(): Promise<void> {
     await this.restored;
+    const session = this.refreshToken;
     this.end();
+    // The services end the session too; when they cannot be reached, this one ends anyway.
+    if (session) await this.post('/auth/signOut', { refreshToken: session }).catch(() => {});
   }
 
   private async restore(): Promise<void> {

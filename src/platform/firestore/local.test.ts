@@ -3,6 +3,7 @@
  */
 import {
   nodeSockets,
+  post,
   startTestServices,
   type TestServices,
   DEMO_PASSWORD,
@@ -87,8 +88,11 @@ describe('authentication against the local services', () => {
     nextStart.onAuthStateChanged((u) => first.push(u?.uid ?? null));
     expect(await first.next()).toBe(user.uid);
 
+    const kept = keeper.token;
     await nextStart.signOut();
     expect(keeper.token).toBeNull();
+    // Signing out ends the session on the services too.
+    expect((await post(services, '/auth/refresh', { refreshToken: kept })).status).toBe(401);
     await expect(nextStart.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
   });
 
