@@ -220,14 +220,14 @@ describe('accounts and invitations', () => {
     const link = new URL(mails[0].link!);
     const form = new URLSearchParams({
       code: link.searchParams.get('code')!,
-      password: 'brand-new-1',
+      password: 'Brand#new2025',
     });
     const changed = await fetch(link, { method: 'POST', body: form });
     expect(changed.status).toBe(200);
     expect(
       (await post(services, '/auth/signIn', { email: SAM, password: 'Demo#Pass123' })).status,
     ).toBe(400);
-    await expect(signIn(services, SAM, 'brand-new-1')).resolves.toMatchObject({
+    await expect(signIn(services, SAM, 'Brand#new2025')).resolves.toMatchObject({
       uid: expect.any(String),
     });
     expect((await fetch(link, { method: 'POST', body: form })).status).toBe(400);

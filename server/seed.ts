@@ -2,6 +2,8 @@ import { Timestamp } from '../src/platform/firestore/timestamp';
 import type { DocumentData } from '../src/platform/firestore/snapshots';
 import { connectCoParents, conversationMember } from './calls/accountCalls';
 import type { ServicesContext } from './context';
+import { NEW_PASSWORD_RULE } from '../src/accounts/common/validators';
+import { checkNewPassword } from './auth/accounts';
 import { readMeta, writeMeta } from './database';
 
 export interface DemoAccount {
@@ -184,6 +186,13 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       ['Alex', 'Parker'],
       ['Sam', 'Parker'],
     ];
+    try {
+      checkNewPassword(config.demoPassword, null);
+    } catch {
+      throw new Error(
+        `LOCAL_DEMO_PASSWORD breaks the password rule (${NEW_PASSWORD_RULE}); choose another`,
+      );
+    }
     const uids: string[] = [];
     for (const [i, email] of config.demoEmails.entries()) {
       const [firstName, lastName] = names[i];

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../database';
+import { NEW_PASSWORD_RULE, validateNewPassword } from '../../src/accounts/common/validators';
 import { hashPassword, verifyPassword } from './passwords';
 
 export interface Account {
@@ -35,12 +36,22 @@ interface AccountRow {
 
 export type ActionKind = 'verifyEmail' | 'resetPassword';
 
-const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 128;
 const ACTION_CODE_SECONDS = 60 * 60;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Plain ASCII only: lookalike letters, zero-width and control characters are refused.
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+const MAX_EMAIL_LENGTH = 254;
 
 export function newUid(): string {
   return randomBytes(21).toString('base64url').slice(0, 28);
+}
+
+let dummy: Promise<string> | null = null;
+
+/** A hash of nothing anyone knows, made once, to check unknown addresses against. */
+function dummyHash(): Promise<string> {
+  dummy ??= hashPassword(randomBytes(16).toString('base64'));
+  return dummy;
 }
 
 function digest(secret: string): string {
@@ -59,10 +70,26 @@ function toAccount(row: AccountRow): Account {
 }
 
 export function normaliseEmail(email: unknown): string {
-  if (typeof email !== 'string' || !EMAIL.test(email.trim())) {
+  if (typeof email !== 'string' || email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email.trim())) {
     throw new AuthRefusal('auth/invalid-email', 'The email address is badly formatted');
   }
   return email.trim().toLowerCase();
+}
+
+/**
+ * A new password follows the app's sign-up rule (eight characters once trimmed, a digit and
+ * one of its special characters), has a sane length and is not the address itself.
+ */
+export function checkNewPassword(password: unknown, email: string | null): string {
+  if (
+    typeof password !== 'string' ||
+    password.length > MAX_PASSWORD_LENGTH ||
+    validateNewPassword(password) !== null ||
+    (email !== null && password.trim().toLowerCase() === email.toLowerCase())
+  ) {
+    throw new AuthRefusal('auth/weak-password', NEW_PASSWORD_RULE);
+  }
+  return password;
 }
 
 /** A refresh token exchanged for a new one still works this long, for a second tab. */
@@ -102,9 +129,7 @@ export class AccountStore {
     options: { uid?: string; emailVerified?: boolean; displayName?: string } = {},
   ): Promise<Account> {
     const address = normaliseEmail(email);
-    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-      throw new AuthRefusal('auth/weak-password', 'Password should be at least 6 characters');
-    }
+    checkNewPassword(password, address);
     if (this.byEmail(address)) {
       throw new AuthRefusal('auth/email-already-in-use', 'The email address is already in use');
     }
@@ -117,7 +142,7 @@ export class AccountStore {
       .run(
         uid,
         address,
-        await hashPassword(password),
+        await hashPassword(password as string),
         options.emailVerified ? 1 : 0,
         options.displayName ?? null,
         JSON.stringify(['password']),
@@ -132,7 +157,10 @@ export class AccountStore {
     const row = this.db
       .prepare('SELECT * FROM accounts WHERE email = ?')
       .get(email.trim().toLowerCase()) as AccountRow | undefined;
-    if (!row?.password_hash || !(await verifyPassword(password, row.password_hash))) throw refused;
+    // An unknown address costs a hash as well, so the time taken tells nothing.
+    const hash = row?.password_hash ?? (await dummyHash());
+    const matches = await verifyPassword(password, hash);
+    if (!row?.password_hash || !matches) throw refused;
     return toAccount(row);
   }
 
@@ -167,10 +195,7 @@ export class AccountStore {
   }
 
   async setPassword(uid: string, password: unknown): Promise<void> {
-    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
-      throw new AuthRefusal('auth/weak-password', 'Password should be at least 6 characters');
-    }
-    const hash = await hashPassword(password);
+    const hash = await hashPassword(checkNewPassword(password, this.byUid(uid)?.email ?? null));
     // A new password ends the sessions of the old one: its refresh and ID tokens.
     this.db
       .prepare(

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { callerOf, type ServicesContext } from '../context';
 import { clientAddress, escapeHtml, HttpFailure, readJson, sendHtml, sendJson } from '../http';
 import { TooManyAttempts } from '../limits/attemptLimiter';
-import { AuthRefusal, normaliseEmail, type Account } from './accounts';
+import { AuthRefusal, checkNewPassword, normaliseEmail, type Account } from './accounts';
 
 function publicUser(account: Account) {
   return {
@@ -172,7 +172,7 @@ export class AuthRoutes {
         valid
           ? page(
               `<form method="post"><input type="hidden" name="code" value="${escapeHtml(code)}">` +
-                '<label>New password <input type="password" name="password" minlength="6" required></label> ' +
+                '<label>New password <input type="password" name="password" minlength="8" maxlength="128" required></label> ' +
                 '<button type="submit">Save</button></form>',
               true,
             )
@@ -182,7 +182,21 @@ export class AuthRoutes {
     }
     if (mode === 'resetPassword' && request.method === 'POST') {
       const form = new URLSearchParams(await readForm(request));
-      const uid = accounts.takeActionCode(form.get('code'), 'resetPassword');
+      const code = form.get('code');
+      const holder = accounts.takeActionCode(code, 'resetPassword', false);
+      if (!holder) {
+        sendHtml(response, 400, page('This link is no longer valid.'));
+        return;
+      }
+      // Checked before the code is used up, so a refused password leaves the link working.
+      try {
+        checkNewPassword(form.get('password'), accounts.byUid(holder)?.email ?? null);
+      } catch (error) {
+        if (!(error instanceof AuthRefusal)) throw error;
+        sendHtml(response, 400, page(error.message));
+        return;
+      }
+      const uid = accounts.takeActionCode(code, 'resetPassword');
       if (!uid) {
         sendHtml(response, 400, page('This link is no longer valid.'));
         return;

@@ -78,7 +78,7 @@ describe('authentication against the local services', () => {
     const auth = new LocalAuthService(services.url, keeper);
     const changes = recorder<string | null>();
     auth.onAuthStateChanged((user) => changes.push(user?.email ?? null));
-    const user = await auth.createUserWithEmailAndPassword('new@example.com', 'secret-1');
+    const user = await auth.createUserWithEmailAndPassword('new@example.com', 'Secret#2024');
     expect(auth.currentUser()).toEqual(user);
     expect(changes.seen).toContain('new@example.com');
     expect(await auth.fetchSignInMethodsForEmail('NEW@example.com')).toEqual(['password']);
@@ -101,7 +101,7 @@ describe('authentication against the local services', () => {
     await expect(auth.signInWithEmailAndPassword(ALEX, 'wrong')).rejects.toEqual(
       expect.objectContaining({ code: 'auth/invalid-credential' }),
     );
-    await expect(auth.createUserWithEmailAndPassword(ALEX, 'whatever-1')).rejects.toBeInstanceOf(
+    await expect(auth.createUserWithEmailAndPassword(ALEX, 'Whatever#2024')).rejects.toBeInstanceOf(
       AuthError,
     );
     await expect(auth.createUserWithEmailAndPassword('x@example.com', '123')).rejects.toMatchObject(
