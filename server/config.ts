@@ -10,6 +10,8 @@ export interface ServicesConfig {
   readonly refreshTokenTtlSeconds: number;
   readonly demoEmails: readonly [string, string];
   readonly demoPassword: string;
+  /** Origins of the app's web development server (npm run web) that may call the services. */
+  readonly appOrigins: readonly string[];
   /** Live queries and documents one user may hold over all of the user's sockets. */
   readonly listenersPerUser: number;
   /** Bytes waiting for a client that does not read, before the client is dropped. */
@@ -48,6 +50,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServicesConfig
       text(env.LOCAL_DEMO_EMAIL_2, 'sam.parker@bridgeway.example').toLowerCase(),
     ],
     demoPassword: text(env.LOCAL_DEMO_PASSWORD, 'Together#2024'),
+    appOrigins: (env.LOCAL_SERVICES_APP_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
     listenersPerUser: whole(
       env.LOCAL_SERVICES_LISTENERS_PER_USER,
       500,

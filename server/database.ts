@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { DocumentStoreError } from '../src/platform/firestore/errors';
@@ -58,14 +58,46 @@ function addMissingColumns(db: Db): void {
   }
 }
 
+/**
+ * The data folder and the database are the owner's alone: they hold password hashes and
+ * download tokens. SQLite gives its journal files the database file's mode.
+ */
+function keepPrivate(dataDir: string, file: string): void {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
+/** Refuses a database that cannot be written, before anyone signs in against it. */
+export function demandWritable(db: Db, dataDir: string): void {
+  try {
+    writeMeta(db, 'openedAt', new Date().toISOString());
+  } catch (error) {
+    throw new Error(
+      `The data folder ${dataDir} cannot be written (${(error as Error).message}); ` +
+        'the local services keep their accounts and documents there',
+    );
+  }
+}
+
 /** Opens (and on first use creates) the database of a data folder. */
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new DatabaseSync(join(dataDir, 'services.sqlite'));
-  // Every commit is on disk before it is answered (synchronous FULL, SQLite's default).
-  db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA foreign_keys = ON;');
-  db.exec(SCHEMA);
-  addMissingColumns(db);
+  const file = join(dataDir, 'services.sqlite');
+  keepPrivate(dataDir, file);
+  const db = new DatabaseSync(file);
+  try {
+    // Every commit is on disk before it is answered (synchronous FULL, SQLite's default).
+    db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL; PRAGMA foreign_keys = ON;');
+    db.exec(SCHEMA);
+    addMissingColumns(db);
+    demandWritable(db, dataDir);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
 

@@ -73,15 +73,3 @@ export function bearerToken(request: IncomingMessage): string | null {
   const token = header.slice('Bearer '.length).trim();
   return token === '' ? null : token;
 }
-
-/** Only pages served from this machine may call the services from a browser. */
-export function isLoopbackOrigin(origin: string | undefined): boolean {
-  if (origin === undefined) return true;
-  try {
-    const { hostname, protocol } = new URL(origin);
-    if (protocol !== 'http:' && protocol !== 'https:') return false;
-    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-  } catch {
-    return false;
-  }
-}

@@ -13,7 +13,8 @@ import { DOCUMENTS_SOCKET_PATH, DocumentSocket } from './documents/documentSocke
 import { GuardedDocuments } from './documents/guardedDocuments';
 import { FileRoutes } from './files/fileRoutes';
 import { FileStore } from './files/fileStore';
-import { HttpFailure, isLoopbackOrigin, sendJson } from './http';
+import { HttpFailure, sendJson } from './http';
+import { OriginPolicy } from './originPolicy';
 import { attemptGuards } from './limits/attemptGuards';
 import { Outbox } from './outbox';
 import { seedOnce, type DemoAccount } from './seed';
@@ -30,16 +31,33 @@ export interface LocalServices {
   close(): Promise<void>;
 }
 
-function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): boolean {
+function allowCrossOrigin(
+  policy: OriginPolicy,
+  request: IncomingMessage,
+  response: ServerResponse,
+): void {
+  if (!policy.allowsHost(request.headers.host)) {
+    throw new HttpFailure(421, 'misdirected', 'This host name is not served here');
+  }
   const origin = request.headers.origin;
-  if (!isLoopbackOrigin(origin)) return false;
+  if (!policy.allowsOrigin(origin)) {
+    throw new HttpFailure(403, 'forbidden', 'Only the app may call the services');
+  }
   if (origin) {
     response.setHeader('access-control-allow-origin', origin);
     response.setHeader('vary', 'origin');
     response.setHeader('access-control-allow-headers', 'authorization, content-type');
     response.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   }
-  return true;
+}
+
+/** Headers on every answer: no type sniffing, and framed only by the app itself. */
+function setSafetyHeaders(config: ServicesConfig, response: ServerResponse): void {
+  response.setHeader('x-content-type-options', 'nosniff');
+  response.setHeader(
+    'content-security-policy',
+    `frame-ancestors 'self' ${config.appOrigins.join(' ')}; object-src 'none'; base-uri 'self'`,
+  );
 }
 
 /** A fault the client should hear about as such, rather than as an internal error. */
@@ -69,6 +87,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   });
   const tokens = new TokenSigner(loadOrCreateSecret(config.dataDir), config.idTokenTtlSeconds);
   let publicUrl = '';
+  let port = 0;
   const context: ServicesContext = {
     config,
     db,
@@ -81,25 +100,26 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     attempts: attemptGuards(),
     publicUrl: () => publicUrl,
   };
+  const origins = new OriginPolicy(config.appOrigins, () => port);
   const auth = new AuthRoutes(context);
   const files = new FileRoutes(context);
-  const socket = new DocumentSocket(context.documents, (token) => verifyIdToken(context, token), {
-    listenersPerUser: config.listenersPerUser,
-    sendBufferBytes: config.socketSendBufferBytes,
-  });
+  const socket = new DocumentSocket(
+    context.documents,
+    origins,
+    (token) => verifyIdToken(context, token),
+    {
+      listenersPerUser: config.listenersPerUser,
+      sendBufferBytes: config.socketSendBufferBytes,
+    },
+  );
   context.accounts.onSessionsRevoked((uid) => socket.endSessionsOf(uid));
 
   const server = createServer((request, response) => {
     void (async () => {
       const url = new URL(request.url ?? '/', publicUrl || 'http://127.0.0.1');
       try {
-        if (!allowCrossOrigin(request, response)) {
-          throw new HttpFailure(
-            403,
-            'forbidden',
-            'Only pages on this machine may call the services',
-          );
-        }
+        setSafetyHeaders(config, response);
+        allowCrossOrigin(origins, request, response);
         if (request.method === 'OPTIONS') {
           response.writeHead(204);
           response.end();
@@ -143,7 +163,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     server.once('error', reject);
     server.listen(config.port, HOST, () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
   publicUrl = `http://${HOST}:${port}`;
   const demoAccounts = await seedOnce(context);
 

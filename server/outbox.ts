@@ -21,7 +21,7 @@ export class Outbox {
 
   constructor(dataDir: string) {
     this.folder = join(dataDir, 'outbox');
-    mkdirSync(this.folder, { recursive: true });
+    mkdirSync(this.folder, { recursive: true, mode: 0o700 });
     this.serial = readdirSync(this.folder).length;
   }
 

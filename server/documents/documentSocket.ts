@@ -11,7 +11,7 @@ import {
   type WireQuery,
 } from '../../src/platform/firestore/wireFormat';
 import type { TokenClaims } from '../auth/tokens';
-import { isLoopbackOrigin } from '../http';
+import type { OriginPolicy } from '../originPolicy';
 import type { GuardedDocuments } from './guardedDocuments';
 
 export const DOCUMENTS_SOCKET_PATH = '/documents';
@@ -71,6 +71,7 @@ export class DocumentSocket {
 
   constructor(
     private readonly documents: GuardedDocuments,
+    private readonly origins: OriginPolicy,
     /** Checks an ID token: signature, expiry, and that its account and sign-in still hold. */
     private readonly verify: (token: string) => TokenClaims,
     private readonly limits: SocketLimits,
@@ -83,7 +84,10 @@ export class DocumentSocket {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     // A connection that breaks during the handshake is that client's loss alone.
     socket.on('error', () => socket.destroy());
-    if (!isLoopbackOrigin(request.headers.origin)) {
+    if (
+      !this.origins.allowsHost(request.headers.host) ||
+      !this.origins.allowsOrigin(request.headers.origin)
+    ) {
       socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
       return;
     }

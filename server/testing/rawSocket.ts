@@ -54,13 +54,18 @@ export class RawSocket {
     socket.on('error', () => {});
   }
 
-  static open(port: number, path = '/documents'): Promise<RawSocket> {
+  static open(
+    port: number,
+    path = '/documents',
+    headers: { origin?: string; host?: string } = {},
+  ): Promise<RawSocket> {
     return new Promise((resolve, reject) => {
       const socket = connect(port, '127.0.0.1', () => {
         socket.write(
           [
             `GET ${path} HTTP/1.1`,
-            `Host: 127.0.0.1:${port}`,
+            `Host: ${headers.host ?? `127.0.0.1:${port}`}`,
+            ...(headers.origin ? [`Origin: ${headers.origin}`] : []),
             'Upgrade: websocket',
             'Connection: Upgrade',
             `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`,
