@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { DocumentStoreError } from '../src/platform/firestore/errors';
 import { decodeData, encodeValue } from '../src/platform/firestore/wireFormat';
+import type { DocumentWrite } from '../src/platform/firestore/engine/documentEngine';
 import type { DocumentData } from '../src/platform/firestore/snapshots';
 
 export type Db = DatabaseSync;
@@ -130,11 +131,18 @@ export function documentPersistence(db: Db) {
       }[];
       return rows.map((row) => [row.path, decodeData(JSON.parse(row.data))]);
     },
-    onCommit(path: string, data: DocumentData | null): void {
+    /** All the writes in one transaction: durable together when this returns, or none. */
+    persist(writes: readonly DocumentWrite[]): void {
+      const many = writes.length > 1;
       try {
-        if (data === null) remove.run(path);
-        else upsert.run(path, JSON.stringify(encodeValue(data)));
+        if (many) db.exec('BEGIN IMMEDIATE');
+        for (const { path, data } of writes) {
+          if (data === null) remove.run(path);
+          else upsert.run(path, JSON.stringify(encodeValue(data)));
+        }
+        if (many) db.exec('COMMIT');
       } catch (error) {
+        if (many && db.isTransaction) db.exec('ROLLBACK');
         if (!isStorageFull(error)) throw error;
         throw new DocumentStoreError('resource-exhausted', 'Storage full: the write was not kept');
       }

@@ -83,7 +83,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   const persistence = documentPersistence(db);
   const engine = new DocumentEngine({
     documents: persistence.load(),
-    onCommit: persistence.onCommit,
+    persist: persistence.persist,
   });
   const tokens = new TokenSigner(loadOrCreateSecret(config.dataDir), config.idTokenTtlSeconds);
   let publicUrl = '';

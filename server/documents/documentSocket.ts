@@ -13,6 +13,7 @@ import {
 import type { TokenClaims } from '../auth/tokens';
 import type { OriginPolicy } from '../originPolicy';
 import type { GuardedDocuments } from './guardedDocuments';
+import { RequestQueue } from './requestQueue';
 
 export const DOCUMENTS_SOCKET_PATH = '/documents';
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -27,6 +28,13 @@ interface Session {
   readonly socket: WebSocket;
   readonly send: (message: Message) => void;
 }
+
+interface Queued {
+  readonly session: Session;
+  readonly message: Message;
+}
+
+const WRITE_OPS: readonly string[] = ['set', 'update', 'add', 'delete'];
 
 /** What one client and one user may hold. */
 export interface SocketLimits {
@@ -68,6 +76,11 @@ export class DocumentSocket {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly sessions = new Set<Session>();
   private readonly listenersByUser = new Map<string, number>();
+  private readonly queue = new RequestQueue<Queued>(
+    ({ message }) => message.type === 'request' && WRITE_OPS.includes(String(message.op)),
+    (item) => this.handleOne(item),
+    (items) => this.handleWrites(items),
+  );
 
   constructor(
     private readonly documents: GuardedDocuments,
@@ -152,17 +165,52 @@ export class DocumentSocket {
         socket.close(1003, 'Messages must be JSON objects');
         return;
       }
-      try {
-        this.handle(session, message);
-      } catch {
-        socket.close(1011, 'The message could not be handled');
-      }
+      this.queue.push({ session, message });
     });
     socket.on('close', () => {
       this.sessions.delete(session);
       for (const stop of [...session.listeners.values()]) stop();
       session.listeners.clear();
     });
+  }
+
+  private handleOne({ session, message }: Queued): void {
+    if (session.socket.readyState !== session.socket.OPEN) return;
+    try {
+      this.handle(session, message);
+    } catch {
+      session.socket.close(1011, 'The message could not be handled');
+    }
+  }
+
+  /** Writes of one turn, kept durable together before any of them is answered. */
+  private handleWrites(items: Queued[]): void {
+    const replies: { session: Session; reply: Message }[] = [];
+    try {
+      this.documents.batch(() => {
+        for (const { session, message } of items) {
+          if (session.socket.readyState !== session.socket.OPEN) continue;
+          replies.push({ session, reply: this.reply(session, message) });
+        }
+      });
+    } catch (error) {
+      // None of the writes was kept.
+      for (const entry of replies) {
+        if (entry.reply.ok) {
+          entry.reply = { type: 'reply', id: entry.reply.id, ok: false, error: errorOf(error) };
+        }
+      }
+    }
+    for (const { session, reply } of replies) session.send(reply);
+  }
+
+  private reply(session: Session, message: Message): Message {
+    const id = String(message.id ?? '');
+    try {
+      return { type: 'reply', id, ok: true, result: this.perform(this.caller(session), message) };
+    } catch (error) {
+      return { type: 'reply', id, ok: false, error: errorOf(error) };
+    }
   }
 
   private handle(session: Session, message: Message): void {
@@ -173,16 +221,7 @@ export class DocumentSocket {
         this.authenticate(session, message.token);
         return;
       case 'request':
-        try {
-          send({
-            type: 'reply',
-            id,
-            ok: true,
-            result: this.perform(this.caller(session), message),
-          });
-        } catch (error) {
-          send({ type: 'reply', id, ok: false, error: errorOf(error) });
-        }
+        send(this.reply(session, message));
         return;
       case 'listen':
         this.listen(session, id, message);

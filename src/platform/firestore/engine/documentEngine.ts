@@ -4,8 +4,11 @@ import type { Query } from '../query';
 import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import { Timestamp } from '../timestamp';
 import type { Unsubscribe } from '../types';
-import { evaluateQuery, type StoredDocument } from './evaluate';
+import { CollectionStore, splitPath } from './collectionStore';
+import { QueryPlan, type StoredDocument } from './evaluate';
+import { LiveQuery } from './liveQuery';
 import { StoredDocumentSnapshot, StoredQuerySnapshot } from './storedSnapshots';
+import { indexableFilter, keysOfField, ValueIndex } from './valueIndex';
 import {
   fieldPathKeys,
   mergeInto,
@@ -15,6 +18,16 @@ import {
   valuesEqual,
 } from './values';
 
+/** One write: the document's new data, or null when it is deleted. */
+export interface DocumentWrite {
+  readonly path: string;
+  readonly data: DocumentData | null;
+}
+
+interface AppliedWrite extends DocumentWrite {
+  readonly before: DocumentData | undefined;
+}
+
 export interface DocumentEngineOptions {
   /** The clock that server timestamps read. */
   now?: () => Timestamp;
@@ -23,10 +36,11 @@ export interface DocumentEngineOptions {
   /** Documents to start with, by path. */
   documents?: Iterable<readonly [string, DocumentData]>;
   /**
-   * Told of every write before it is applied, for persistence: the new data, or null when
-   * deleted. When it throws, the write is not applied and the error reaches the writer.
+   * Keeps writes durable, all or none: one write, or the writes of one batch. Nobody sees a
+   * write before this has returned; when it throws, the writes are undone and the error
+   * reaches the writer.
    */
-  onCommit?: (path: string, data: DocumentData | null) => void;
+  persist?: (writes: readonly DocumentWrite[]) => void;
   /** Where an exception thrown by a listener's callback goes; by default it is rethrown apart. */
   onListenerFault?: (error: unknown) => void;
 }
@@ -53,16 +67,18 @@ interface DocListener extends ListenerBase {
 
 interface QueryListener extends ListenerBase {
   kind: 'query';
-  query: Query;
+  live: LiveQuery;
   next: (snapshot: QuerySnapshot) => void;
-  last: StoredDocument[] | null;
+  /** The filter a write is matched by, or null when every write to the collection counts. */
+  indexedBy: { field: string; keys: string[] } | null;
 }
 
 type Listener = DocListener | QueryListener;
 
-function splitPath(path: string): { collectionPath: string; id: string } {
-  const ref = doc(path);
-  return { collectionPath: path.slice(0, path.length - ref.id.length - 1), id: ref.id };
+/** The live queries on one collection, by the values their filters name. */
+interface CollectionListeners {
+  readonly index: ValueIndex<QueryListener>;
+  readonly unindexed: Set<QueryListener>;
 }
 
 function sameData(a: DocumentData | undefined, b: DocumentData | undefined): boolean {
@@ -72,31 +88,44 @@ function sameData(a: DocumentData | undefined, b: DocumentData | undefined): boo
 
 /**
  * An in-memory document store with the hosted store's semantics: collections of documents
- * by path, queries, and live listeners that are told asynchronously of every change.
+ * by path, queries, and live listeners that are told asynchronously of every change. A write
+ * reaches only the live queries whose filters it can matter to, and each of them updates its
+ * result by the changed document alone.
  */
 export class DocumentEngine {
-  private readonly collections = new Map<string, Map<string, DocumentData>>();
+  private readonly store = new CollectionStore();
   private readonly listeners = new Set<Listener>();
+  private readonly docListeners = new Map<string, Set<DocListener>>();
+  private readonly queryListeners = new Map<string, CollectionListeners>();
   private readonly dirty = new Set<Listener>();
+  private readonly snapshots = new WeakMap<DocumentData, StoredDocumentSnapshot>();
   private flushScheduled = false;
+  /** The writes of the batch under way, applied but neither durable nor told yet. */
+  private batchWrites: AppliedWrite[] | null = null;
   private readonly now: () => Timestamp;
   private readonly newId: () => string;
 
   constructor(private readonly options: DocumentEngineOptions = {}) {
     this.now = options.now ?? Timestamp.now;
     this.newId = options.newId ?? randomDocumentId;
-    for (const [path, data] of options.documents ?? []) this.store(path, data);
+    for (const [path, data] of options.documents ?? []) this.store.write(path, data);
   }
 
   get(path: string): DocumentSnapshot {
-    const { collectionPath, id } = splitPath(path);
-    return new StoredDocumentSnapshot(path, this.collections.get(collectionPath)?.get(id));
+    return new StoredDocumentSnapshot(path, this.store.read(path));
   }
 
   run(query: Query): QuerySnapshot {
-    const result = this.evaluate(query);
-    const docs = result.map((d) => this.snapshotOf(query, d));
-    return new StoredQuerySnapshot(docs, this.changesBetween(query, [], result));
+    const plan = new QueryPlan(query);
+    const result = plan.limited(plan.run(this.store.candidates(query)));
+    const docs = result.map((d) => this.snapshotOf(query.collection.path, d));
+    const changes = docs.map((snapshot, i): DocumentChange => ({
+      type: 'added',
+      doc: snapshot,
+      oldIndex: -1,
+      newIndex: i,
+    }));
+    return new StoredQuerySnapshot(docs, changes);
   }
 
   set(path: string, data: DocumentData, merge = false): void {
@@ -149,10 +178,8 @@ export class DocumentEngine {
   }
 
   /** Every stored document, by path. */
-  *entries(): IterableIterator<[string, DocumentData]> {
-    for (const [collectionPath, docs] of this.collections) {
-      for (const [id, data] of docs) yield [`${collectionPath}/${id}`, data];
-    }
+  entries(): IterableIterator<[string, DocumentData]> {
+    return this.store.entries();
   }
 
   listenDoc(
@@ -169,13 +196,21 @@ export class DocumentEngine {
     next: (snapshot: QuerySnapshot) => void,
     error?: (error: Error) => void,
   ): Unsubscribe {
-    return this.addListener({ kind: 'query', query, next, error, last: null, active: true });
+    const indexedBy = indexableFilter(query.filters);
+    return this.addListener({
+      kind: 'query',
+      live: new LiveQuery(query),
+      next,
+      error,
+      indexedBy,
+      active: true,
+    });
   }
 
   /** Ends the listeners whose document or collection path passes the test, with an error. */
   failListeners(matchesPath: (path: string) => boolean, error: Error): void {
     for (const listener of [...this.listeners]) {
-      const path = listener.kind === 'doc' ? listener.path : listener.query.collection.path;
+      const path = listener.kind === 'doc' ? listener.path : listener.live.query.collection.path;
       if (matchesPath(path)) this.fail(listener, error);
     }
   }
@@ -185,44 +220,120 @@ export class DocumentEngine {
   }
 
   private read(path: string): DocumentData | undefined {
-    const { collectionPath, id } = splitPath(path);
-    return this.collections.get(collectionPath)?.get(id);
+    return this.store.read(path);
   }
 
-  private store(path: string, data: DocumentData | null): void {
-    const { collectionPath, id } = splitPath(path);
-    let docs = this.collections.get(collectionPath);
-    if (data === null) {
-      docs?.delete(id);
-      if (docs?.size === 0) this.collections.delete(collectionPath);
-      return;
+  /**
+   * Runs the work's writes as one: they are kept durable together when it ends (one
+   * transaction rather than one per write), and only then do listeners hear of them. The
+   * writes of a batch build on each other; until it ends no other caller can read in between,
+   * as everything here runs in one turn. When persisting fails every write is undone and the
+   * error is thrown; a write that the work refused itself is simply not part of it.
+   */
+  batch<T>(work: () => T): T {
+    if (this.batchWrites) return work();
+    this.batchWrites = [];
+    let result: T;
+    try {
+      result = work();
+    } finally {
+      const writes = this.batchWrites;
+      this.batchWrites = null;
+      this.settle(writes);
     }
-    if (!docs) this.collections.set(collectionPath, (docs = new Map()));
-    docs.set(id, data);
+    return result;
   }
 
   private commit(path: string, data: DocumentData | null): void {
-    // Durable first: a write the disk refused is never seen by anyone.
-    this.options.onCommit?.(path, data);
-    this.store(path, data);
-    const { collectionPath } = splitPath(path);
-    for (const listener of this.listeners) {
-      const watches =
-        listener.kind === 'doc'
-          ? listener.path === path
-          : listener.query.collection.path === collectionPath;
-      if (watches) this.markDirty(listener);
+    if (this.batchWrites) {
+      this.batchWrites.push({ path, data, before: this.store.write(path, data) });
+      return;
     }
+    // Durable first: a write the disk refused is never seen by anyone.
+    this.options.persist?.([{ path, data }]);
+    this.announce({ path, data, before: this.store.write(path, data) });
+  }
+
+  private settle(writes: readonly AppliedWrite[]): void {
+    if (writes.length === 0) return;
+    try {
+      this.options.persist?.(writes.map(({ path, data }) => ({ path, data })));
+    } catch (error) {
+      for (const write of [...writes].reverse()) this.store.write(write.path, write.before ?? null);
+      throw error;
+    }
+    for (const write of writes) this.announce(write);
+  }
+
+  private announce({ path, data, before }: AppliedWrite): void {
+    for (const listener of this.docListeners.get(path) ?? []) this.markDirty(listener);
+    const { collectionPath, id } = splitPath(path);
+    for (const listener of this.concerned(collectionPath, before, data ?? undefined)) {
+      listener.live.touch(id);
+      this.markDirty(listener);
+    }
+  }
+
+  /** The live queries on the collection whose result the change can alter. */
+  private concerned(
+    collectionPath: string,
+    before: DocumentData | undefined,
+    after: DocumentData | undefined,
+  ): Set<QueryListener> {
+    const onCollection = this.queryListeners.get(collectionPath);
+    const found = new Set<QueryListener>(onCollection?.unindexed);
+    if (!onCollection) return found;
+    for (const field of onCollection.index.fieldNames) {
+      const keys = [...keysOfField(before, field), ...keysOfField(after, field)];
+      onCollection.index.collect(field, keys, found);
+    }
+    return found;
   }
 
   private addListener(listener: Listener): Unsubscribe {
     this.listeners.add(listener);
+    this.register(listener);
     this.markDirty(listener);
-    return () => {
-      listener.active = false;
-      this.listeners.delete(listener);
-      this.dirty.delete(listener);
-    };
+    return () => this.remove(listener);
+  }
+
+  private register(listener: Listener): void {
+    if (listener.kind === 'doc') {
+      let set = this.docListeners.get(listener.path);
+      if (!set) this.docListeners.set(listener.path, (set = new Set()));
+      set.add(listener);
+      return;
+    }
+    const collectionPath = listener.live.query.collection.path;
+    let onCollection = this.queryListeners.get(collectionPath);
+    if (!onCollection) {
+      onCollection = { index: new ValueIndex(), unindexed: new Set() };
+      this.queryListeners.set(collectionPath, onCollection);
+    }
+    const by = listener.indexedBy;
+    if (!by) {
+      onCollection.unindexed.add(listener);
+      return;
+    }
+    onCollection.index.addField(by.field);
+    for (const key of by.keys) onCollection.index.add(by.field, key, listener);
+  }
+
+  private remove(listener: Listener): void {
+    listener.active = false;
+    this.listeners.delete(listener);
+    this.dirty.delete(listener);
+    if (listener.kind === 'doc') {
+      const set = this.docListeners.get(listener.path);
+      set?.delete(listener);
+      if (set?.size === 0) this.docListeners.delete(listener.path);
+      return;
+    }
+    const onCollection = this.queryListeners.get(listener.live.query.collection.path);
+    if (!onCollection) return;
+    onCollection.unindexed.delete(listener);
+    const by = listener.indexedBy;
+    for (const key of by?.keys ?? []) onCollection.index.remove(by!.field, key, listener);
   }
 
   private markDirty(listener: Listener): void {
@@ -255,20 +366,25 @@ export class DocumentEngine {
   }
 
   private deliverQuery(listener: QueryListener): void {
-    const current = this.evaluate(listener.query);
-    const previous = listener.last;
-    const changes = this.changesBetween(listener.query, previous ?? [], current);
-    if (previous !== null && changes.length === 0) return;
-    listener.last = current;
-    const docs = current.map((d) => this.snapshotOf(listener.query, d));
+    const collectionPath = listener.live.query.collection.path;
+    const result = listener.live.refresh(
+      (id) => this.store.readIn(collectionPath, id),
+      () => this.store.candidates(listener.live.query),
+    );
+    if (!result) return;
+    const docs = result.docs.map((d) => this.snapshotOf(collectionPath, d));
+    const changes = result.changes.map(({ type, doc, oldIndex, newIndex }): DocumentChange => ({
+      type,
+      doc: this.snapshotOf(collectionPath, doc),
+      oldIndex,
+      newIndex,
+    }));
     this.callSafely(() => listener.next(new StoredQuerySnapshot(docs, changes)));
   }
 
   private fail(listener: Listener, error: Error): void {
     if (!listener.active) return;
-    listener.active = false;
-    this.listeners.delete(listener);
-    this.dirty.delete(listener);
+    this.remove(listener);
     if (listener.error) this.callSafely(() => listener.error?.(error));
   }
 
@@ -286,53 +402,13 @@ export class DocumentEngine {
     }
   }
 
-  private evaluate(query: Query): StoredDocument[] {
-    const docs = this.collections.get(query.collection.path);
-    if (!docs) return evaluateQuery(query, []);
-    return evaluateQuery(
-      query,
-      [...docs].map(([id, data]) => ({ id, data })),
-    );
-  }
-
-  private snapshotOf(query: Query, stored: StoredDocument): DocumentSnapshot {
-    return new StoredDocumentSnapshot(`${query.collection.path}/${stored.id}`, stored.data);
-  }
-
-  private changesBetween(
-    query: Query,
-    previous: StoredDocument[],
-    current: StoredDocument[],
-  ): DocumentChange[] {
-    const oldIndex = new Map(previous.map((d, i) => [d.id, i]));
-    const newIndex = new Map(current.map((d, i) => [d.id, i]));
-    const removed: DocumentChange[] = previous
-      .filter((d) => !newIndex.has(d.id))
-      .map((d) => ({
-        type: 'removed',
-        doc: this.snapshotOf(query, d),
-        oldIndex: oldIndex.get(d.id)!,
-        newIndex: -1,
-      }));
-    const addedOrModified: DocumentChange[] = [];
-    current.forEach((d, i) => {
-      const before = oldIndex.get(d.id);
-      if (before === undefined) {
-        addedOrModified.push({
-          type: 'added',
-          doc: this.snapshotOf(query, d),
-          oldIndex: -1,
-          newIndex: i,
-        });
-      } else if (!sameData(previous[before].data, d.data)) {
-        addedOrModified.push({
-          type: 'modified',
-          doc: this.snapshotOf(query, d),
-          oldIndex: before,
-          newIndex: i,
-        });
-      }
-    });
-    return [...removed, ...addedOrModified];
+  /** Stored data never changes in place, so one snapshot serves every delivery of it. */
+  private snapshotOf(collectionPath: string, stored: StoredDocument): DocumentSnapshot {
+    const path = `${collectionPath}/${stored.id}`;
+    const cached = this.snapshots.get(stored.data);
+    if (cached?.ref.path === path) return cached;
+    const snapshot = new StoredDocumentSnapshot(path, stored.data);
+    this.snapshots.set(stored.data, snapshot);
+    return snapshot;
   }
 }

@@ -1,15 +1,27 @@
 import { DocumentStoreError } from '../errors';
 import type { Filter, Order, Query } from '../query';
 import type { DocumentData } from '../snapshots';
-import { compareValues, getField, valuesEqual } from './values';
+import { compareValues, getFieldAt, valuesEqual } from './values';
 
 export interface StoredDocument {
   readonly id: string;
   readonly data: DocumentData;
 }
 
-function matches(data: DocumentData, filter: Filter): boolean {
-  const value = getField(data, filter.field);
+/** A document with the values it sorts by, worked out once. */
+export interface SortedDocument extends StoredDocument {
+  readonly sortKey: readonly unknown[];
+}
+
+const ID_FIELD = '__id__';
+
+interface PreparedFilter {
+  readonly keys: readonly string[];
+  readonly filter: Filter;
+}
+
+function matches(data: DocumentData, { keys, filter }: PreparedFilter): boolean {
+  const value = getFieldAt(data, keys);
   if (value === undefined) return false;
   switch (filter.op) {
     case '==':
@@ -21,47 +33,93 @@ function matches(data: DocumentData, filter: Filter): boolean {
   }
 }
 
-/** The orders a query applies: its own, then the document id in the last order's direction. */
-function effectiveOrders(query: Query): Order[] {
-  const last = query.orders[query.orders.length - 1];
-  return [...query.orders, { field: '__id__', direction: last?.direction ?? 'asc' }];
-}
+/**
+ * A query made ready to run: its field paths split once, its orders completed by the document
+ * id in the last order's direction, its cursor checked. Runs with the hosted store's rules.
+ */
+export class QueryPlan {
+  private readonly filters: readonly PreparedFilter[];
+  private readonly orders: readonly (Order & { keys: readonly string[] })[];
+  private readonly cursor: SortedDocument | null;
 
-function sortKey(doc: StoredDocument, field: string): unknown {
-  return field === '__id__' ? doc.id : getField(doc.data, field);
-}
-
-function compareDocs(a: StoredDocument, b: StoredDocument, orders: Order[]): number {
-  for (const { field, direction } of orders) {
-    const c = compareValues(sortKey(a, field), sortKey(b, field));
-    if (c !== 0) return direction === 'asc' ? c : -c;
-  }
-  return 0;
-}
-
-/** Runs a query over the documents of its collection, with the hosted store's rules. */
-export function evaluateQuery(query: Query, docs: Iterable<StoredDocument>): StoredDocument[] {
-  const orders = effectiveOrders(query);
-  let result = [...docs].filter(
-    (doc) =>
-      query.filters.every((filter) => matches(doc.data, filter)) &&
-      query.orders.every((order) => getField(doc.data, order.field) !== undefined),
-  );
-  result.sort((a, b) => compareDocs(a, b, orders));
-
-  const cursorSnapshot = query.startAfterDoc;
-  if (cursorSnapshot) {
+  constructor(readonly query: Query) {
+    this.filters = query.filters.map((filter) => ({ filter, keys: filter.field.split('.') }));
+    const last = query.orders[query.orders.length - 1];
+    this.orders = [...query.orders, { field: ID_FIELD, direction: last?.direction ?? 'asc' }].map(
+      (order) => ({ ...order, keys: order.field.split('.') }),
+    );
+    const cursorSnapshot = query.startAfterDoc;
+    if (!cursorSnapshot) {
+      this.cursor = null;
+      return;
+    }
     const cursorData = cursorSnapshot.data() ?? {};
     for (const order of query.orders) {
-      if (getField(cursorData, order.field) === undefined) {
+      if (getFieldAt(cursorData, order.field.split('.')) === undefined) {
         throw new DocumentStoreError(
           'invalid-argument',
           `startAfter document has no "${order.field}", which the query orders by`,
         );
       }
     }
-    const cursor: StoredDocument = { id: cursorSnapshot.id, data: cursorData };
-    result = result.filter((doc) => compareDocs(doc, cursor, orders) > 0);
+    this.cursor = this.sorted({ id: cursorSnapshot.id, data: cursorData });
   }
-  return query.limitCount === null ? result : result.slice(0, query.limitCount);
+
+  /** The document with its sort key. */
+  sorted(doc: StoredDocument): SortedDocument {
+    const sortKey = this.orders.map((order) =>
+      order.field === ID_FIELD ? doc.id : getFieldAt(doc.data, order.keys),
+    );
+    return { id: doc.id, data: doc.data, sortKey };
+  }
+
+  /** Whether the document belongs to the result, before the limit is applied. */
+  includes(doc: SortedDocument): boolean {
+    return (
+      this.filters.every((filter) => matches(doc.data, filter)) &&
+      doc.sortKey.every((value) => value !== undefined) &&
+      (this.cursor === null || this.compare(doc, this.cursor) > 0)
+    );
+  }
+
+  compare(a: SortedDocument, b: SortedDocument): number {
+    for (let i = 0; i < this.orders.length; i++) {
+      const c = compareValues(a.sortKey[i], b.sortKey[i]);
+      if (c !== 0) return this.orders[i].direction === 'asc' ? c : -c;
+    }
+    return 0;
+  }
+
+  /** Every matching document in order, without the limit. */
+  run(docs: Iterable<StoredDocument>): SortedDocument[] {
+    const result: SortedDocument[] = [];
+    for (const doc of docs) {
+      const sorted = this.sorted(doc);
+      if (this.includes(sorted)) result.push(sorted);
+    }
+    return result.sort((a, b) => this.compare(a, b));
+  }
+
+  limited(docs: readonly SortedDocument[]): SortedDocument[] {
+    const count = this.query.limitCount;
+    return count === null ? [...docs] : docs.slice(0, count);
+  }
+
+  /** Where the document sits (or would sit) in a result in this plan's order. */
+  position(docs: readonly SortedDocument[], doc: SortedDocument): number {
+    let low = 0;
+    let high = docs.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.compare(docs[middle], doc) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+}
+
+/** Runs a query over the documents of its collection, with the hosted store's rules. */
+export function evaluateQuery(query: Query, docs: Iterable<StoredDocument>): StoredDocument[] {
+  const plan = new QueryPlan(query);
+  return plan.limited(plan.run(docs));
 }

@@ -104,8 +104,13 @@ export function fieldPathKeys(path: string): string[] {
 
 /** Reads a field by dotted path, own properties only; undefined when any step is missing. */
 export function getField(data: DocumentData, path: string): unknown {
+  return getFieldAt(data, path.split('.'));
+}
+
+/** Reads a field by the keys of its path, own properties only. */
+export function getFieldAt(data: DocumentData, keys: readonly string[]): unknown {
   let current: unknown = data;
-  for (const key of path.split('.')) {
+  for (const key of keys) {
     if (!isPlainMap(current) || !Object.hasOwn(current, key)) return undefined;
     current = current[key];
   }

@@ -1,0 +1,163 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { loadOrCreateSecret, TokenSigner } from '../../server/auth/tokens';
+import { openDatabase } from '../../server/database';
+import { freshDataDir } from '../../server/testing/testServices';
+import { query } from '../../src/platform/firestore/query';
+import { encodeQuery } from '../../src/platform/firestore/wireFormat';
+
+const ROOT = join(__dirname, '..', '..');
+
+export interface LoadFigures {
+  readonly clients: number;
+  readonly ackedPerSecond: number;
+  readonly p50: number;
+  readonly p99: number;
+  readonly peakMiB: number;
+}
+
+/** Accounts for the clients, made straight in the database: hashing passwords is not measured. */
+function makeAccounts(dataDir: string, count: number): string[] {
+  const db = openDatabase(dataDir);
+  const insert = db.prepare(
+    'INSERT INTO accounts (uid, email, password_hash, providers, created_at) VALUES (?, ?, NULL, ?, ?)',
+  );
+  const uids = Array.from({ length: count }, (_, i) => `load-${i}`);
+  for (const uid of uids) insert.run(uid, `${uid}@example.com`, '["password"]', Date.now());
+  db.close();
+  return uids;
+}
+
+function startServices(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'servicesProcess.ts'), dataDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    child.stdout!.once('data', (chunk: Buffer) =>
+      resolve({ child, port: Number(String(chunk).trim()) }),
+    );
+    child.once('exit', (code) => reject(new Error(`The services ended with ${code}`)));
+  });
+}
+
+function peakMiB(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kib = Number(/VmHWM:\s+(\d+)/.exec(status)?.[1] ?? 0);
+  return kib / 1024;
+}
+
+function percentile(sorted: number[], share: number): number {
+  return sorted.length === 0
+    ? NaN
+    : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+interface Client {
+  readonly socket: WebSocket;
+  readonly seen: Set<string>;
+}
+
+function connect(port: number, token: string, uid: string, onVisible: (sentAt: number) => void) {
+  return new Promise<Client>((resolve, reject) => {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/documents`);
+    const client: Client = { socket, seen: new Set() };
+    socket.once('error', reject);
+    socket.on('open', () => {
+      socket.send(JSON.stringify({ type: 'auth', token }));
+      const shared = query('Uploads').where('sharedWith', 'array-contains', uid);
+      socket.send(
+        JSON.stringify({
+          type: 'listen',
+          id: 'q',
+          target: { kind: 'query', query: encodeQuery(shared) },
+        }),
+      );
+    });
+    socket.on('message', (raw) => {
+      const message = JSON.parse(String(raw));
+      if (message.type === 'snapshot') {
+        for (const doc of message.docs as { path: string; data: { sentAt: number } }[]) {
+          if (client.seen.has(doc.path)) continue;
+          client.seen.add(doc.path);
+          if (client.seen.size > 0 && doc.data.sentAt > 0) onVisible(doc.data.sentAt);
+        }
+        resolve(client);
+      }
+    });
+  });
+}
+
+/**
+ * N clients, each with one live query on the shared Uploads collection (what is shared with
+ * it), each writing one upload record for its neighbour every `intervalMs`.
+ */
+export async function loadRun(
+  clients: number,
+  seconds: number,
+  intervalMs: number,
+): Promise<LoadFigures> {
+  const dataDir = freshDataDir();
+  const uids = makeAccounts(dataDir, clients);
+  const { child, port } = await startServices(dataDir);
+  const signer = new TokenSigner(loadOrCreateSecret(dataDir), 3600);
+  const latencies: number[] = [];
+  let measuring = false;
+  const connected = await Promise.all(
+    uids.map((uid) =>
+      connect(port, signer.sign(uid, `${uid}@example.com`, false), uid, (sentAt) => {
+        if (measuring) latencies.push(Date.now() - sentAt);
+      }),
+    ),
+  );
+  let acked = 0;
+  for (const client of connected) {
+    client.socket.on('message', (raw) => {
+      const message = JSON.parse(String(raw));
+      if (message.type === 'reply' && message.ok) acked++;
+    });
+  }
+  measuring = true;
+  const timers = connected.map((client, i) => {
+    let serial = 0;
+    const write = () =>
+      client.socket.send(
+        JSON.stringify({
+          type: 'request',
+          id: `w${serial++}`,
+          op: 'add',
+          path: 'Uploads',
+          data: { createdBy: uids[i], sharedWith: [uids[(i + 1) % clients]], sentAt: Date.now() },
+        }),
+      );
+    const phase = setTimeout(() => {
+      write();
+      timers[i] = setInterval(write, intervalMs);
+    }, Math.random() * intervalMs);
+    return phase;
+  });
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  for (const timer of timers) clearInterval(timer);
+  // Let the writes on their way arrive.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  measuring = false;
+  const peak = peakMiB(child.pid!);
+  for (const client of connected) client.socket.terminate();
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+  rmSync(dataDir, { recursive: true, force: true });
+  latencies.sort((a, b) => a - b);
+  return {
+    clients,
+    ackedPerSecond: acked / seconds,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    peakMiB: peak,
+  };
+}

@@ -1,0 +1,131 @@
+import type { Query } from '../query';
+import type { DocumentData } from '../snapshots';
+import { QueryPlan, type SortedDocument } from './evaluate';
+import { valuesEqual } from './values';
+
+/** One entry of a snapshot's changes, by the positions in the results before and after. */
+export interface ResultChange {
+  readonly type: 'added' | 'modified' | 'removed';
+  readonly doc: SortedDocument;
+  readonly oldIndex: number;
+  readonly newIndex: number;
+}
+
+function sameData(a: DocumentData, b: DocumentData): boolean {
+  return a === b || valuesEqual(a, b);
+}
+
+/**
+ * The result of a live query, kept up to date by the documents that changed alone: each is
+ * taken out of the ordered result and put back where it now belongs, if it still matches.
+ */
+export class LiveQuery {
+  private plan: QueryPlan | null = null;
+  /** Every matching document in order, before the limit. */
+  private matched: SortedDocument[] = [];
+  private readonly byId = new Map<string, SortedDocument>();
+  private readonly changed = new Set<string>();
+  /** What was last delivered (with the limit); null before the first delivery. */
+  private delivered: SortedDocument[] | null = null;
+
+  constructor(readonly query: Query) {}
+
+  /** The document of this id may have changed. */
+  touch(id: string): void {
+    this.changed.add(id);
+  }
+
+  /**
+   * Brings the result up to date against the collection's documents and answers the new
+   * result with its changes, or null when nothing that the query shows has changed.
+   */
+  refresh(
+    read: (id: string) => DocumentData | undefined,
+    all: () => Iterable<{ id: string; data: DocumentData }>,
+  ): { docs: SortedDocument[]; changes: ResultChange[] } | null {
+    const previous = this.delivered;
+    const touched = [...this.changed];
+    this.changed.clear();
+    const plan = this.plan ?? (this.plan = new QueryPlan(this.query));
+    // The entries before the change, which are the ones the previous result holds.
+    const before = new Map(touched.map((id) => [id, this.byId.get(id)]));
+    if (previous === null) {
+      this.matched = plan.run(all());
+      for (const doc of this.matched) this.byId.set(doc.id, doc);
+    } else {
+      for (const id of touched) this.place(plan, id, read(id));
+    }
+    const current = plan.limited(this.matched);
+    const changes =
+      previous !== null && this.query.limitCount === null
+        ? this.changesOf(plan, before, previous, current)
+        : this.difference(previous ?? [], current);
+    if (previous !== null && changes.length === 0) return null;
+    this.delivered = current;
+    return { docs: current, changes };
+  }
+
+  private place(plan: QueryPlan, id: string, data: DocumentData | undefined): void {
+    const before = this.byId.get(id);
+    if (before?.data === data) return;
+    if (before) {
+      this.matched.splice(plan.position(this.matched, before), 1);
+      this.byId.delete(id);
+    }
+    if (data === undefined) return;
+    const after = plan.sorted({ id, data });
+    if (!plan.includes(after)) return;
+    this.matched.splice(plan.position(this.matched, after), 0, after);
+    this.byId.set(id, after);
+  }
+
+  /** Without a limit only the touched documents can have changed. */
+  private changesOf(
+    plan: QueryPlan,
+    before: ReadonlyMap<string, SortedDocument | undefined>,
+    previous: readonly SortedDocument[],
+    current: readonly SortedDocument[],
+  ): ResultChange[] {
+    const removed: ResultChange[] = [];
+    const addedOrModified: ResultChange[] = [];
+    for (const [id, old] of before) {
+      const now = this.byId.get(id);
+      const oldIndex = old ? plan.position(previous, old) : -1;
+      if (old && !now) {
+        removed.push({ type: 'removed', doc: old, oldIndex, newIndex: -1 });
+      } else if (now && (!old || !sameData(old.data, now.data))) {
+        addedOrModified.push({
+          type: old ? 'modified' : 'added',
+          doc: now,
+          oldIndex,
+          newIndex: plan.position(current, now),
+        });
+      }
+    }
+    removed.sort((a, b) => a.oldIndex - b.oldIndex);
+    addedOrModified.sort((a, b) => a.newIndex - b.newIndex);
+    return [...removed, ...addedOrModified];
+  }
+
+  /** Changes between two results compared whole, for the first delivery and for limits. */
+  private difference(
+    previous: readonly SortedDocument[],
+    current: readonly SortedDocument[],
+  ): ResultChange[] {
+    const oldIndex = new Map(previous.map((d, i) => [d.id, i]));
+    const newIndex = new Map(current.map((d, i) => [d.id, i]));
+    const removed: ResultChange[] = previous
+      .filter((d) => !newIndex.has(d.id))
+      .map((d) => ({ type: 'removed', doc: d, oldIndex: oldIndex.get(d.id)!, newIndex: -1 }));
+    const addedOrModified: ResultChange[] = [];
+    current.forEach((d, i) => {
+      const before = oldIndex.get(d.id);
+      if (before === undefined) {
+        addedOrModified.push({ type: 'added', doc: d, oldIndex: -1, newIndex: i });
+      } else if (!sameData(previous[before].data, d.data)) {
+        addedOrModified.push({ type: 'modified', doc: d, oldIndex: before, newIndex: i });
+      }
+    });
+    return [...removed, ...addedOrModified];
+  }
+}
