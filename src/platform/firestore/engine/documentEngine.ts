@@ -372,7 +372,7 @@ export class DocumentEngine {
       () => this.store.candidates(listener.live.query),
     );
     if (!result) return;
-    const docs = result.docs.map((d) => this.snapshotOf(collectionPath, d));
+    const docs = () => result.docs.map((d) => this.snapshotOf(collectionPath, d));
     const changes = result.changes.map(({ type, doc, oldIndex, newIndex }): DocumentChange => ({
       type,
       doc: this.snapshotOf(collectionPath, doc),

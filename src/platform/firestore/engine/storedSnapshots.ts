@@ -32,11 +32,18 @@ export class StoredDocumentSnapshot implements DocumentSnapshot {
 
 export class StoredQuerySnapshot implements QuerySnapshot {
   readonly fromCache = false;
+  private made: readonly DocumentSnapshot[] | null = null;
 
   constructor(
-    readonly docs: readonly DocumentSnapshot[],
+    /** The documents, or how to make them when first asked: many listeners never ask. */
+    private readonly source: readonly DocumentSnapshot[] | (() => readonly DocumentSnapshot[]),
     private readonly changes: readonly DocumentChange[],
   ) {}
+
+  get docs(): readonly DocumentSnapshot[] {
+    this.made ??= typeof this.source === 'function' ? this.source() : this.source;
+    return this.made;
+  }
 
   get size(): number {
     return this.docs.length;
