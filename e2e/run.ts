@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { readConfig } from '../server/config';
-import { startLocalServices } from '../server/localServices';
+import { startLocalServices, type LocalServices } from '../server/localServices';
 import { freshDataDir } from '../server/testing/testServices';
 import { findChromium } from './findChromium';
 
@@ -45,16 +45,20 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_LOCAL_SERVICES_URL: url,
   });
   if (exported !== 0) return exported;
-  const browser = await findChromium();
+  // The data folder of this run also holds the packaged browser, if it is the one used.
   const dataDir = freshDataDir();
+  const browserDir = join(dataDir, 'browser');
+  mkdirSync(browserDir);
   const config = readConfig();
-  const services = await startLocalServices({
-    ...config,
-    port,
-    dataDir,
-    webDir: join(ROOT, 'dist'),
-  });
+  let services: LocalServices | null = null;
   try {
+    const browser = await findChromium(browserDir);
+    services = await startLocalServices({
+      ...config,
+      port,
+      dataDir,
+      webDir: join(ROOT, 'dist'),
+    });
     const tests = readdirSync(__dirname)
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => join('e2e', name));
@@ -66,7 +70,7 @@ async function main(): Promise<number> {
       E2E_DEMO_PASSWORD: config.demoPassword,
     });
   } finally {
-    await services.close();
+    await services?.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
