@@ -6,6 +6,7 @@ import { doc, type CollectionRef, type DocRef } from './paths';
 import type { Query } from './query';
 import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } from './snapshots';
 import type { DocumentStore, SetOptions, Unsubscribe } from './types';
+import { resultChanges } from './resultChanges';
 import { decodeData, encodeQuery, encodeValue } from './wireFormat';
 
 /** The part of a WebSocket that the store uses; the browser's and the ws package's both fit. */
@@ -62,20 +63,7 @@ function changesBetween(
   previous: readonly DocumentSnapshot[],
   current: readonly DocumentSnapshot[],
 ): DocumentChange[] {
-  const oldIndex = new Map(previous.map((d, i) => [d.id, i]));
-  const newIndex = new Map(current.map((d, i) => [d.id, i]));
-  const changes: DocumentChange[] = previous
-    .filter((d) => !newIndex.has(d.id))
-    .map((d) => ({ type: 'removed', doc: d, oldIndex: oldIndex.get(d.id)!, newIndex: -1 }));
-  current.forEach((d, i) => {
-    const before = oldIndex.get(d.id);
-    if (before === undefined) {
-      changes.push({ type: 'added', doc: d, oldIndex: -1, newIndex: i });
-    } else if (!valuesEqual(previous[before].data(), d.data())) {
-      changes.push({ type: 'modified', doc: d, oldIndex: before, newIndex: i });
-    }
-  });
-  return changes;
+  return resultChanges(previous, current, (a, b) => valuesEqual(a.data(), b.data()));
 }
 
 /**

@@ -1,15 +1,10 @@
 import type { Query } from '../query';
+import { resultChanges, type ResultChange as Change } from '../resultChanges';
 import type { DocumentData } from '../snapshots';
 import { QueryPlan, type SortedDocument } from './evaluate';
 import { valuesEqual } from './values';
 
-/** One entry of a snapshot's changes, by the positions in the results before and after. */
-export interface ResultChange {
-  readonly type: 'added' | 'modified' | 'removed';
-  readonly doc: SortedDocument;
-  readonly oldIndex: number;
-  readonly newIndex: number;
-}
+type ResultChange = Change<SortedDocument>;
 
 function sameData(a: DocumentData, b: DocumentData): boolean {
   return a === b || valuesEqual(a, b);
@@ -112,20 +107,6 @@ export class LiveQuery {
     previous: readonly SortedDocument[],
     current: readonly SortedDocument[],
   ): ResultChange[] {
-    const oldIndex = new Map(previous.map((d, i) => [d.id, i]));
-    const newIndex = new Map(current.map((d, i) => [d.id, i]));
-    const removed: ResultChange[] = previous
-      .filter((d) => !newIndex.has(d.id))
-      .map((d) => ({ type: 'removed', doc: d, oldIndex: oldIndex.get(d.id)!, newIndex: -1 }));
-    const addedOrModified: ResultChange[] = [];
-    current.forEach((d, i) => {
-      const before = oldIndex.get(d.id);
-      if (before === undefined) {
-        addedOrModified.push({ type: 'added', doc: d, oldIndex: -1, newIndex: i });
-      } else if (!sameData(previous[before].data, d.data)) {
-        addedOrModified.push({ type: 'modified', doc: d, oldIndex: before, newIndex: i });
-      }
-    });
-    return [...removed, ...addedOrModified];
+    return resultChanges(previous, current, (a, b) => sameData(a.data, b.data));
   }
 }
