@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { StatementSync } from 'node:sqlite';
 import type { Db } from '../database';
 import { NEW_PASSWORD_RULE, validateNewPassword } from '../../src/accounts/common/validators';
 import { hashPassword, verifyPassword } from './passwords';
@@ -98,6 +99,7 @@ export const REFRESH_GRACE_MS = 60_000;
 /** E-mail and password accounts, refresh tokens and mailed action codes, kept in SQLite. */
 export class AccountStore {
   private readonly revoked = new Set<(uid: string) => void>();
+  private byUidStatement: StatementSync | null = null;
 
   constructor(
     private readonly db: Db,
@@ -111,8 +113,9 @@ export class AccountStore {
   }
 
   byUid(uid: string): Account | null {
-    const row = this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as
-      AccountRow | undefined;
+    // Asked on every socket request and delivery, so prepared once.
+    this.byUidStatement ??= this.db.prepare('SELECT * FROM accounts WHERE uid = ?');
+    const row = this.byUidStatement.get(uid) as AccountRow | undefined;
     return row ? toAccount(row) : null;
   }
 
