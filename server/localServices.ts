@@ -165,18 +165,18 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   });
   port = (server.address() as AddressInfo).port;
   publicUrl = `http://${HOST}:${port}`;
-  const demoAccounts = await seedOnce(context);
-
-  return {
-    url: publicUrl,
-    port,
-    demoAccounts,
-    context,
-    async close() {
-      await socket.close();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-      db.close();
-    },
+  const close = async () => {
+    await socket.close();
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    db.close();
   };
+  let demoAccounts: DemoAccount[];
+  try {
+    demoAccounts = await seedOnce(context);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { url: publicUrl, port, demoAccounts, context, close };
 }

@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { readOutbox } from '../outbox';
 import { hashPassword } from './passwords';
-import { post, startTestServices, type TestServices } from '../testing/testServices';
+import { freshDataDir, post, startTestServices, type TestServices } from '../testing/testServices';
 
 let services: TestServices;
 
@@ -86,4 +87,15 @@ test('a sign-in for an unknown address takes as long as a wrong password', async
   const unknown = await timed('nobody-else@example.com');
   // Both derive a key; without the dummy hash the unknown address answered ~20 times faster.
   expect(unknown).toBeGreaterThan(known / 4);
+});
+
+test('seeding names LOCAL_DEMO_PASSWORD when the demo password breaks the rule', async () => {
+  const dataDir = freshDataDir();
+  try {
+    await expect(startTestServices({ demoPassword: 'demo' }, dataDir)).rejects.toThrow(
+      'LOCAL_DEMO_PASSWORD breaks the password rule',
+    );
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });
