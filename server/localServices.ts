@@ -60,6 +60,13 @@ function setSafetyHeaders(config: ServicesConfig, response: ServerResponse): voi
   );
 }
 
+/** The request's address; one that cannot be read is the client's fault. */
+function requestUrl(request: IncomingMessage, publicUrl: string): URL {
+  const url = URL.parse(request.url ?? '/', publicUrl || 'http://127.0.0.1');
+  if (!url) throw new HttpFailure(400, 'invalid-argument', 'Bad address');
+  return url;
+}
+
 /** A fault the client should hear about as such, rather than as an internal error. */
 function knownFailure(error: unknown): HttpFailure | null {
   if (error instanceof HttpFailure) return error;
@@ -116,8 +123,8 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
 
   const server = createServer((request, response) => {
     void (async () => {
-      const url = new URL(request.url ?? '/', publicUrl || 'http://127.0.0.1');
       try {
+        const url = requestUrl(request, publicUrl);
         setSafetyHeaders(config, response);
         allowCrossOrigin(origins, request, response);
         if (request.method === 'OPTIONS') {
@@ -152,10 +159,10 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
           sendJson(response, 500, { error: { code: 'internal', message: 'Internal error' } });
         }
       }
-    })();
+    })().catch(() => response.destroy());
   });
   server.on('upgrade', (request, duplex, head) => {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const path = URL.parse(request.url ?? '/', 'http://127.0.0.1')?.pathname;
     if (path === DOCUMENTS_SOCKET_PATH) socket.handleUpgrade(request, duplex, head);
     else duplex.destroy();
   });

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { connect } from 'node:net';
 import { RawSocket, type RawFrame } from '../testing/rawSocket';
 import { signIn, signUp, startTestServices, type TestServices } from '../testing/testServices';
 
@@ -76,6 +77,27 @@ describe('a bad frame costs its sender the connection and nobody else anything',
     other.sendJson({ type: 'nonsense', id: 'x' });
     expect(await other.next()).toMatchObject({ ok: false, error: { code: 'invalid-argument' } });
   });
+});
+
+test.each([
+  ['a plain request', 'Connection: close\r\n'],
+  ['an upgrade', 'Upgrade: websocket\r\nConnection: Upgrade\r\n'],
+])('%s whose address cannot be read is refused, and the services stay up', async (_, extra) => {
+  const answer = await new Promise<string>((resolve) => {
+    const client = connect(services.port, '127.0.0.1', () =>
+      client.write(
+        `GET http://[x/documents HTTP/1.1\r\nHost: 127.0.0.1:${services.port}\r\n${extra}\r\n`,
+      ),
+    );
+    let received = '';
+    client.on('data', (chunk) => (received += String(chunk)));
+    client.on('close', () => resolve(received.split('\r\n')[0]));
+    client.on('error', () => {});
+  });
+  // A plain request hears why; an upgrade is simply dropped.
+  expect(['HTTP/1.1 400 Bad Request', '']).toContain(answer);
+  const reply = await fetch(`${services.url}/auth/signInMethods`, { method: 'POST', body: '{}' });
+  expect(reply.status).toBe(200);
 });
 
 describe('field paths that name a prototype', () => {
