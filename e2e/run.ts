@@ -38,12 +38,19 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
 async function main(): Promise<number> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  // --clear: the bundler caches modules with the settings they were first built with.
-  const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_PLATFORM: 'local',
-    EXPO_PUBLIC_LOCAL_SERVICES_URL: url,
-  });
+  // --clear: the bundler caches modules with the settings they were first built with. The
+  // build is the default one (no platform choice, no analytics key) but for the services' address;
+  // its source maps let a test read which modules it carries.
+  const exported = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps'],
+    {
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_PLATFORM: '',
+      EXPO_PUBLIC_ANALYTICS_API_KEY: '',
+      EXPO_PUBLIC_LOCAL_SERVICES_URL: url,
+    },
+  );
   if (exported !== 0) return exported;
   // The data folder of this run also holds the packaged browser, if it is the one used.
   const dataDir = freshDataDir();
@@ -65,6 +72,7 @@ async function main(): Promise<number> {
     return await run('npx', ['tsx', '--test', ...tests], {
       E2E_APP_URL: url,
       E2E_BROWSER: JSON.stringify(browser),
+      E2E_WEB_DIR: join(ROOT, 'dist'),
       E2E_DATA_DIR: dataDir,
       E2E_DEMO_EMAIL: config.demoEmails[0],
       E2E_DEMO_PASSWORD: config.demoPassword,

@@ -1,29 +1,49 @@
-import { settings } from '@/config/settings';
-import { AmplitudeAnalyticsClient } from './analytics/amplitude';
-import { FirebaseAuthService } from './auth/firebase';
+import { settings, type Settings } from '@/config/settings';
+import { QuietAnalyticsClient } from './analytics/quiet';
+import type { AnalyticsClient } from './analytics/types';
 import { ExpoBadge } from './badge/expoBadge';
 import { LocalAuthenticationBiometrics } from './biometrics/localAuthentication';
 import { AsyncStorageBoxStore } from './boxes/asyncStorage';
-import { LocalAuthService } from './auth/local';
 import { ExpoDeviceInfo } from './deviceInfo/expoDevice';
-import { firebaseApp } from './firebaseApp/firebaseApp';
-import { FirebaseDocumentStore } from './firestore/firebase';
 import { FetchHttpClient } from './http/fetchHttpClient';
-import { LocalDocumentStore } from './firestore/local';
 import { ReactNativeAppLifecycle } from './lifecycle/reactNativeAppState';
 import { ExpoInvitationLinks } from './links/expoLinking';
 import { createMemoryPlatform } from './memoryPlatform';
-import { DevicePushMessaging } from './messaging/devicePush';
 import { ExpoNetworkImage } from './networkImage/expoImage';
 import { ExpoPackageInfo } from './packageInfo/expoApplication';
 import { ExpoPermissions } from './permissions/expoPermissions';
 import { installPlatform, type Platform } from './platform';
 import { AsyncStoragePreferences } from './preferences/asyncStorage';
-import { FirebaseFileStorage } from './storage/firebase';
-import { LocalFileStorage } from './storage/local';
+import { localServices } from './services/localServices';
+import type { ServiceSeams } from './services/serviceSeams';
 import { LinkingUrlLauncher } from './urlLauncher/linking';
-import { DeviceWebView } from './webView/deviceWebView';
 import { ExpoUuidSource } from './uuid/expoCrypto';
+import { DeviceWebView } from './webView/deviceWebView';
+
+// The two tests on process.env below compare the build's own settings, which the bundler
+// inlines as literals and folds: a build that does not ask for a service drops its require,
+// and the SDK behind it, from the bundle.
+
+function services(chosen: Settings): ServiceSeams {
+  if (chosen.platform === 'local') return localServices(chosen.localServicesUrl);
+  if (process.env.EXPO_PUBLIC_PLATFORM === 'firebase') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    const hosted: typeof import('./services/hostedServices') = require('./services/hostedServices');
+    return hosted.hostedServices(chosen.firebase);
+  }
+  throw new Error(
+    'This build carries no hosted services: export it with EXPO_PUBLIC_PLATFORM=firebase',
+  );
+}
+
+function analyticsClient(): AnalyticsClient {
+  if (process.env.EXPO_PUBLIC_ANALYTICS_API_KEY) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    const sdk: typeof import('./analytics/amplitude') = require('./analytics/amplitude');
+    return new sdk.AmplitudeAnalyticsClient();
+  }
+  return new QuietAnalyticsClient();
+}
 
 /**
  * Installs the implementations that the settings choose. Seams whose device or service
@@ -31,13 +51,13 @@ import { ExpoUuidSource } from './uuid/expoCrypto';
  */
 export function startPlatform(): Platform {
   const chosen = settings();
-  const base = {
+  const chosenSet: Platform = {
     ...createMemoryPlatform(),
     uuid: new ExpoUuidSource(),
     urlLauncher: new LinkingUrlLauncher(),
     packageInfo: new ExpoPackageInfo(),
     NetworkImage: ExpoNetworkImage,
-    analytics: new AmplitudeAnalyticsClient(),
+    analytics: analyticsClient(),
     http: new FetchHttpClient(),
     boxes: new AsyncStorageBoxStore(),
     preferences: new AsyncStoragePreferences(),
@@ -48,26 +68,8 @@ export function startPlatform(): Platform {
     permissions: new ExpoPermissions(),
     deviceInfo: new ExpoDeviceInfo(),
     WebView: DeviceWebView,
+    ...services(chosen),
   };
-  if (chosen.platform === 'firebase') {
-    const app = firebaseApp(chosen.firebase);
-    const hosted: Platform = {
-      ...base,
-      auth: new FirebaseAuthService(app),
-      firestore: new FirebaseDocumentStore(app),
-      storage: new FirebaseFileStorage(app),
-      messaging: new DevicePushMessaging(app),
-    };
-    installPlatform(hosted);
-    return hosted;
-  }
-  const auth = new LocalAuthService(chosen.localServicesUrl);
-  const local: Platform = {
-    ...base,
-    auth,
-    firestore: new LocalDocumentStore(chosen.localServicesUrl, auth.identity()),
-    storage: new LocalFileStorage(chosen.localServicesUrl, auth.identity()),
-  };
-  installPlatform(local);
-  return local;
+  installPlatform(chosenSet);
+  return chosenSet;
 }
