@@ -137,7 +137,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
         if (request.method === 'GET' && serveLegalPage(url.pathname, response)) return;
         if (await handleCall(context, request, response, url)) return;
         if (request.method === 'GET' && config.webDir) {
-          serveWebFile(config.webDir, url.pathname, response);
+          await serveWebFile(config.webDir, request, url.pathname, response);
           return;
         }
         throw new HttpFailure(404, 'not-found', 'Nothing here');
