@@ -1,25 +1,34 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
-import { Jost_800ExtraBold } from '@expo-google-fonts/jost/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { debugLog } from '@/services/debugLog';
+import { FONT_FILES } from './fontFiles';
 
-/**
- * The font families the styles name, each one loaded face. The three geometric "FuturaBT-*"
- * faces are served by Jost, a freely licensed geometric sans, under the names the styles use.
- */
-export const APP_FONTS = {
-  'Inter-Regular': Inter_400Regular,
-  'Inter-SemiBold': Inter_600SemiBold,
-  Inter: Inter_400Regular,
-  'FuturaBT-Book': Jost_400Regular,
-  'FuturaBT-Medium': Jost_500Medium,
-  'FuturaBT-Heavy': Jost_800ExtraBold,
+// Each family the styles name is one loaded face. The three geometric "FuturaBT-*" faces are
+// served by Jost, a freely licensed geometric sans, under the names the styles use.
+
+/** The faces of the splash and the landing screen: the first screen waits for these alone. */
+export const FIRST_FACES = {
+  'Inter-Regular': FONT_FILES.interRegular,
+  'Inter-SemiBold': FONT_FILES.interSemiBold,
+  Inter: FONT_FILES.interRegular,
+  'FuturaBT-Medium': FONT_FILES.jostMedium,
 } as const;
 
-/** True once the app's fonts are loaded (or failed to load, when text falls back to the system face). */
+/** The other faces, loaded once the first screen is up; until then their text falls back. */
+export const LATER_FACES = {
+  'FuturaBT-Book': FONT_FILES.jostRegular,
+  'FuturaBT-Heavy': FONT_FILES.jostExtraBold,
+} as const;
+
+/**
+ * True once the first screen's faces are loaded (or failed to load, when text falls back to
+ * the system face); then the other faces start loading.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error != null;
+  const [loaded, error] = useFonts(FIRST_FACES);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (ready) loadAsync(LATER_FACES).catch((failure: unknown) => debugLog('Error :', failure));
+  }, [ready]);
+  return ready;
 }
