@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { resolveAsset } from './assetRegistry';
+import { Glyph } from './Glyph';
 
 export interface AppAssetProps {
   /** The asset's path as the app names it, such as "assets/svgs/icons/search_ic.svg". */
@@ -43,7 +43,7 @@ export function AppAsset({
   if (asset?.kind === 'glyph') {
     return (
       <View style={[box, { alignItems: 'center', justifyContent: 'center' }]} testID={testID}>
-        <MaterialIcons name={asset.name} size={Math.min(width, height)} color={tint} />
+        <Glyph name={asset.name} size={Math.min(width, height)} color={tint} />
       </View>
     );
   }

@@ -1,10 +1,7 @@
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { GlyphName } from './glyphSvgs';
 import { ICON_SVGS, type IconName } from './iconSvgs';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** Pictures the app names by their raster file, drawn with a Material glyph instead. */
+/** Pictures the app names by their raster file, drawn with one of its glyphs instead. */
 const GLYPH_ASSETS: Readonly<Record<string, GlyphName>> = {
   'not_available.png': 'broken-image',
   'support.png': 'support-agent',

@@ -1,0 +1,40 @@
+// The app's own small glyphs, drawn on a 24 box in `currentColor`, so that one drawing takes
+// any tint.
+
+const open =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">';
+const line =
+  'stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+
+function svg(body: string): string {
+  return `${open}${body}</svg>`;
+}
+
+const EYE = `<path d="M2.5 12C4.6 8 8 5.5 12 5.5S19.4 8 21.5 12C19.4 16 16 18.5 12 18.5S4.6 16 2.5 12Z" ${line}/>`;
+
+export const GLYPH_SVGS = {
+  'arrow-back': svg(`<path d="M20 12H5M11 5L4 12L11 19" ${line}/>`),
+  'arrow-drop-down': svg('<path d="M7 10H17L12 15.5Z" fill="currentColor"/>'),
+  'broken-image': svg(
+    `<path d="M4 4.5H20V11L17 14L14 11L10 15L7 12L4 15V4.5Z" ${line}/><path d="M4 18.5V19.5H20V15.5" ${line}/><circle cx="9" cy="8.5" r="1.5" fill="currentColor"/>`,
+  ),
+  'check-circle': svg(
+    '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M7.5 12.5L10.5 15.5L16.5 9" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  clear: svg(`<path d="M6.5 6.5L17.5 17.5M17.5 6.5L6.5 17.5" ${line}/>`),
+  delete: svg(
+    `<path d="M4.5 7H19.5M9.5 4H14.5M6.5 7L7.4 19.1C7.45 19.6 7.9 20 8.4 20H15.6C16.1 20 16.55 19.6 16.6 19.1L17.5 7M10 10.5V16.5M14 10.5V16.5" ${line}/>`,
+  ),
+  'error-outline': svg(
+    `<circle cx="12" cy="12" r="9" ${line}/><path d="M12 7.5V13" ${line}/><circle cx="12" cy="16.5" r="1.25" fill="currentColor"/>`,
+  ),
+  'support-agent': svg(
+    `<circle cx="12" cy="10" r="4" ${line}/><path d="M5 11.5V10C5 6.13 8.13 3 12 3S19 6.13 19 10V13C19 14.66 17.66 16 16 16H13.5M5.5 21C6.5 18.5 9 17 12 17S17.5 18.5 18.5 21" ${line}/><rect x="3.5" y="9.5" width="2.5" height="4" rx="1" fill="currentColor"/>`,
+  ),
+  visibility: svg(`${EYE}<circle cx="12" cy="12" r="3" fill="currentColor"/>`),
+  'visibility-off': svg(
+    `${EYE}<circle cx="12" cy="12" r="3" fill="currentColor"/><path d="M4 4L20 20" ${line}/>`,
+  ),
+} as const;
+
+export type GlyphName = keyof typeof GLYPH_SVGS;
