@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinkButton } from '@/ui_kit/buttons/LinkButton';
 import { PrimaryButton } from '@/ui_kit/buttons/PrimaryButton';
 import { StyledTextField, type StyledTextFieldProps } from '@/ui_kit/fields/StyledTextField';
+import { Glyph } from '@/ui_kit/icons/Glyph';
 import { Colors, withOpacity } from '@/ui_kit/theme/colors';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
@@ -49,7 +49,7 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
       onPress={onToggle}
       hitSlop={8}
     >
-      <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#535a66" />
+      <Glyph name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#535a66" />
     </Pressable>
   );
 }

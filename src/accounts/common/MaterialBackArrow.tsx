@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, StyleSheet } from 'react-native';
+import { Glyph } from '@/ui_kit/icons/Glyph';
 import { Colors } from '@/ui_kit/theme/colors';
 
 /** The platform's back arrow in ink, pointing the other way in right-to-left layouts. */
 export function MaterialBackArrow() {
   return (
-    <MaterialIcons
+    <Glyph
       name="arrow-back"
       size={24}
       color={Colors.ink}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { popRoute } from '@/navigation/rootNavigation';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { useAppViewModel } from '@/app_state/storeHooks';
 import { PlainTextButton } from '@/ui_kit/buttons/PlainTextButton';
+import { Glyph } from '@/ui_kit/icons/Glyph';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
@@ -38,7 +38,7 @@ function InviteCodeBody({
       <View style={styles.connected}>
         <Text style={styles.connectedTitle}>{"You're now connected!"}</Text>
         <View style={{ height: 60 }} />
-        <MaterialIcons name="check-circle" size={90} color="#4caf50" />
+        <Glyph name="check-circle" size={90} color="#4caf50" />
         <View style={{ height: 60 }} />
         <PlainTextButton
           height={50}

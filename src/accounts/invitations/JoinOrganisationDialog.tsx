@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { WideCapsButton } from '@/ui_kit/buttons/WideCapsButton';
 import { DialogFrame } from '@/ui_kit/dialogs/DialogFrame';
+import { Glyph } from '@/ui_kit/icons/Glyph';
 import { useDialog } from '@/ui_kit/overlay/dialogContext';
 import { showDialog, type DialogHandle } from '@/ui_kit/overlay/overlays';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
@@ -30,9 +30,9 @@ export function JoinOrganisationDialog({ task, onDone }: JoinOrganisationDialogP
       ) : (
         <View style={styles.column}>
           {state.failed ? (
-            <MaterialIcons name="error-outline" size={60} color={paletteColor('alertColor')} />
+            <Glyph name="error-outline" size={60} color={paletteColor('alertColor')} />
           ) : (
-            <MaterialIcons name="check-circle" size={100} color={paletteColor('successColor')} />
+            <Glyph name="check-circle" size={100} color={paletteColor('successColor')} />
           )}
           <View style={{ height: 3 }} />
           <Text style={[title, state.failed ? { color: paletteColor('alertColor') } : null]}>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { select } from '@/app_state/selectors';
 import { useAppSelector } from '@/app_state/storeHooks';
 import type { UserProfile } from '@/models/userProfile';
 import { ActionButtonsBar } from '@/ui_kit/buttons/ActionButtonsBar';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
+import { Glyph } from '@/ui_kit/icons/Glyph';
 import { ContactSupportBar } from '@/ui_kit/misc/ContactSupportBar';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
@@ -86,11 +86,7 @@ export function ContactSupportScreen({ profile }: { profile?: UserProfile | null
               <LoadingPanel text="Sending Ticket" centred />
             ) : state.sent ? (
               <View style={styles.sent}>
-                <MaterialIcons
-                  name="check-circle"
-                  size={100}
-                  color={paletteColor('successColor')}
-                />
+                <Glyph name="check-circle" size={100} color={paletteColor('successColor')} />
                 <Text style={[styles.sentText, { color: paletteColor('successColor') }]}>
                   Your support ticket is being processed!
                 </Text>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RaisedButton } from '../buttons/RaisedButton';
+import { Glyph } from '../icons/Glyph';
 import { useDialog } from '../overlay/dialogContext';
 import { useScreenState } from '../state/useScreenState';
 import { Colors, withOpacity } from '../theme/colors';
@@ -40,7 +40,7 @@ export function PickOneDialog({ title, label, options, onSubmit }: PickOneDialog
           ) : (
             <Text style={[AppTextStyles.regular16, { color: Colors.ink }]}>{state.selected}</Text>
           )}
-          <MaterialIcons name="arrow-drop-down" size={24} color={Colors.ink} />
+          <Glyph name="arrow-drop-down" size={24} color={Colors.ink} />
         </Pressable>
         {state.menuOpen ? (
           <ScrollView style={styles.menu} nestedScrollEnabled>

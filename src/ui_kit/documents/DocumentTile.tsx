@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Upload } from '@/models/upload';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { AppAsset } from '../icons/AppAsset';
+import { Glyph } from '../icons/Glyph';
 import { NetworkImageBox } from '../images/NetworkImageBox';
 import { showDialog, type DialogHandle } from '../overlay/overlays';
 import { useScreenState } from '../state/useScreenState';
@@ -75,7 +75,7 @@ export function DocumentTile({ upload, showDelete, margin, onDelete }: DocumentT
               onPress={() => confirmDocumentDelete(onDelete)}
               style={styles.deleteButton}
             >
-              <MaterialIcons name="delete" size={22} color={Colors.white} />
+              <Glyph name="delete" size={22} color={Colors.white} />
             </Pressable>
           </View>
         ) : null}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { Glyph } from '../icons/Glyph';
 import { useScreenState } from '../state/useScreenState';
 import { textSelectionProps } from '../theme/appTheme';
 import { Colors } from '../theme/colors';
@@ -126,7 +126,7 @@ export function StyledTextField(props: StyledTextFieldProps) {
             onPress={() => state.clearText()}
             style={styles.clear}
           >
-            <MaterialIcons name="clear" size={16} color="#cacccb" />
+            <Glyph name="clear" size={16} color="#cacccb" />
           </Pressable>
         ) : null}
       </View>
