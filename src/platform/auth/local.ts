@@ -40,12 +40,17 @@ interface SessionReply {
 
 // Refresh a little before the token runs out, so a request never carries a dying one.
 const REFRESH_MARGIN_MS = 60_000;
+// A token the services issued this recently is what a forced refresh would bring back: the
+// start-up's forced refresh right after the kept session's restore costs no second request.
+const JUST_ISSUED_MS = 5_000;
 
 /** Authentication against the local services (server/): e-mail and password accounts. */
 export class LocalAuthService implements AuthService {
   private user: AuthUser | null = null;
   private idTokenValue: string | null = null;
   private expiresAt = 0;
+  private issuedAt = Number.NEGATIVE_INFINITY;
+  private refreshing: Promise<void> | null = null;
   private refreshToken: string | null = null;
   private readonly changes = new Emitter<AuthUser | null>();
   private readonly restored: Promise<void>;
@@ -92,7 +97,9 @@ export class LocalAuthService implements AuthService {
     if (!this.user || !this.idTokenValue) {
       throw new AuthError('auth/no-current-user', 'No user is signed in');
     }
-    if (forceRefresh || this.now() >= this.expiresAt - REFRESH_MARGIN_MS) await this.refresh();
+    const now = this.now();
+    const stale = forceRefresh && now - this.issuedAt >= JUST_ISSUED_MS;
+    if (stale || now >= this.expiresAt - REFRESH_MARGIN_MS) await this.refreshOnce();
     return this.idTokenValue!;
   }
 
@@ -163,6 +170,14 @@ export class LocalAuthService implements AuthService {
     }
   }
 
+  /** One refresh at a time: callers that ask while one is on its way share it. */
+  private refreshOnce(): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
   private async refresh(): Promise<void> {
     try {
       this.apply(
@@ -183,7 +198,8 @@ export class LocalAuthService implements AuthService {
   private apply(reply: SessionReply): void {
     this.user = reply.user;
     this.idTokenValue = reply.idToken;
-    this.expiresAt = this.now() + reply.expiresIn * 1000;
+    this.issuedAt = this.now();
+    this.expiresAt = this.issuedAt + reply.expiresIn * 1000;
     if (reply.refreshToken) {
       this.refreshToken = reply.refreshToken;
       this.keeper.save(reply.refreshToken);
