@@ -1,5 +1,5 @@
-// A font file that the bundler turns into an asset reference.
+// The web build's font files: the bundler hands their address over.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { debugLog } from '@/services/debugLog';
+import { FONT_FILES } from './fontFiles';
+
+// Each family the styles name is one loaded face. The three geometric "FuturaBT-*" faces are
+// served by Jost, a freely licensed geometric sans, under the names the styles use.
+
+type FontFile = (typeof FONT_FILES)[keyof typeof FONT_FILES];
+export type Faces = Readonly<Record<string, FontFile>>;
+
+/** The faces of the splash and the landing screen: the first screen waits for these alone. */
+export const FIRST_FACES: Faces = {
+  'Inter-Regular': FONT_FILES.interRegular,
+  'Inter-SemiBold': FONT_FILES.interSemiBold,
+  Inter: FONT_FILES.interRegular,
+  'FuturaBT-Medium': FONT_FILES.jostMedium,
+};
+
+/** The other faces, loaded once the first screen's are in; until then their text falls back. */
+export const LATER_FACES: Faces = {
+  'FuturaBT-Book': FONT_FILES.jostRegular,
+  'FuturaBT-Heavy': FONT_FILES.jostExtraBold,
+};
+
+function logged(error: unknown): void {
+  debugLog('Error :', error);
+}
+
+/**
+ * True once the first screen's faces are loaded, or failed to load (their text then falls
+ * back to the system face); then the other faces start loading.
+ */
+export function useFacesInOrder(load: (faces: Faces) => Promise<void>): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void load(FIRST_FACES)
+      .catch(logged)
+      .then(() => {
+        if (mounted) setReady(true);
+        return load(LATER_FACES);
+      })
+      .catch(logged);
+    return () => {
+      mounted = false;
+    };
+  }, [load]);
+  return ready;
+}
