@@ -7,15 +7,19 @@ import { AsyncStorageBoxStore } from './boxes/asyncStorage';
 import { ExpoDeviceInfo } from './deviceInfo/expoDevice';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { ReactNativeAppLifecycle } from './lifecycle/reactNativeAppState';
+import { MemoryGeolocation } from './geolocation/memory';
 import { ExpoInvitationLinks } from './links/expoLinking';
-import { createMemoryPlatform } from './memoryPlatform';
+import { MemoryPushMessaging } from './messaging/memory';
 import { ExpoNetworkImage } from './networkImage/expoImage';
 import { ExpoPackageInfo } from './packageInfo/expoApplication';
 import { ExpoPermissions } from './permissions/expoPermissions';
 import { installPlatform, type Platform } from './platform';
+import { MemoryPickers } from './pickers/memory';
 import { AsyncStoragePreferences } from './preferences/asyncStorage';
+import { MemoryReachability } from './reachability/memory';
 import { localServices } from './services/localServices';
 import type { ServiceSeams } from './services/serviceSeams';
+import { MemoryStaticMaps } from './staticMaps/memory';
 import { LinkingUrlLauncher } from './urlLauncher/linking';
 import { ExpoUuidSource } from './uuid/expoCrypto';
 import { DeviceWebView } from './webView/deviceWebView';
@@ -52,7 +56,11 @@ function analyticsClient(): AnalyticsClient {
 export function startPlatform(): Platform {
   const chosen = settings();
   const chosenSet: Platform = {
-    ...createMemoryPlatform(),
+    geolocation: new MemoryGeolocation(),
+    staticMaps: new MemoryStaticMaps(),
+    reachability: new MemoryReachability(),
+    pickers: new MemoryPickers(),
+    messaging: new MemoryPushMessaging(),
     uuid: new ExpoUuidSource(),
     urlLauncher: new LinkingUrlLauncher(),
     packageInfo: new ExpoPackageInfo(),
