@@ -20,12 +20,23 @@ const esModulePackages = [
 // a running server: the app preset replaces fetch and has no WebSocket.
 const servicesTests = ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/platform/**/local.test.ts'];
 
+// Expo's Babel setup, with dynamic imports made into requires (see test/dynamicImportPlugin.js).
+const expoTransform = require('jest-expo/jest-preset').transform;
+const [babelJest, expoBabelOptions] = expoTransform['\\.[jt]sx?$'];
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setupJest.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${esModulePackages.join('|')}))`],
+  transform: {
+    ...expoTransform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...expoBabelOptions, plugins: [require.resolve('./test/dynamicImportPlugin.js')] },
+    ],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',

@@ -7,14 +7,14 @@ import { View } from 'react-native';
 import { LandingScreen } from '@/accounts/signIn/LandingScreen';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
 import { settings } from '@/config/settings';
-import { HomeShell } from '@/shell/HomeShell';
+import { Analytics } from '@/services/analytics';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { useAppFonts } from '@/ui_kit/theme/appFonts';
 import { appTheme } from '@/ui_kit/theme/appTheme';
 import { AppRootState } from './AppRootState';
 import { NavigationBarBackdrop } from './NavigationBarBackdrop';
-import { appRoutes } from './appRoutes';
+import { appRoutes, HomeShellScreen, preloadScreens } from './appRoutes';
 import { rootNavigation, type RootParams } from '@/navigation/rootNavigation';
 import { ROOT_ROUTE } from '@/navigation/routeNames';
 import { SplashScreen } from './SplashScreen';
@@ -40,7 +40,7 @@ function HomeChoiceScreen({ state }: { state: AppRootState }) {
     case 'landing':
       return <LandingScreen />;
     case 'home':
-      return <HomeShell />;
+      return <HomeShellScreen />;
     default:
       return (
         <SplashScreen
@@ -55,7 +55,7 @@ function HomeChoiceScreen({ state }: { state: AppRootState }) {
 
 /** The app: its one store, the named routes, and the overlays above them. */
 export function AppRoot() {
-  const state = useScreenState(() => new AppRootState());
+  const state = useScreenState(() => new AppRootState(Analytics.instance, preloadScreens));
   const fontsReady = useAppFonts();
   return (
     <Provider store={state.store}>

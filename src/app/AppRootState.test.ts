@@ -144,3 +144,26 @@ describe('choosing the home', () => {
     ]);
   });
 });
+
+describe('the screens after the first', () => {
+  test('a start without a session fetches them once the landing screen is shown', async () => {
+    const preload = jest.fn();
+    const state = new AppRootState(new Analytics(), () => preload(state.homeChoice));
+    state.start();
+    await settle();
+    await settle();
+    expect(preload.mock.calls).toEqual([['landing']]);
+  });
+
+  test('a kept session fetches them at once, while its own state is still loading', async () => {
+    signInReturningUser(false);
+    // The sign-in methods never come: the home waits, the fetch does not.
+    jest.spyOn(memory.auth, 'fetchSignInMethodsForEmail').mockReturnValue(new Promise(() => {}));
+    const preload = jest.fn();
+    const state = new AppRootState(new Analytics(), preload);
+    state.start();
+    await settle();
+    expect(state.homeChoice).toBe('splash');
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+});

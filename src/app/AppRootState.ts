@@ -2,6 +2,7 @@ import { logout } from '@/accounts/signIn/logout';
 import { openDestination, startUpDestination } from '@/accounts/signIn/signInRouting';
 import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
+import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
 import { startAutomaticLogin } from '@/services/automaticLogin';
 import { debugLog } from '@/lib/debugLog';
@@ -24,7 +25,14 @@ export class AppRootState extends ScreenState {
   themeLoaded = false;
   slogan: string | null = null;
 
-  constructor(private readonly analytics: Analytics = Analytics.instance) {
+  /**
+   * @param preloadScreens fetches the code of the screens after the first one; called when
+   * the landing screen is shown, or at once for a kept session, beside its sign-in calls.
+   */
+  constructor(
+    private readonly analytics: Analytics = Analytics.instance,
+    private readonly preloadScreens: () => void = () => {},
+  ) {
     super();
   }
 
@@ -40,6 +48,14 @@ export class AppRootState extends ScreenState {
     this.analytics.init();
     this.analytics.logAppOpened('direct');
     void startAutomaticLogin((store) => void this.onStoreReady(store));
+    void this.preloadForKeptSession();
+  }
+
+  private async preloadForKeptSession(): Promise<void> {
+    const auth = platform().auth;
+    // A failed restore is reported by the automatic login; there is no session to prepare for.
+    await auth.ready().catch(() => {});
+    if (auth.currentUser()) this.preloadScreens();
   }
 
   async loadCachedTheme(): Promise<void> {
@@ -55,6 +71,7 @@ export class AppRootState extends ScreenState {
     this.store = store;
     if (!store.getState().user.uid) {
       this.show({ landing: true });
+      this.preloadScreens();
       return;
     }
     this.setState();

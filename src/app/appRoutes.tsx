@@ -1,28 +1,44 @@
 import type { ComponentType } from 'react';
-import { ContactSupportScreen } from '@/accounts/support/ContactSupportScreen';
-import { EmailVerificationScreen } from '@/accounts/signIn/EmailVerificationScreen';
-import { InviteCodeScreen } from '@/accounts/invitations/InviteCodeScreen';
 import { LandingScreen } from '@/accounts/signIn/LandingScreen';
-import { LoginOptionsScreen } from '@/accounts/signIn/LoginOptionsScreen';
-import { MyAccountScreen } from '@/accounts/settings/MyAccountScreen';
-import { PrivacyPolicyScreen } from '@/accounts/legal/PrivacyPolicyScreen';
-import { ResetPasswordScreen } from '@/accounts/signIn/ResetPasswordScreen';
-import { SignUpOptionsScreen } from '@/accounts/signIn/SignUpOptionsScreen';
-import { TermsOfServiceScreen } from '@/accounts/legal/TermsOfServiceScreen';
-import { HomeShell } from '@/shell/HomeShell';
+import { lazyScreen } from './lazyScreen';
 import { Routes, type RouteName } from '@/navigation/routeNames';
+
+type AfterLanding = typeof import('./afterLanding');
+
+const afterLanding = () => import('./afterLanding');
+
+function later(name: keyof AfterLanding) {
+  return lazyScreen(() => afterLanding().then((module) => module[name] as ComponentType));
+}
+
+/** The signed-in home shell, loaded apart from the landing screen's code. */
+export const HomeShellScreen = later('HomeShell');
 
 /** Every top-level route and the screen it opens, in the order the app frame lists them. */
 export const appRoutes: readonly (readonly [RouteName, ComponentType])[] = [
-  [Routes.home, HomeShell],
+  [Routes.home, HomeShellScreen],
   [Routes.landing, LandingScreen],
-  [Routes.terms, TermsOfServiceScreen],
-  [Routes.support, ContactSupportScreen],
-  [Routes.loginOptions, LoginOptionsScreen],
-  [Routes.signUpOptions, SignUpOptionsScreen],
-  [Routes.verificationNotice, EmailVerificationScreen],
-  [Routes.resetPassword, ResetPasswordScreen],
-  [Routes.inviteCodes, InviteCodeScreen],
-  [Routes.privacyPolicy, PrivacyPolicyScreen],
-  [Routes.profile, MyAccountScreen],
+  [Routes.terms, later('TermsOfServiceScreen')],
+  [Routes.support, later('ContactSupportScreen')],
+  [Routes.loginOptions, later('LoginOptionsScreen')],
+  [Routes.signUpOptions, later('SignUpOptionsScreen')],
+  [Routes.verificationNotice, later('EmailVerificationScreen')],
+  [Routes.resetPassword, later('ResetPasswordScreen')],
+  [Routes.inviteCodes, later('InviteCodeScreen')],
+  [Routes.privacyPolicy, later('PrivacyPolicyScreen')],
+  [Routes.profile, later('MyAccountScreen')],
 ];
+
+/**
+ * Fetches the screens after the landing screen, so that the next step opens at once; after
+ * the next frame is drawn, so that the fetch never holds up the screen being shown.
+ */
+export function preloadScreens(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      afterLanding().catch(() => {
+        // Fetched again when a screen is opened.
+      });
+    }, 0),
+  );
+}

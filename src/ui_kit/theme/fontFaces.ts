@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { debugLog } from '@/services/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { FONT_FILES } from './fontFiles';
 
 // Each family the styles name is one loaded face. The three geometric "FuturaBT-*" faces are
@@ -23,7 +23,7 @@ export const LATER_FACES: Faces = {
 };
 
 function logged(error: unknown): void {
-  debugLog('Error :', error);
+  debugLog('appFonts: ', error);
 }
 
 /**
