@@ -3,6 +3,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+interface SourceMap {
+  readonly sources?: readonly string[];
+  readonly sections?: readonly { readonly map: SourceMap }[];
+}
+
+/** The module paths a source map names, in a plain map or an index map of sections. */
+function sourcesOf(map: SourceMap): string[] {
+  return [...(map.sources ?? []), ...(map.sections ?? []).flatMap((part) => sourcesOf(part.map))];
+}
+
 /** Every module path that the exported web build's bundles were made from. */
 function bundledModules(): string[] {
   const webDir = process.env.E2E_WEB_DIR;
@@ -10,9 +20,8 @@ function bundledModules(): string[] {
   const bundles = join(webDir, '_expo', 'static', 'js', 'web');
   return readdirSync(bundles)
     .filter((name) => name.endsWith('.js.map'))
-    .flatMap(
-      (name) =>
-        (JSON.parse(readFileSync(join(bundles, name), 'utf8')) as { sources: string[] }).sources,
+    .flatMap((name) =>
+      sourcesOf(JSON.parse(readFileSync(join(bundles, name), 'utf8')) as SourceMap),
     );
 }
 
