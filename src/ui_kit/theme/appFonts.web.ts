@@ -1,4 +1,4 @@
-import { useFacesInOrder, type Faces } from './fontFaces';
+import { loadFacesInOrder, useFacesInOrder, type Faces } from './fontFaces';
 
 /** Adds the faces to the document through the browser's own font loading. */
 async function loadFaces(faces: Faces): Promise<void> {
@@ -9,6 +9,10 @@ async function loadFaces(faces: Faces): Promise<void> {
     }),
   );
 }
+
+// The fetch starts as this module is evaluated, beside the rest of the bundle, rather than
+// after the first render.
+void loadFacesInOrder(loadFaces);
 
 /** True once the first screen's faces are in. */
 export function useAppFonts(): boolean {

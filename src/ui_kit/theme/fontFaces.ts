@@ -26,21 +26,30 @@ function logged(error: unknown): void {
   debugLog('appFonts: ', error);
 }
 
+let firstFacesIn: Promise<void> | null = null;
+
 /**
- * True once the first screen's faces are loaded, or failed to load (their text then falls
- * back to the system face); then the other faces start loading.
+ * Starts loading the faces once per run, the first screen's before the others; completes
+ * when the first screen's are loaded, or failed to load (their text then falls back to the
+ * system face).
  */
+export function loadFacesInOrder(load: (faces: Faces) => Promise<void>): Promise<void> {
+  firstFacesIn ??= load(FIRST_FACES)
+    .catch(logged)
+    .then(() => {
+      load(LATER_FACES).catch(logged);
+    });
+  return firstFacesIn;
+}
+
+/** True once the first screen's faces are in (see `loadFacesInOrder`). */
 export function useFacesInOrder(load: (faces: Faces) => Promise<void>): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void load(FIRST_FACES)
-      .catch(logged)
-      .then(() => {
-        if (mounted) setReady(true);
-        return load(LATER_FACES);
-      })
-      .catch(logged);
+    void loadFacesInOrder(load).then(() => {
+      if (mounted) setReady(true);
+    });
     return () => {
       mounted = false;
     };
