@@ -13,7 +13,14 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
-    ignores: ['dist/*', 'coverage/*', '.expo/*', 'node_modules/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'bench/.bare-app/*',
+    ],
   },
   {
     // Logging goes through the debug-log helper, which keeps secrets and personal data out.

@@ -1,0 +1,79 @@
+// A returning co-parent's start: a kept session, from navigation to the dashboard painted,
+// beside a start without a session to the landing screen, in the same run and build, served by
+// the local services over a fresh data folder.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readConfig } from '../../server/config';
+import { DEMO_PASSWORD, startTestServices } from '../../server/testing/testServices';
+import { PROJECT_DIR } from '../web/bareApp';
+import { coldLoad, launchBrowser, type LoadFigures } from '../web/coldLoad';
+import { exportWeb } from '../web/exportWeb';
+import { median, ratioRow, tableHead } from '../web/figures';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
+const SESSION_KEY = 'bridgeway.localServices.session';
+const DASHBOARD_TEXT = 'Agreements';
+const LANDING_TEXT = 'Sign Up';
+const AUTH_CALLS = ['/auth/refresh', '/auth/signInMethods'];
+
+async function keptSession(url: string, email: string): Promise<string> {
+  const reply = await fetch(`${url}/auth/signIn`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  if (!reply.ok) throw new Error(`The demo sign-in failed: ${reply.status}`);
+  return ((await reply.json()) as { refreshToken: string }).refreshToken;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'bench-signed-in-'));
+  const build = join(work, 'app');
+  const services = await startTestServices({ webDir: build });
+  const browser = await launchBrowser();
+  try {
+    exportWeb(PROJECT_DIR, build, { EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url });
+    const session = await keptSession(services.url, readConfig().demoEmails[0]);
+    const landing: LoadFigures[] = [];
+    const home: LoadFigures[] = [];
+    const loadLanding = async () =>
+      landing.push(await coldLoad(browser, services.url, { text: LANDING_TEXT }));
+    const loadHome = async () =>
+      home.push(
+        await coldLoad(browser, services.url, {
+          text: DASHBOARD_TEXT,
+          stored: { key: SESSION_KEY, value: session },
+        }),
+      );
+    await loadLanding(); // a first load of each warms the server's compressed copies
+    await loadHome();
+    landing.length = 0;
+    home.length = 0;
+    for (let i = 0; i < LOADS; i++) {
+      for (const load of i % 2 ? [loadHome, loadLanding] : [loadLanding, loadHome]) await load();
+    }
+    const visible = (loads: LoadFigures[]) => median(loads.map((load) => load.textVisible));
+    const calls = AUTH_CALLS.map(
+      (path) =>
+        `${median(home.map((load) => load.requested.filter((p) => p === path).length))} ${path}`,
+    );
+    console.log(`${LOADS} cold loads each, alternated`);
+    console.log(tableHead('signed in', 'landing'));
+    console.log(
+      ratioRow('dashboard / landing text visible', visible(home), visible(landing), 'ms'),
+    );
+    console.log(
+      `signed-in start: dashboard at ${Math.round(visible(home))} ms, ${(visible(home) / visible(landing)).toFixed(2)}x the landing page; per start ${calls.join(', ')}`,
+    );
+  } finally {
+    await browser.close();
+    await services.dispose();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});

@@ -1,0 +1,27 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+/** The settings a web export is made with: none of the caller's EXPO_PUBLIC_* values. */
+function cleanEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  return { ...env, ...settings };
+}
+
+/**
+ * Exports a project's web build into a folder, as `npm run web:export` does, with the given
+ * build settings; --clear, since the bundler keeps modules built with other settings.
+ */
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  settings: Record<string, string> = {},
+) {
+  const expo = join(projectDir, 'node_modules', '.bin', 'expo');
+  const run = spawnSync(
+    expo,
+    ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir],
+    { cwd: projectDir, env: cleanEnvironment(settings), stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  if (run.status !== 0) throw new Error(`Export of ${projectDir} failed:\n${run.stderr}`);
+}
