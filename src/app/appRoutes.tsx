@@ -1,14 +1,23 @@
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { LandingScreen } from '@/accounts/signIn/LandingScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from '@/platform/shared/lazyComponent';
 import { Routes, type RouteName } from '@/navigation/routeNames';
 
 type AfterLanding = typeof import('./afterLanding');
 
 const afterLanding = () => import('./afterLanding');
 
+/** What a screen shows for the moment its code is still on its way. */
+function BlankScreen() {
+  return <View style={{ flex: 1 }} />;
+}
+
 function later(name: keyof AfterLanding) {
-  return lazyScreen(() => afterLanding().then((module) => module[name] as ComponentType));
+  return lazyComponent(
+    () => afterLanding().then((module) => module[name] as ComponentType),
+    BlankScreen,
+  );
 }
 
 /** The signed-in home shell, loaded apart from the landing screen's code. */

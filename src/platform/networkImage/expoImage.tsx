@@ -1,9 +1,14 @@
-import { lazy, Suspense } from 'react';
+import type { ImageProps } from 'expo-image';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { lazyComponent } from '../shared/lazyComponent';
 import type { NetworkImageProps } from './types';
 
 // Loaded when the first network image is drawn: the first screen draws none.
-const Image = lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
+const Image = lazyComponent(
+  () => import('expo-image').then((module) => module.Image as ComponentType<ImageProps>),
+  ({ style, testID }: ImageProps) => <View style={style} testID={testID} />,
+);
 
 /** The device's image view with its memory and disk caches. */
 export function ExpoNetworkImage({
@@ -15,16 +20,14 @@ export function ExpoNetworkImage({
   testID,
 }: NetworkImageProps) {
   return (
-    <Suspense fallback={<View style={style} testID={testID} />}>
-      <Image
-        source={{ uri }}
-        style={style}
-        contentFit={contentFit}
-        cachePolicy="memory-disk"
-        onLoad={onLoad}
-        onError={onError}
-        testID={testID}
-      />
-    </Suspense>
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      onLoad={onLoad}
+      onError={onError}
+      testID={testID}
+    />
   );
 }
