@@ -3,7 +3,7 @@
 // a phone's viewport with the cache off, at the machine's speed and at a 4x CPU slow-down.
 import { BARE_TEXT } from '../web/bareApp';
 import { exportBoth } from '../web/builds';
-import { coldLoad, launchBrowser, type LoadFigures } from '../web/coldLoad';
+import { alternatedLoads, coldLoad, launchBrowser, type LoadFigures } from '../web/coldLoad';
 import { median, ratioRow, tableHead } from '../web/figures';
 import { serveFolder } from '../web/serveFolder';
 
@@ -21,19 +21,10 @@ async function main(): Promise<void> {
     console.log(`${LOADS} cold loads each, alternated`);
     console.log(tableHead('app', 'bare'));
     for (const cpuSlowdown of SLOWDOWNS) {
-      const appLoads: LoadFigures[] = [];
-      const bareLoads: LoadFigures[] = [];
-      const loadApp = async () =>
-        appLoads.push(await coldLoad(browser, app.url, { text: LANDING_TEXT, cpuSlowdown }));
-      const loadBare = async () =>
-        bareLoads.push(await coldLoad(browser, bare.url, { text: BARE_TEXT, cpuSlowdown }));
-      await loadApp(); // a first load of each warms the server's compressed copies
-      await loadBare();
-      appLoads.length = 0;
-      bareLoads.length = 0;
-      for (let i = 0; i < LOADS; i++) {
-        for (const load of i % 2 ? [loadApp, loadBare] : [loadBare, loadApp]) await load();
-      }
+      const [appLoads, bareLoads] = await alternatedLoads(LOADS, [
+        () => coldLoad(browser, app.url, { text: LANDING_TEXT, cpuSlowdown }),
+        () => coldLoad(browser, bare.url, { text: BARE_TEXT, cpuSlowdown }),
+      ]);
       const paint = (loads: LoadFigures[]) => median(loads.map((l) => l.firstContentfulPaint));
       const visible = (loads: LoadFigures[]) => median(loads.map((l) => l.textVisible));
       const at = `at ${cpuSlowdown}x CPU`;

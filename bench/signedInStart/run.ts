@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { readConfig } from '../../server/config';
 import { DEMO_PASSWORD, startTestServices } from '../../server/testing/testServices';
 import { PROJECT_DIR } from '../web/bareApp';
-import { coldLoad, launchBrowser, type LoadFigures } from '../web/coldLoad';
+import { alternatedLoads, coldLoad, launchBrowser, type LoadFigures } from '../web/coldLoad';
 import { exportWeb } from '../web/exportWeb';
 import { median, ratioRow, tableHead } from '../web/figures';
 
@@ -35,24 +35,14 @@ async function main(): Promise<void> {
   try {
     exportWeb(PROJECT_DIR, build, { EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url });
     const session = await keptSession(services.url, readConfig().demoEmails[0]);
-    const landing: LoadFigures[] = [];
-    const home: LoadFigures[] = [];
-    const loadLanding = async () =>
-      landing.push(await coldLoad(browser, services.url, { text: LANDING_TEXT }));
-    const loadHome = async () =>
-      home.push(
-        await coldLoad(browser, services.url, {
+    const [landing, home] = await alternatedLoads(LOADS, [
+      () => coldLoad(browser, services.url, { text: LANDING_TEXT }),
+      () =>
+        coldLoad(browser, services.url, {
           text: DASHBOARD_TEXT,
           stored: { key: SESSION_KEY, value: session },
         }),
-      );
-    await loadLanding(); // a first load of each warms the server's compressed copies
-    await loadHome();
-    landing.length = 0;
-    home.length = 0;
-    for (let i = 0; i < LOADS; i++) {
-      for (const load of i % 2 ? [loadHome, loadLanding] : [loadLanding, loadHome]) await load();
-    }
+    ]);
     const visible = (loads: LoadFigures[]) => median(loads.map((load) => load.textVisible));
     const calls = AUTH_CALLS.map(
       (path) =>

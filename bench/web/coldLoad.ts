@@ -109,3 +109,20 @@ export async function coldLoad(browser: Browser, url: string, options: LoadOptio
     await context.close();
   }
 }
+
+/**
+ * Runs each load once to warm the server's compressed copies, then `count` times each,
+ * alternating which goes first; hands back each one's figures, in the order given.
+ */
+export async function alternatedLoads(
+  count: number,
+  loads: readonly (() => Promise<LoadFigures>)[],
+): Promise<LoadFigures[][]> {
+  for (const load of loads) await load();
+  const figures = loads.map((): LoadFigures[] => []);
+  const order = [...loads.keys()];
+  for (let i = 0; i < count; i++) {
+    for (const k of i % 2 ? [...order].reverse() : order) figures[k].push(await loads[k]());
+  }
+  return figures;
+}
