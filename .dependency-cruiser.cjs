@@ -35,6 +35,15 @@ const WAITING_FOR_THEIR_SCREENS = [
   '^src/ui_kit/text/HighlightedText\\.tsx$',
 ];
 
+// The in-memory platform and the document engine under it: the tests and the local services
+// (server/) use them; the app's build carries only the implementations its settings choose.
+const IN_MEMORY = [
+  '^src/platform/memoryPlatform\\.ts$',
+  '^src/platform/[a-zA-Z]+/memory\\.tsx?$',
+  '^src/platform/firestore/engine/(documentEngine|evaluate)\\.ts$',
+  '^src/platform/shared/plannedFailures\\.ts$',
+];
+
 const upward = LAYERS.flatMap(([name, path], index) => {
   const above = LAYERS.slice(index + 1).map(([, later]) => later);
   if (above.length === 0) return [];
@@ -71,7 +80,7 @@ module.exports = {
       from: { path: '^index\\.ts$' },
       to: {
         path: '^src/',
-        pathNot: [TEST, '\\.web\\.tsx?$', '\\.d\\.ts$', ...WAITING_FOR_THEIR_SCREENS],
+        pathNot: [TEST, '\\.web\\.tsx?$', '\\.d\\.ts$', ...WAITING_FOR_THEIR_SCREENS, ...IN_MEMORY],
         reachable: false,
       },
     },
