@@ -40,7 +40,7 @@ const WAITING_FOR_THEIR_SCREENS = [
 const IN_MEMORY = [
   '^src/platform/memoryPlatform\\.ts$',
   '^src/platform/[a-zA-Z]+/memory\\.tsx?$',
-  '^src/platform/firestore/engine/(documentEngine|evaluate)\\.ts$',
+  '^src/platform/firestore/engine/',
   '^src/platform/shared/plannedFailures\\.ts$',
 ];
 

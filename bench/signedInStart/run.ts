@@ -34,13 +34,14 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     exportWeb(PROJECT_DIR, build, { EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url });
-    const session = await keptSession(services.url, readConfig().demoEmails[0]);
+    const email = readConfig().demoEmails[0];
     const [landing, home] = await alternatedLoads(LOADS, [
       () => coldLoad(browser, services.url, { text: LANDING_TEXT }),
-      () =>
+      // A session of its own for each start: a refresh token is spent when it is used.
+      async () =>
         coldLoad(browser, services.url, {
           text: DASHBOARD_TEXT,
-          stored: { key: SESSION_KEY, value: session },
+          stored: { key: SESSION_KEY, value: await keptSession(services.url, email) },
         }),
     ]);
     const visible = (loads: LoadFigures[]) => median(loads.map((load) => load.textVisible));
