@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, get, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -159,4 +159,20 @@ test('without a build the folder answers 404', async () => {
   rmSync(join(folder, 'index.html'));
   const reply = await fetchRaw('/home');
   expect(reply.status).toBe(404);
+});
+
+test('a link inside the folder is followed only to files inside it', async () => {
+  const outside = mkdtempSync(join(tmpdir(), 'web-outside-'));
+  try {
+    writeFileSync(join(outside, 'secret.txt'), 'not for the web');
+    symlinkSync(join(outside, 'secret.txt'), join(folder, 'leak.txt'));
+    symlinkSync(join(outside), join(folder, 'elsewhere'));
+    symlinkSync(join(folder, BUNDLE), join(folder, 'latest.js'));
+    for (const path of ['/leak.txt', '/elsewhere/secret.txt']) {
+      expect(decoded(await fetchRaw(path))).toBe(INDEX);
+    }
+    expect(decoded(await fetchRaw('/latest.js'))).toBe(bundleText('first'));
+  } finally {
+    rmSync(outside, { recursive: true, force: true });
+  }
 });

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -95,7 +95,10 @@ async function fileInFolder(root: string, pathname: string): Promise<Found | nul
   }
   const file = normalize(join(root, decoded));
   if (!file.startsWith(root + sep)) return null;
-  return regularFile(file);
+  // A link inside the folder may point anywhere: serve only what really lies inside it.
+  const [real, realRoot] = await Promise.all([realpath(file), realpath(root)]).catch(() => []);
+  if (!real || !realRoot || !real.startsWith(realRoot + sep)) return null;
+  return regularFile(real);
 }
 
 /** Whether an If-None-Match header names this ETag; the weak mark does not count. */
