@@ -29,6 +29,7 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setupJest.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupTestingLibrary.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${esModulePackages.join('|')}))`],
   transform: {
     ...expoTransform,
