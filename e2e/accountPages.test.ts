@@ -27,7 +27,6 @@ async function makeAccount(url: string, email: string, password: string): Promis
     session.idToken,
   );
   await post('/setTOS', { data: { uid } }, session.idToken);
-  await post('/auth/verification', {}, session.idToken);
   const mail = readOutbox(join(process.env.E2E_DATA_DIR!, 'outbox')).find(
     (m) => m.kind === 'verification' && m.to === email,
   );
