@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { callerOf, type ServicesContext } from '../context';
 import { clientAddress, escapeHtml, HttpFailure, readJson, sendHtml, sendJson } from '../http';
+import { htmlPage } from '../htmlPage';
 import { TooManyAttempts } from '../limits/attemptLimiter';
 import { AuthRefusal, checkNewPassword, normaliseEmail, type Account } from './accounts';
 import { ACTION_PATH, mailActionLink, type ActionMail } from './actionMails';
+import { resetPasswordForm } from './resetPasswordForm';
 
 function publicUser(account: Account) {
   return {
@@ -141,14 +143,7 @@ export class AuthRoutes {
       sendHtml(
         response,
         valid ? 200 : 400,
-        valid
-          ? page(
-              `<form method="post"><input type="hidden" name="code" value="${escapeHtml(code)}">` +
-                '<label>New password <input type="password" name="password" minlength="8" maxlength="128" required></label> ' +
-                '<button type="submit">Save</button></form>',
-              true,
-            )
-          : page('This link is no longer valid.'),
+        valid ? page(resetPasswordForm(code), true) : page('This link is no longer valid.'),
       );
       return;
     }
@@ -193,6 +188,5 @@ async function readForm(request: IncomingMessage): Promise<string> {
 }
 
 function page(content: string, isHtml = false): string {
-  const body = isHtml ? content : `<p>${escapeHtml(content)}</p>`;
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Bridgeway</title></head><body>${body}</body></html>`;
+  return htmlPage('Bridgeway', isHtml ? content : `<p>${escapeHtml(content)}</p>`);
 }
