@@ -114,3 +114,28 @@ test('deleting an account returns to the landing screen and the account can no l
     await app.close();
   }
 });
+
+test('logging out in one tab signs the other tab of the browser out', async () => {
+  const email = `two-tabs-${Date.now()}@example.com`;
+  const password = 'TwoTabs#2024';
+  const app = await openApp();
+  try {
+    const first = app.page;
+    await makeAccount(app.url, email, password);
+    await startSignedIn(first, email, password);
+    const second = await app.openTab();
+    await second.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 });
+
+    await openSettings(first);
+    await first.getByText('Log Out', { exact: true }).click();
+    await first.getByText('Log Out', { exact: true }).last().click();
+    await first.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
+
+    await second.getByText('Sign Up', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await second.getByText('Agreements', { exact: true }).count(), 0);
+    await second.reload();
+    await second.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
+  } finally {
+    await app.close();
+  }
+});
