@@ -22,12 +22,20 @@ function appUrl(): string {
   return served;
 }
 
-/** Opens the app in a fresh headless browser. */
-export async function openApp(path = '/'): Promise<AppSession> {
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const DESKTOP: Viewport = { width: 1366, height: 768 };
+
+/** Opens the app in a fresh headless browser, in a phone's window unless told otherwise. */
+export async function openApp(path = '/', viewport = PHONE): Promise<AppSession> {
   const url = appUrl();
   const launch = await browserOfRun();
   const browser: Browser = await chromium.launch({ ...launch, headless: true });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport });
   const errors: string[] = [];
   const open = async (at: string) => {
     const tab = await context.newPage();
