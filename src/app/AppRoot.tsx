@@ -8,6 +8,7 @@ import { LandingScreen } from '@/accounts/signIn/LandingScreen';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
 import { settings } from '@/config/settings';
 import { Analytics } from '@/services/analytics';
+import { APP_FRAME_STYLE } from '@/ui_kit/frame/appFrame';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { useAppFonts } from '@/ui_kit/theme/appFonts';
@@ -59,7 +60,7 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   return (
     <Provider store={state.store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider style={APP_FRAME_STYLE}>
         <NavigationContainer
           ref={rootNavigation}
           documentTitle={{ formatter: () => settings().appName }}

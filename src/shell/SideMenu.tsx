@@ -1,11 +1,12 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import type { SideMenuItem, SideMenuModel } from './sideMenuModel';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 
 const SideMenuRow = memo(function SideMenuRow({ item }: { item: SideMenuItem }) {
   return (
@@ -25,7 +26,7 @@ const SideMenuRow = memo(function SideMenuRow({ item }: { item: SideMenuItem }) 
  * brought up to date on every store change; the panel redraws only when its rows change.
  */
 export const SideMenu = memo(function SideMenu({ model }: { model: SideMenuModel }) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const items = useSyncExternalStore(model.subscribe, () => model.visibleItems);
   return (
     <View style={[StyleSheet.absoluteFill, styles.panel, { paddingRight: width * 0.15 }]}>

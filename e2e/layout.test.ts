@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { readConfig } from '../server/config';
+import { DESKTOP, openApp, startSignedIn } from './harness';
+
+const FRAME = 430;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is on the page');
+  return { left: found.x, right: found.x + found.width, width: found.width };
+}
+
+test('on a desktop window the app keeps a phone-wide frame in the middle', async () => {
+  const { demoEmails, demoPassword } = readConfig();
+  const app = await openApp('/', DESKTOP);
+  try {
+    const page = app.page;
+    const frameLeft = (DESKTOP.width - FRAME) / 2;
+    const frameRight = frameLeft + FRAME;
+    await page.getByText('Login', { exact: true }).first().click({ timeout: 30_000 });
+    const email = await box(page.getByLabel('Email', { exact: true }));
+    assert.ok(email.left >= frameLeft && email.right <= frameRight, JSON.stringify(email));
+    assert.ok(Math.abs((email.left + email.right) / 2 - DESKTOP.width / 2) <= 1);
+    await app.screenshot('desktop-login');
+
+    await startSignedIn(page, demoEmails[0], demoPassword);
+    await page.getByLabel('Menu').click();
+    await page.getByText('Conversations', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    const entry = await box(page.getByText('Conversations', { exact: true }));
+    assert.ok(entry.left >= frameLeft && entry.right <= frameRight, JSON.stringify(entry));
+    // The page pushed aside by the menu keeps its left strip, with the menu button, in sight.
+    const menu = await box(page.getByLabel('Menu'));
+    assert.ok(menu.left > frameLeft + FRAME / 2 && menu.right <= frameRight, JSON.stringify(menu));
+    await app.screenshot('desktop-menu');
+  } finally {
+    await app.close();
+  }
+});
