@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { readConfig } from '../server/config';
-import { DESKTOP, openApp, startSignedIn } from './harness';
+import { openSettings } from './appRoads';
+import { DESKTOP, openApp, PHONE, startSignedIn } from './harness';
 
 const FRAME = 430;
+const PAGE_MARGIN = 24;
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -35,6 +37,36 @@ test('on a desktop window the app keeps a phone-wide frame in the middle', async
     const menu = await box(page.getByLabel('Menu'));
     assert.ok(menu.left > frameLeft + FRAME / 2 && menu.right <= frameRight, JSON.stringify(menu));
     await app.screenshot('desktop-menu');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the invite-code boxes and Submit fit inside the page margins of a 390-wide phone', async () => {
+  const { demoEmails, demoPassword } = readConfig();
+  const app = await openApp();
+  try {
+    const page = app.page;
+    await startSignedIn(page, demoEmails[0], demoPassword);
+    await openSettings(page);
+    await page.getByText('Enter Code', { exact: true }).click();
+    const submit = await box(page.getByRole('button', { name: 'Submit' }));
+    // The row of boxes holds the hidden input; its children are what the person sees.
+    const boxes = await page
+      .getByLabel('Invite code')
+      .locator('..')
+      .evaluate((row) => {
+        const rects = [...row.children].map((child) => child.getBoundingClientRect());
+        return {
+          left: Math.min(...rects.map((r) => r.left)),
+          right: Math.max(...rects.map((r) => r.right)),
+        };
+      });
+    for (const shown of [submit, boxes]) {
+      assert.ok(shown.left >= PAGE_MARGIN, JSON.stringify(shown));
+      assert.ok(shown.right <= PHONE.width - PAGE_MARGIN, JSON.stringify(shown));
+    }
+    await app.screenshot('invite-code-fits');
   } finally {
     await app.close();
   }
