@@ -36,4 +36,3 @@ export async function openSettings(page: Page): Promise<void> {
   await page.getByText('Settings', { exact: true }).click();
   await page.getByText('Log Out', { exact: true }).waitFor();
 }
-

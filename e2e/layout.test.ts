@@ -71,3 +71,21 @@ test('the invite-code boxes and Submit fit inside the page margins of a 390-wide
     await app.close();
   }
 });
+
+test('the login and sign-up switch rows keep their question and link apart', async () => {
+  const app = await openApp();
+  try {
+    const page = app.page;
+    await page.getByText('Login', { exact: true }).first().click({ timeout: 30_000 });
+    const gap = async (question: string, link: string) => {
+      const asked = await box(page.getByText(question, { exact: true }));
+      const linked = await box(page.getByText(link, { exact: true }).last());
+      return linked.left - asked.right;
+    };
+    assert.ok((await gap("Don't have an account?", 'Sign Up')) >= 3);
+    await page.getByText('Sign Up', { exact: true }).last().click();
+    assert.ok((await gap('Already have an account?', 'Sign in')) >= 3);
+  } finally {
+    await app.close();
+  }
+});
