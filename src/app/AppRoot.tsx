@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { View } from 'react-native';
@@ -34,22 +35,42 @@ function navigationTheme(): Theme {
   };
 }
 
+/** A screen's content as the page's main landmark. */
+function Main({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
+/** Every named route is one screen, the main landmark; the root route chooses its own. */
+function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return route.name === ROOT_ROUTE ? <>{children}</> : <Main>{children}</Main>;
+}
+
 function HomeChoiceScreen({ state }: { state: AppRootState }) {
   switch (state.homeChoice) {
     case 'nothing':
       return <View style={{ flex: 1 }} />;
     case 'landing':
-      return <LandingScreen />;
+      return (
+        <Main>
+          <LandingScreen />
+        </Main>
+      );
     case 'home':
       return <HomeShellScreen />;
     default:
       return (
-        <SplashScreen
-          slogan={state.slogan}
-          unlockFailed={state.homeChoice === 'unlock'}
-          onUnlock={() => void state.retryUnlock()}
-          onLogout={() => void state.logout()}
-        />
+        <Main>
+          <SplashScreen
+            slogan={state.slogan}
+            unlockFailed={state.homeChoice === 'unlock'}
+            onUnlock={() => void state.retryUnlock()}
+            onLogout={() => void state.logout()}
+          />
+        </Main>
       );
   }
 }
@@ -66,7 +87,11 @@ export function AppRoot() {
           documentTitle={{ formatter: () => settings().appName }}
           theme={navigationTheme()}
         >
-          <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={ROOT_ROUTE}
+            screenOptions={{ headerShown: false }}
+            screenLayout={screenLayout}
+          >
             <Stack.Screen name={ROOT_ROUTE}>
               {() => (fontsReady ? <HomeChoiceScreen state={state} /> : <View />)}
             </Stack.Screen>

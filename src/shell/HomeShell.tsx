@@ -118,7 +118,7 @@ export function HomeShell() {
       ) : (
         <NotificationsPanel onOpenChat={openChat} />
       )}
-      <Animated.View style={[styles.page, pageStyle]}>
+      <Animated.View role="main" style={[styles.page, pageStyle]}>
         {state.centrePage ? <PageView shown={state.centrePage} /> : null}
         <View
           testID="edge-strips"

@@ -7,6 +7,7 @@ import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import type { SideMenuItem, SideMenuModel } from './sideMenuModel';
 import { useFrameWidth } from '@/ui_kit/frame/appFrame';
+import { logoLabel } from './logoLabel';
 
 const SideMenuRow = memo(function SideMenuRow({ item }: { item: SideMenuItem }) {
   return (
@@ -29,10 +30,13 @@ export const SideMenu = memo(function SideMenu({ model }: { model: SideMenuModel
   const width = useFrameWidth();
   const items = useSyncExternalStore(model.subscribe, () => model.visibleItems);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.panel, { paddingRight: width * 0.15 }]}>
+    <View
+      role="navigation"
+      style={[StyleSheet.absoluteFill, styles.panel, { paddingRight: width * 0.15 }]}
+    >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Home"
+        accessibilityLabel={logoLabel()}
         onPress={() => PageStack.instance?.push(pageOf('MainDashboard', {}))}
         style={styles.logo}
       >
