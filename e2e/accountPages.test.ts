@@ -1,45 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
 import { readOutbox } from '../server/outbox';
+import { makeAccount, openSettings } from './appRoads';
 import { openApp, startSignedIn } from './harness';
-
-/** A fresh account with its document, verified address and accepted terms, made as sign-up would. */
-async function makeAccount(url: string, email: string, password: string): Promise<void> {
-  const post = async (path: string, body: unknown, token?: string) => {
-    const reply = await fetch(url + path, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json; charset=utf-8',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    return reply.json();
-  };
-  const session = await post('/auth/signUp', { email, password });
-  const { uid } = session.user;
-  await post(
-    '/createUserAccount',
-    { data: { uid, firstName: 'Lee', lastName: 'Ving' } },
-    session.idToken,
-  );
-  await post('/setTOS', { data: { uid } }, session.idToken);
-  await post('/auth/verification', {}, session.idToken);
-  const mail = readOutbox(join(process.env.E2E_DATA_DIR!, 'outbox')).find(
-    (m) => m.kind === 'verification' && m.to === email,
-  );
-  assert.ok(mail?.link, 'the verification mail is in the outbox');
-  await fetch(mail.link);
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByLabel('Menu').click();
-  await page.getByText('Settings', { exact: true }).click();
-  await page.getByText('Log Out', { exact: true }).waitFor();
-}
 
 test('signed out, a support ticket from the help line lands in the outbox', async () => {
   const app = await openApp();
@@ -111,6 +76,31 @@ test('deleting an account returns to the landing screen and the account can no l
       { email, password },
     );
     assert.notEqual(status, 200);
+  } finally {
+    await app.close();
+  }
+});
+
+test('logging out in one tab signs the other tab of the browser out', async () => {
+  const email = `two-tabs-${Date.now()}@example.com`;
+  const password = 'TwoTabs#2024';
+  const app = await openApp();
+  try {
+    const first = app.page;
+    await makeAccount(app.url, email, password);
+    await startSignedIn(first, email, password);
+    const second = await app.openTab();
+    await second.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 });
+
+    await openSettings(first);
+    await first.getByText('Log Out', { exact: true }).click();
+    await first.getByText('Log Out', { exact: true }).last().click();
+    await first.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
+
+    await second.getByText('Sign Up', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await second.getByText('Agreements', { exact: true }).count(), 0);
+    await second.reload();
+    await second.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
   } finally {
     await app.close();
   }

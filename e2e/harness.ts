@@ -10,6 +10,8 @@ export interface AppSession {
   readonly url: string;
   /** Saves what the page shows now under test-results/, to be looked at. */
   screenshot(name: string): Promise<void>;
+  /** Opens the app in another tab of the same browser, which shares this one's storage. */
+  openTab(path?: string): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -20,15 +22,28 @@ function appUrl(): string {
   return served;
 }
 
-/** Opens the app in a fresh headless browser. */
-export async function openApp(path = '/'): Promise<AppSession> {
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const DESKTOP: Viewport = { width: 1366, height: 768 };
+
+/** Opens the app in a fresh headless browser, in a phone's window unless told otherwise. */
+export async function openApp(path = '/', viewport = PHONE): Promise<AppSession> {
   const url = appUrl();
   const launch = await browserOfRun();
   const browser: Browser = await chromium.launch({ ...launch, headless: true });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport });
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url + path);
+  const open = async (at: string) => {
+    const tab = await context.newPage();
+    tab.on('pageerror', (error) => errors.push(error.message));
+    await tab.goto(url + at);
+    return tab;
+  };
+  const page = await open(path);
   return {
     page,
     url,
@@ -36,6 +51,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
       mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
     },
+    openTab: (at = '/') => open(at),
     async close() {
       await browser.close();
       if (errors.length > 0) throw new Error(`The page threw: ${errors.join('; ')}`);

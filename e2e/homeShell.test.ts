@@ -16,10 +16,13 @@ test('a returning demo user reaches the home shell, its menu and its notificatio
     await app.screenshot('home-menu');
 
     await page.getByText('Conversations', { exact: true }).click();
-    await page.getByRole('heading', { name: 'ConversationsPage' }).waitFor();
+    await page.getByRole('heading', { name: 'Conversations' }).waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('home-conversations');
-    assert.equal(await page.getByRole('heading', { name: 'ConversationsPage' }).count(), 1);
+    assert.equal(await page.getByRole('heading', { name: 'Conversations' }).count(), 1);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Agreements', { exact: true }).waitFor();
   } finally {
     await app.close();
   }

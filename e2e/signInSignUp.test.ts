@@ -28,7 +28,7 @@ test('sign-up with the terms, logout, and login again', async () => {
     );
     assert.deepEqual(
       mail.map((m) => m.kind),
-      ['welcome'],
+      ['verification', 'welcome'],
     );
 
     await page.getByLabel('Menu').click();

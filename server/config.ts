@@ -72,3 +72,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServicesConfig
     uploadIdleSeconds: whole(env.LOCAL_SERVICES_UPLOAD_IDLE, 600, 'LOCAL_SERVICES_UPLOAD_IDLE'),
   };
 }
+
+/** The port of the app's web development server that `npm start` runs beside the services. */
+export function readWebPort(env: NodeJS.ProcessEnv = process.env): number {
+  return whole(env.LOCAL_WEB_PORT, 8081, 'LOCAL_WEB_PORT');
+}

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { htmlPage } from './htmlPage';
 
 /** The legal pages the app opens, as short stand-ins of the local services. */
 const PAGES: Readonly<Record<string, string>> = {
@@ -9,13 +10,11 @@ const PAGES: Readonly<Record<string, string>> = {
 };
 
 function page(title: string): string {
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{font-family:Inter,system-ui,sans-serif;margin:24px;color:#161a20;line-height:1.5}</style>
-</head><body><h1>${title}</h1>
-<p>This is the development copy of the ${title.toLowerCase()}, served by the local services.
-The published text lives on the product's web host.</p></body></html>`;
+  return htmlPage(
+    title,
+    `<p>This is the development copy of the ${title.toLowerCase()}, served by the local services.
+The published text lives on the product's web host.</p>`,
+  );
 }
 
 /** Answers a request for one of the legal pages; false for any other path. */

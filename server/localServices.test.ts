@@ -444,6 +444,20 @@ describe('account lifecycle', () => {
     });
   });
 
+  test('the account document of a new e-mail account comes with one verification mail', async () => {
+    const newcomer = await signUp(services, 'new@example.com');
+    const data = { uid: newcomer.uid, firstName: 'Lee', lastName: 'Ving' };
+    await call(services, 'createUserAccount', data, newcomer.idToken);
+    await call(services, 'createUserAccount', data, newcomer.idToken);
+    const google = await post(services, '/auth/signInWithProvider', { provider: 'google.com' });
+    const googleUid = google.body.user.uid;
+    await call(services, 'createUserAccount', { uid: googleUid }, google.body.idToken);
+    const mails = readOutbox(join(services.dataDir, 'outbox'));
+    expect(mails.map((m) => [m.kind, m.to])).toEqual([['verification', 'new@example.com']]);
+    expect((await fetch(mails[0].link!)).status).toBe(200);
+    expect(services.context.accounts.byUid(newcomer.uid)?.emailVerified).toBe(true);
+  });
+
   test('the verification link marks the address verified in the next token', async () => {
     const newcomer = await signUp(services, 'new@example.com');
     expect(services.context.tokens.verify(newcomer.idToken).emailVerified).toBe(false);

@@ -29,9 +29,11 @@ const THEME: DocumentData = {
   color6: 'FFE67E22',
   color7: 'FF969BAB',
   color8: 'FF2D3436',
-  alertColor: 'FFE74C3C',
-  warnColor: 'FFF39C12',
-  successColor: 'FF4CAF50',
+  // The tenant's own status colours carry white text and sit as text on white: each reaches
+  // 4.5:1 against the app's white (5.3, 4.9 and 5.0).
+  alertColor: 'FFC0392B',
+  warnColor: 'FFB45309',
+  successColor: 'FF2E7D32',
   pagesOrder: DEMO_PAGE_ORDER,
   slogan: 'Raise them together.\nKeep it civil, reach agreements.',
   canSignup: true,

@@ -1,8 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { callerOf, type ServicesContext } from '../context';
 import { clientAddress, escapeHtml, HttpFailure, readJson, sendHtml, sendJson } from '../http';
+import { htmlPage } from '../htmlPage';
 import { TooManyAttempts } from '../limits/attemptLimiter';
 import { AuthRefusal, checkNewPassword, normaliseEmail, type Account } from './accounts';
+import { ACTION_PATH, mailActionLink, type ActionMail } from './actionMails';
+import { resetPasswordForm } from './resetPasswordForm';
 
 function publicUser(account: Account) {
   return {
@@ -14,25 +17,10 @@ function publicUser(account: Account) {
   };
 }
 
-const ACTION_PATH = '/auth/action';
-
 /**
  * Accounts: sign-up and sign-in answer with a short-lived ID token and a refresh token;
  * mails with links go to the outbox; the mailed links are answered by small pages here.
  */
-const ACTION_MAILS = {
-  resetPassword: {
-    kind: 'passwordReset',
-    subject: 'Reset your Bridgeway password',
-    lead: 'Follow this link to choose a new password:',
-  },
-  verifyEmail: {
-    kind: 'verification',
-    subject: 'Verify your email for Bridgeway',
-    lead: 'Follow this link to verify your email address:',
-  },
-} as const;
-
 export class AuthRoutes {
   constructor(private readonly context: ServicesContext) {}
 
@@ -131,22 +119,8 @@ export class AuthRoutes {
     };
   }
 
-  /** Mails the account a one-time link for a password reset or an address check. */
-  private mailActionLink(
-    account: { uid: string; email: string | null },
-    mode: keyof typeof ACTION_MAILS,
-  ): void {
-    if (!account.email) return;
-    const code = this.context.accounts.issueActionCode(account.uid, mode);
-    const link = `${this.context.publicUrl()}${ACTION_PATH}?mode=${mode}&code=${encodeURIComponent(code)}`;
-    const mail = ACTION_MAILS[mode];
-    this.context.outbox.write({
-      kind: mail.kind,
-      to: account.email,
-      subject: mail.subject,
-      text: `${mail.lead} ${link}`,
-      link,
-    });
+  private mailActionLink(account: Account, mode: ActionMail): void {
+    mailActionLink(this.context, account, mode);
   }
 
   /** The pages that the mailed links open. */
@@ -169,14 +143,7 @@ export class AuthRoutes {
       sendHtml(
         response,
         valid ? 200 : 400,
-        valid
-          ? page(
-              `<form method="post"><input type="hidden" name="code" value="${escapeHtml(code)}">` +
-                '<label>New password <input type="password" name="password" minlength="8" maxlength="128" required></label> ' +
-                '<button type="submit">Save</button></form>',
-              true,
-            )
-          : page('This link is no longer valid.'),
+        valid ? page(resetPasswordForm(code), true) : page('This link is no longer valid.'),
       );
       return;
     }
@@ -221,6 +188,5 @@ async function readForm(request: IncomingMessage): Promise<string> {
 }
 
 function page(content: string, isHtml = false): string {
-  const body = isHtml ? content : `<p>${escapeHtml(content)}</p>`;
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Bridgeway</title></head><body>${body}</body></html>`;
+  return htmlPage('Bridgeway', isHtml ? content : `<p>${escapeHtml(content)}</p>`);
 }

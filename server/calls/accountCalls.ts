@@ -2,6 +2,7 @@ import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { query } from '../../src/platform/firestore/query';
 import type { DocumentData } from '../../src/platform/firestore/snapshots';
 import { randomDocumentId } from '../../src/platform/firestore/engine/documentEngine';
+import { mailActionLink } from '../auth/actionMails';
 import type { Caller, ServicesContext } from '../context';
 import { HttpFailure } from '../http';
 import {
@@ -47,6 +48,12 @@ function createUserAccount(caller: Caller, data: CallData, context: ServicesCont
     updatedOn: now,
   };
   context.engine.set(path, account);
+  // The backend asks a new e-mail and password account to confirm its address; the app's
+  // verification notice says that mail was sent.
+  const login = context.accounts.byUid(caller.uid);
+  if (login?.providers.includes('password') && !login.emailVerified) {
+    mailActionLink(context, login, 'verifyEmail');
+  }
   return toJsonReply(context.engine.get(path).data());
 }
 

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { View } from 'react-native';
@@ -8,6 +9,7 @@ import { LandingScreen } from '@/accounts/signIn/LandingScreen';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
 import { settings } from '@/config/settings';
 import { Analytics } from '@/services/analytics';
+import { APP_FRAME_STYLE } from '@/ui_kit/frame/appFrame';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { useAppFonts } from '@/ui_kit/theme/appFonts';
@@ -33,22 +35,42 @@ function navigationTheme(): Theme {
   };
 }
 
+/** A screen's content as the page's main landmark. */
+function Main({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
+/** Every named route is one screen, the main landmark; the root route chooses its own. */
+function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return route.name === ROOT_ROUTE ? <>{children}</> : <Main>{children}</Main>;
+}
+
 function HomeChoiceScreen({ state }: { state: AppRootState }) {
   switch (state.homeChoice) {
     case 'nothing':
       return <View style={{ flex: 1 }} />;
     case 'landing':
-      return <LandingScreen />;
+      return (
+        <Main>
+          <LandingScreen />
+        </Main>
+      );
     case 'home':
       return <HomeShellScreen />;
     default:
       return (
-        <SplashScreen
-          slogan={state.slogan}
-          unlockFailed={state.homeChoice === 'unlock'}
-          onUnlock={() => void state.retryUnlock()}
-          onLogout={() => void state.logout()}
-        />
+        <Main>
+          <SplashScreen
+            slogan={state.slogan}
+            unlockFailed={state.homeChoice === 'unlock'}
+            onUnlock={() => void state.retryUnlock()}
+            onLogout={() => void state.logout()}
+          />
+        </Main>
       );
   }
 }
@@ -59,13 +81,17 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   return (
     <Provider store={state.store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider style={APP_FRAME_STYLE}>
         <NavigationContainer
           ref={rootNavigation}
           documentTitle={{ formatter: () => settings().appName }}
           theme={navigationTheme()}
         >
-          <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={ROOT_ROUTE}
+            screenOptions={{ headerShown: false }}
+            screenLayout={screenLayout}
+          >
             <Stack.Screen name={ROOT_ROUTE}>
               {() => (fontsReady ? <HomeChoiceScreen state={state} /> : <View />)}
             </Stack.Screen>

@@ -268,6 +268,30 @@ describe('the own user document', () => {
     expect(showLanding).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the same road when the session ends elsewhere, as another tab signing out', async () => {
+    const { memory, store, start, showLanding } = setUp(undefined, { 'TenantThemes/17': THEME_17 });
+    const listeners = start();
+    await settle();
+    expect(showLanding).not.toHaveBeenCalled();
+    await memory.auth.signOut();
+    await settle();
+    expect(listeners.isStopped).toBe(true);
+    expect(memory.firestore.engine.listenerCount).toBe(0);
+    expect(store.getState().user.uid).toBeNull();
+    expect(showLanding).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves nothing to do when the app stops them before signing out itself', async () => {
+    const { memory, store, start, showLanding } = setUp(undefined, { 'TenantThemes/17': THEME_17 });
+    const listeners = start();
+    await settle();
+    await listeners.stop();
+    await memory.auth.signOut();
+    await settle();
+    expect(showLanding).not.toHaveBeenCalled();
+    expect(store.getState().user.uid).toBe('u1');
+  });
+
   it('ignores a cached snapshot that claims it is missing', async () => {
     const { memory, store, start, showLanding } = setUp({ uid: 'u1', firstName: 'Ann' });
     const real = Object.getPrototypeOf(memory.firestore).onDocSnapshot.bind(memory.firestore);

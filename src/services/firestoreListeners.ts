@@ -16,6 +16,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '@/platform/firestore';
+import type { AuthUser } from '@/platform/auth/types';
 import { platform } from '@/platform/platform';
 import { PagePermissions } from '@/records/model/pagePermissions';
 import { debugLog } from '@/lib/debugLog';
@@ -90,6 +91,7 @@ export class FirestoreListeners {
   private orgId: string;
   private stopped = false;
   private leaving = false;
+  private signedIn = false;
   private themeSubscription: Unsubscribe | null = null;
   private tenantPagesSubscription: Unsubscribe | null = null;
   private permissionsSubscription: Unsubscribe | null = null;
@@ -154,6 +156,7 @@ export class FirestoreListeners {
     );
     this.subscribeTheme();
     this.fixedSubscriptions.push(
+      platform().auth.onAuthStateChanged(this.guard(this.onAuthUser)),
       store.onQuerySnapshot(
         query('chat').where('participants', 'array-contains', uid).orderBy('updatedOn', 'desc'),
         this.guard(this.onChats),
@@ -201,7 +204,7 @@ export class FirestoreListeners {
   private async onUserDocument(snapshot: DocumentSnapshot): Promise<void> {
     if (!snapshot.exists) {
       // A cached snapshot may only mean the device has not heard from the service yet.
-      if (!snapshot.fromCache) await this.leaveMissingUser();
+      if (!snapshot.fromCache) await this.leaveSession();
       return;
     }
     try {
@@ -211,7 +214,16 @@ export class FirestoreListeners {
     }
   }
 
-  private async leaveMissingUser(): Promise<void> {
+  /**
+   * A sign-out that these listeners did not see coming (another tab of the browser signed
+   * out, and the tabs share one session) takes the same road as a vanished user document.
+   */
+  private async onAuthUser(user: AuthUser | null): Promise<void> {
+    if (user) this.signedIn = true;
+    else if (this.signedIn) await this.leaveSession();
+  }
+
+  private async leaveSession(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
     await this.stop();

@@ -40,7 +40,7 @@ test('a signed-in user sees the dashboard, the unread count and the menu in the 
   expect(screen.queryByText('Requests')).toBeNull();
 
   fireEvent.press(screen.getByText('Conversations'));
-  expect(await screen.findByText('ConversationsPage')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Conversations' })).toBeTruthy();
   expect(PageStack.instance?.pages).toHaveLength(2);
 
   await act(() => PageStack.instance!.pop());
@@ -51,7 +51,7 @@ test('a signed-in user sees the dashboard, the unread count and the menu in the 
 test('the bell opens the notifications panel and a tap on the page edge closes it', async () => {
   seededShell();
   fireEvent.press(await screen.findByLabelText('Notifications'));
-  expect(await screen.findByText('ToDoNotificationsList')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'To-dos' })).toBeTruthy();
   await waitFor(() =>
     expect(screen.getByTestId('edge-right').props.style.width).toBeGreaterThan(16),
   );

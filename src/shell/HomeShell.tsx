@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Keyboard,
-  PanResponder,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppStore } from '@/app_state/storeHooks';
 import { DialogFrame } from '@/ui_kit/dialogs/DialogFrame';
@@ -19,6 +11,7 @@ import { TOP_BAR_HEIGHT } from './HomeTopBar';
 import { NotificationsPanel } from './NotificationsPanel';
 import { PageView } from './pageRegistry';
 import { SideMenu } from './SideMenu';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 
 const EDGE_WIDTH = 16;
 /** A touch that moves less than this is a tap. */
@@ -76,7 +69,7 @@ export function HomeShell() {
     () => new HomeShellState({ hideKeyboard: () => Keyboard.dismiss(), showLoading }),
   );
   const store = useAppStore();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const insets = useSafeAreaInsets();
   useEffect(() => state.connect(store), [state, store]);
   const openChat = useCallback(
@@ -125,7 +118,7 @@ export function HomeShell() {
       ) : (
         <NotificationsPanel onOpenChat={openChat} />
       )}
-      <Animated.View style={[styles.page, pageStyle]}>
+      <Animated.View role="main" style={[styles.page, pageStyle]}>
         {state.centrePage ? <PageView shown={state.centrePage} /> : null}
         <View
           testID="edge-strips"

@@ -8,6 +8,7 @@ import { platform } from '@/platform/platform';
 import { CrudPermission } from '@/records/model/pagePermissions';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
+import { logoLabel } from './logoLabel';
 
 /** The height of a standard top bar. */
 export const TOP_BAR_HEIGHT = 56;
@@ -36,7 +37,7 @@ function Logo({ asset }: { asset: string }) {
     <Pressable
       testID="brandLogoHomeScreen"
       accessibilityRole="button"
-      accessibilityLabel="Home"
+      accessibilityLabel={logoLabel()}
       onPress={() => PageStack.instance?.push(pageOf('MainDashboard', {}))}
     >
       <AppAsset path={asset} width={140} height={32} />

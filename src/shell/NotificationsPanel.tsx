@@ -12,6 +12,7 @@ export const NotificationsPanel = memo(function NotificationsPanel({
 }) {
   return (
     <ScrollView
+      role="complementary"
       style={[StyleSheet.absoluteFill, styles.panel]}
       contentContainerStyle={styles.content}
     >

@@ -1,11 +1,13 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import type { SideMenuItem, SideMenuModel } from './sideMenuModel';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
+import { logoLabel } from './logoLabel';
 
 const SideMenuRow = memo(function SideMenuRow({ item }: { item: SideMenuItem }) {
   return (
@@ -25,13 +27,16 @@ const SideMenuRow = memo(function SideMenuRow({ item }: { item: SideMenuItem }) 
  * brought up to date on every store change; the panel redraws only when its rows change.
  */
 export const SideMenu = memo(function SideMenu({ model }: { model: SideMenuModel }) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const items = useSyncExternalStore(model.subscribe, () => model.visibleItems);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.panel, { paddingRight: width * 0.15 }]}>
+    <View
+      role="navigation"
+      style={[StyleSheet.absoluteFill, styles.panel, { paddingRight: width * 0.15 }]}
+    >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Home"
+        accessibilityLabel={logoLabel()}
         onPress={() => PageStack.instance?.push(pageOf('MainDashboard', {}))}
         style={styles.logo}
       >

@@ -113,10 +113,12 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: Colors.borderGrey },
   dividerText: { color: Colors.mutedGrey, marginHorizontal: 12 },
   privacy: { alignSelf: 'center', padding: 12 },
+  // The link button has no padding: the gap keeps the question and the link apart everywhere.
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
+    gap: 4,
     marginTop: 24,
   },
   switchQuestion: { color: Colors.mutedGrey },

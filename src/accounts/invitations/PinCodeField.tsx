@@ -61,7 +61,8 @@ export function PinCodeField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  // The boxes keep their 56 points; the gaps take what the row leaves (6 points at 390 wide).
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: 56,
     height: 56,

@@ -94,7 +94,8 @@ describe('the page in the home shell', () => {
     expect(screen.getByText('Reset Password')).toBeTruthy();
     expect(await screen.findByText('Face ID & Touch ID')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('My Account'));
+    // The name the row shows ("Ann null": the fixture has no last name), then where it leads.
+    fireEvent.press(screen.getByLabelText('Ann null, My Account'));
     await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe(Routes.profile));
     act(() => rootNavigation.goBack());
 

@@ -23,12 +23,7 @@ export function SettingsScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <AccountPageBar title="Settings" onBack={goBack} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="My Account"
-        onPress={() => state.openProfile()}
-        style={styles.header}
-      >
+      <View style={styles.header}>
         <UserAvatar user={user} radius={20} initialsSize={14} />
         <View style={styles.headerText}>
           <Text style={[AppTextStyles.regular16, { color: Colors.ink }]}>{user.fullName}</Text>
@@ -38,7 +33,15 @@ export function SettingsScreen() {
           </Text>
         </View>
         <AppAsset path="assets/svgs/icons/arrow_icon.svg" width={24} height={24} />
-      </Pressable>
+        {/* Laid over the row rather than around it, so its name is not held to the initials
+            and the address that the row shows as well. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${user.fullName}, My Account`}
+          onPress={() => state.openProfile()}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       <ScrollView style={styles.fill}>
         <SettingsRow title="Connections" action={() => state.openConnections(vm)} />
         <SettingsRow title="Enter Code" action={() => state.openCodes()} />

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { pushRoute } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/routeNames';
@@ -12,12 +12,13 @@ import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { AccountButton, PrivacyPolicyLink } from '@/accounts/common/AccountField';
 import { LandingScreenState } from './LandingScreenState';
 import { openPrivacyPolicy } from '@/accounts/legal/WebPageScreen';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 
 /** The first screen of a person who is not signed in: the logo, Login, Sign Up and the policy. */
 export function LandingScreen() {
   const vm = useAppViewModel();
   const state = useScreenState(() => new LandingScreenState());
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
 
   useEffect(() => {
     state.onStoreInit(vm);

@@ -5,6 +5,8 @@ import { AuthError, type AuthService, type AuthUser } from './types';
 export interface SessionKeeper {
   load(): string | null;
   save(refreshToken: string | null): void;
+  /** Tells when another holder of the same place ended the session (another browser tab). */
+  onEndedElsewhere?(listener: () => void): Unsubscribe;
 }
 
 const SESSION_KEY = 'bridgeway.localServices.session';
@@ -19,6 +21,23 @@ export function browserSessionKeeper(): SessionKeeper {
       if (!storage) kept = token;
       else if (token === null) storage.removeItem(SESSION_KEY);
       else storage.setItem(SESSION_KEY, token);
+    },
+    onEndedElsewhere: (listener) => {
+      const target = globalThis as Partial<
+        Pick<Window, 'addEventListener' | 'removeEventListener'>
+      >;
+      if (!storage || !target.addEventListener || !target.removeEventListener) return () => {};
+      // Only other tabs hear a storage event; a key of null means their storage was cleared.
+      const onStorage = (event: StorageEvent) => {
+        if (
+          (event.key === SESSION_KEY || event.key === null) &&
+          storage.getItem(SESSION_KEY) === null
+        ) {
+          listener();
+        }
+      };
+      target.addEventListener('storage', onStorage);
+      return () => target.removeEventListener!('storage', onStorage);
     },
   };
 }
@@ -61,6 +80,9 @@ export class LocalAuthService implements AuthService {
     private readonly now: () => number = Date.now,
   ) {
     this.restored = this.restore();
+    keeper.onEndedElsewhere?.(() => {
+      if (this.user) this.end();
+    });
   }
 
   /** The identity that the document store and file storage present. */

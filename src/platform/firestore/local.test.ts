@@ -32,6 +32,28 @@ function memoryKeeper(): SessionKeeper & { token: string | null } {
   return keeper;
 }
 
+/** One stored session seen by several tabs: like storage events, only the others hear an end. */
+function sharedSession() {
+  let token: string | null = null;
+  const tabs: (() => void)[][] = [];
+  return (): SessionKeeper => {
+    const heard: (() => void)[] = [];
+    tabs.push(heard);
+    return {
+      load: () => token,
+      save: (next) => {
+        token = next;
+        if (next !== null) return;
+        for (const other of tabs) if (other !== heard) for (const listener of other) listener();
+      },
+      onEndedElsewhere: (listener) => {
+        heard.push(listener);
+        return () => heard.splice(heard.indexOf(listener), 1);
+      },
+    };
+  };
+}
+
 function connect(auth: LocalAuthService): LocalDocumentStore {
   const store = new LocalDocumentStore(services.url, auth.identity(), nodeSockets);
   stores.push(store);
@@ -94,6 +116,22 @@ describe('authentication against the local services', () => {
     // Signing out ends the session on the services too.
     expect((await post(services, '/auth/refresh', { refreshToken: kept })).status).toBe(401);
     await expect(nextStart.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
+
+  test('signing out in one tab signs the other tabs of the session out', async () => {
+    const tab = sharedSession();
+    const first = new LocalAuthService(services.url, tab());
+    await first.signInWithEmailAndPassword(ALEX, DEMO_PASSWORD);
+    const second = new LocalAuthService(services.url, tab());
+    const changes = recorder<string | null>();
+    second.onAuthStateChanged((user) => changes.push(user?.email ?? null));
+    expect(await changes.next()).toBe(ALEX);
+
+    await first.signOut();
+    expect(await changes.next()).toBeNull();
+    expect(second.currentUser()).toBeNull();
+    await expect(second.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    expect(changes.seen).toEqual([ALEX, null]);
   });
 
   test('wrong passwords and taken addresses are refused in the service codes', async () => {

@@ -3,47 +3,43 @@ import { InterimPage } from './InterimPage';
 
 /** The configurable list page of one page configuration. */
 export function FeatureListPage({ page, recordId }: PageArgs['FeatureListPage']) {
-  return (
-    <InterimPage
-      name="FeatureListPage"
-      detail={[page.title, recordId].filter(Boolean).join(' · ')}
-    />
-  );
+  return <InterimPage title={page.title ?? 'Records'} detail={recordId} />;
 }
 
 /** The details page of one record. */
 export function RecordDetailsPage({ kind, title }: PageArgs['RecordDetailsPage']) {
-  return <InterimPage name="RecordDetailsPage" detail={title ?? kind} />;
+  return <InterimPage title={title ?? 'Details'} detail={title ? null : kind} />;
 }
 
 /** The list of the user's conversations. */
 export function ConversationsPage() {
-  return <InterimPage name="ConversationsPage" />;
+  return <InterimPage title="Conversations" />;
 }
 
 /** The chat screen of one conversation. */
 export function ChatScreen({ conversation }: PageArgs['ChatScreen']) {
-  return <InterimPage name="ChatScreen" detail={conversation.title || conversation.id} />;
+  return <InterimPage title={conversation.title || 'Chat'} />;
 }
 
 /** The Files page with its Documents and Journal tabs. */
 export function FilesPage({ startOnJournal }: PageArgs['FilesPage']) {
-  return <InterimPage name="FilesPage" detail={startOnJournal ? 'Journal' : 'Documents'} />;
+  return <InterimPage title="Files" detail={startOnJournal ? 'Journal' : 'Documents'} />;
 }
 
 /** The blog: latest posts and favourites. */
 export function BlogPage() {
-  return <InterimPage name="BlogPage" />;
+  return <InterimPage title="Blog" />;
 }
 
 /** The guided-flow screen of one bot session. */
-export function BotScreen(_: PageArgs['BotScreen']) {
-  return <InterimPage name="BotScreen" />;
+export function BotScreen({ firstReply }: PageArgs['BotScreen']) {
+  const stepTitle = firstReply.title;
+  return <InterimPage title={typeof stepTitle === 'string' && stepTitle ? stepTitle : 'Request'} />;
 }
 
 /** The main dashboard's block of the shared calendar. */
 export function AnnualCalendar() {
-  return <InterimPage name="AnnualCalendar" />;
+  return <InterimPage title="Calendar" embedded />;
 }
 
 export interface ToDoNotificationsListProps {
@@ -53,5 +49,5 @@ export interface ToDoNotificationsListProps {
 
 /** The to-do list of the home shell's right-hand panel. */
 export function ToDoNotificationsList(_: ToDoNotificationsListProps) {
-  return <InterimPage name="ToDoNotificationsList" />;
+  return <InterimPage title="To-dos" embedded />;
 }

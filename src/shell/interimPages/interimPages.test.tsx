@@ -1,11 +1,55 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppViewModel } from '@/app_state/appViewModel';
+import { createAppStore } from '@/app_state/appStore';
+import { ConversationRef } from '@/chat/model/conversationRef';
 import { PageConfig } from '@/models/pageConfig';
-import { FeatureListPage } from './index';
+import { pageOf, type Page } from '@/navigation/pages';
+import { PageStack } from '@/navigation/pageStack';
+import { PageView } from '../pageRegistry';
+import { AnnualCalendar } from './index';
 
-test('a stand-in names the screen it stands for and what it shows', () => {
-  render(
-    <FeatureListPage page={PageConfig.fromJson({ id: 2, title: 'Requests' })} recordId="r1" />,
+const chat = (title: string) =>
+  pageOf('ChatScreen', {
+    conversation: new ConversationRef('coParent', 'c1', title, [], false, 'chat', 0),
+    viewModel: new AppViewModel(createAppStore()),
+  });
+const list = (title: string, recordId?: string) =>
+  pageOf('FeatureListPage', { page: PageConfig.fromJson({ id: 2, title }), recordId });
+
+function showTopOf(...above: Page[]): PageStack {
+  const stack = PageStack.create(
+    () => undefined,
+    async () => {},
+    async () => {},
+    [pageOf('BlogPage'), ...above],
   );
-  expect(screen.getByRole('header')).toHaveTextContent('FeatureListPage');
-  expect(screen.getByText('Requests · r1')).toBeTruthy();
+  render(<PageView shown={stack.top!} />);
+  return stack;
+}
+
+describe('a stand-in page', () => {
+  test("shows its page's own title and what it shows, and Back closes it", async () => {
+    const stack = showTopOf(list('Requests', 'r1'));
+    expect(screen.getByRole('header')).toHaveTextContent('Requests');
+    expect(screen.getByText('r1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stack.pages).toHaveLength(1));
+  });
+
+  test.each<[string, Page]>([
+    ['Conversations', pageOf('ConversationsPage')],
+    ['Files', pageOf('FilesPage', { startOnJournal: false })],
+    ['Blog', pageOf('BlogPage')],
+    ['Lee', chat('Lee')],
+  ])('%s keeps its title in the bar', (title, page) => {
+    showTopOf(page);
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  test('inside another page it shows its title without a way back', () => {
+    render(<AnnualCalendar />);
+    expect(screen.getByRole('header')).toHaveTextContent('Calendar');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
 });

@@ -1,14 +1,15 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { withOpacity } from '../theme/colors';
 import { paletteColor } from '../theme/palette';
 import { AppTextStyles } from '../theme/textStyles';
 import { usePalette } from '../theme/usePalette';
 import { PlainTextButton } from './PlainTextButton';
+import { useFrameWidth } from '../frame/appFrame';
 
 /** A wide transparent button whose upper-case label is in the tenant's first colour. */
 export function WideCapsButton({ label, action }: { label: string; action: (() => void) | null }) {
   usePalette();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const color1 = paletteColor('color1');
   return (
     <View style={{ alignItems: 'center' }}>

@@ -7,9 +7,16 @@ import { useCurrentSnackbar } from './useSnackbar';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      role="dialog"
+      aria-label={entry.kind === 'sheet' ? 'Sheet' : 'Dialog'}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
+        // A label needs a role that may carry one; a tap on the barrier is a press.
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         accessible={entry.dismissible}
         onPress={() => {

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { readOutbox } from '../server/outbox';
+
+/** A fresh account with its document, verified address and accepted terms, made as sign-up would. */
+export async function makeAccount(url: string, email: string, password: string): Promise<void> {
+  const post = async (path: string, body: unknown, token?: string) => {
+    const reply = await fetch(url + path, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    return reply.json();
+  };
+  const session = await post('/auth/signUp', { email, password });
+  const { uid } = session.user;
+  await post(
+    '/createUserAccount',
+    { data: { uid, firstName: 'Lee', lastName: 'Ving' } },
+    session.idToken,
+  );
+  await post('/setTOS', { data: { uid } }, session.idToken);
+  const mail = readOutbox(join(process.env.E2E_DATA_DIR!, 'outbox')).find(
+    (m) => m.kind === 'verification' && m.to === email,
+  );
+  assert.ok(mail?.link, 'the verification mail is in the outbox');
+  await fetch(mail.link);
+}
+
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByLabel('Menu').click();
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByText('Log Out', { exact: true }).waitFor();
+}
