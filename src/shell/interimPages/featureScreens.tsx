@@ -1,16 +1,6 @@
 import type { PageArgs } from '@/navigation/pages';
 import { InterimPage } from './InterimPage';
 
-/** The configurable list page of one page configuration. */
-export function FeatureListPage({ page, recordId }: PageArgs['FeatureListPage']) {
-  return (
-    <InterimPage
-      name="FeatureListPage"
-      detail={[page.title, recordId].filter(Boolean).join(' · ')}
-    />
-  );
-}
-
 /** The details page of one record. */
 export function RecordDetailsPage({ kind, title }: PageArgs['RecordDetailsPage']) {
   return <InterimPage name="RecordDetailsPage" detail={title ?? kind} />;

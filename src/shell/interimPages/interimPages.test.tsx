@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { PageConfig } from '@/models/pageConfig';
-import { FeatureListPage } from './index';
+import { RecordDetailsPage } from './index';
 
 test('a stand-in names the screen it stands for and what it shows', () => {
-  render(
-    <FeatureListPage page={PageConfig.fromJson({ id: 2, title: 'Requests' })} recordId="r1" />,
-  );
-  expect(screen.getByRole('header')).toHaveTextContent('FeatureListPage');
-  expect(screen.getByText('Requests · r1')).toBeTruthy();
+  render(<RecordDetailsPage kind="default" title="Swap" />);
+  expect(screen.getByRole('header')).toHaveTextContent('RecordDetailsPage');
+  expect(screen.getByText('Swap')).toBeTruthy();
 });
