@@ -18,7 +18,11 @@ export function ChecklistCard({ record, accentColorName, onOpen }: ChecklistCard
   const look = checklistLook(record.status);
   const colorOf = (name: string) => (name === 'accent' ? accent : paletteColor(name));
   return (
-    <Pressable accessibilityRole="button" onPress={onOpen} style={[cardStyles.flat, { alignItems: 'flex-start' }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[cardStyles.flat, { alignItems: 'flex-start' }]}
+    >
       <MaterialIcons
         name={look.glyph as ComponentProps<typeof MaterialIcons>['name']}
         size={48}
@@ -28,7 +32,9 @@ export function ChecklistCard({ record, accentColorName, onOpen }: ChecklistCard
         <Text style={{ fontFamily: 'FuturaBT-Heavy', fontSize: 19, color: accent }}>
           {detailText(record.displayDetails, 'task') ?? ''}
         </Text>
-        <Text style={{ fontFamily: 'FuturaBT-Heavy', fontSize: 18, color: colorOf(look.textColor) }}>
+        <Text
+          style={{ fontFamily: 'FuturaBT-Heavy', fontSize: 18, color: colorOf(look.textColor) }}
+        >
           {look.text}
         </Text>
       </View>

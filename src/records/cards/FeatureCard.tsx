@@ -52,7 +52,9 @@ function CardBody({ record, spec, userUid, launchFlow }: FeatureCardProps) {
           sessionId: record.uid,
         });
       };
-      return <ChecklistCard record={record} accentColorName={spec.accentColorName} onOpen={resume} />;
+      return (
+        <ChecklistCard record={record} accentColorName={spec.accentColorName} onOpen={resume} />
+      );
     }
     default:
       return null;

@@ -46,7 +46,11 @@ export function RequestCard(props: RequestCardProps) {
       {unread > 0 ? (
         <FadeSlideIn delayFactor={0.55}>
           <View style={styles.badge} accessibilityLabel={`${unread} unread`}>
-            <AppAsset path="assets/svgs/icons/message-Alert-Red-Circle.svg" width={20} height={20} />
+            <AppAsset
+              path="assets/svgs/icons/message-Alert-Red-Circle.svg"
+              width={20}
+              height={20}
+            />
             <Text style={styles.badgeCount}>{unread}</Text>
           </View>
         </FadeSlideIn>

@@ -52,9 +52,10 @@ describe('the values the cards show', () => {
       detailText: '',
     });
     const named = page({ listItemType: 'dateIconDisplay', listDetails: ['attachments', 'name'] });
-    expect(cardSpecFor(named, 'alex', record({ displayDetails: TWO_DETAILS })).spec).toMatchObject(
-      { title: 'file.pdf', detailText: 'Riley' },
-    );
+    expect(cardSpecFor(named, 'alex', record({ displayDetails: TWO_DETAILS })).spec).toMatchObject({
+      title: 'file.pdf',
+      detailText: 'Riley',
+    });
   });
 
   test('an avatar image is the third listDetails entry, matched by param or title, from 3 entries on', () => {
@@ -73,7 +74,12 @@ describe('the values the cards show', () => {
 
 describe('the request card and the sides', () => {
   const statusList = [
-    { status: 'open', header: 'Waiting for your response', header2: 'Waiting for coParent', isDependsOnUser: true },
+    {
+      status: 'open',
+      header: 'Waiting for your response',
+      header2: 'Waiting for coParent',
+      isDependsOnUser: true,
+    },
     { status: 'accepted', header: 'Accepted', isPending: true },
   ];
   const filterList = [
@@ -87,8 +93,22 @@ describe('the request card and the sides', () => {
     ['the other side of an open request', 'sam', 'open', 'WAITING FOR COPARENT', false, true],
     ['the other side of a pending entry', 'sam', 'accepted', 'ACCEPTED', false, false],
     ['the author, status the page does not name', 'alex', 'cancelled', 'CANCELLED', true, false],
-    ['the other side, status the page does not name', 'sam', 'cancelled', 'WAITING FOR COPARENT', false, true],
-    ['a user without a uid (the author side)', null, 'open', 'WAITING FOR YOUR RESPONSE', true, false],
+    [
+      'the other side, status the page does not name',
+      'sam',
+      'cancelled',
+      'WAITING FOR COPARENT',
+      false,
+      true,
+    ],
+    [
+      'a user without a uid (the author side)',
+      null,
+      'open',
+      'WAITING FOR YOUR RESPONSE',
+      true,
+      false,
+    ],
   ])('%s', (_, uid, status, heading, isCreatorSide, canRespond) => {
     const r = record({ category: 'requestSwap', status });
     const { spec, sides } = cardSpecFor(requests, uid, r);

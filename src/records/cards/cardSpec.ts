@@ -97,8 +97,7 @@ function requestSpec(page: PageConfig, record: RecordItem, creator: boolean) {
   const entries =
     record.category?.includes('request') && creator ? [...statuses, FALLBACK_STATUS] : statuses;
   const category = (record.category ?? '').toLowerCase();
-  const iconEntry =
-    filters.find((f) => textOf(f.value)?.toLowerCase() === category) ?? filters[0];
+  const iconEntry = filters.find((f) => textOf(f.value)?.toLowerCase() === category) ?? filters[0];
   const status = record.status ?? 'open';
   const statusEntry = entries.find((e) => e.status === status) ?? entries[0];
   const headingKey = statusEntry?.isDependsOnUser === true && !creator ? 'header2' : 'header';

@@ -62,7 +62,11 @@ describe('the connection card', () => {
     [{ members: [{ uid: 'sam', friendlyName: 'Sam' }] }, 'Sam', 'connected'],
     [{ members: [{ uid: 'sam', friendlyName: 'Sam', isDeleted: true }] }, 'Sam', 'disconnected'],
     [{ members: [] }, 'From details', 'connected'],
-    [{ participants: ['me'], members: [{ uid: 'me', friendlyName: 'Me' }] }, 'From details', 'connected'],
+    [
+      { participants: ['me'], members: [{ uid: 'me', friendlyName: 'Me' }] },
+      'From details',
+      'connected',
+    ],
   ])('%j shows %p with %p', (fields, name, status) => {
     expect(connectionTexts(connection(fields), 'me')).toEqual({ name, status });
   });

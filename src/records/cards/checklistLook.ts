@@ -10,17 +10,34 @@ export interface ChecklistLook {
 }
 
 const LOOKS: Readonly<Record<string, ChecklistLook>> = {
-  notStarted: { glyph: 'not-started', iconColor: 'warnColor', text: 'NOT STARTED', textColor: 'warnColor' },
+  notStarted: {
+    glyph: 'not-started',
+    iconColor: 'warnColor',
+    text: 'NOT STARTED',
+    textColor: 'warnColor',
+  },
   started: { glyph: 'pending-actions', iconColor: 'accent', text: 'STARTED', textColor: 'accent' },
-  completed: { glyph: 'check-circle', iconColor: 'successColor', text: 'COMPLETED', textColor: 'successColor' },
+  completed: {
+    glyph: 'check-circle',
+    iconColor: 'successColor',
+    text: 'COMPLETED',
+    textColor: 'successColor',
+  },
   pending: { glyph: 'schedule', iconColor: 'color1', text: 'PENDING', textColor: 'color1' },
 };
 
-const OTHER: ChecklistLook = { glyph: 'play-circle-outline', iconColor: 'color8', text: 'NOT STARTED', textColor: 'accent' };
+const OTHER: ChecklistLook = {
+  glyph: 'play-circle-outline',
+  iconColor: 'color8',
+  text: 'NOT STARTED',
+  textColor: 'accent',
+};
 
 /** The look of a task status, compared exactly; any other status, or none, has its own. */
 export function checklistLook(status: string | null): ChecklistLook {
-  return status !== null && Object.prototype.hasOwnProperty.call(LOOKS, status) ? LOOKS[status] : OTHER;
+  return status !== null && Object.prototype.hasOwnProperty.call(LOOKS, status)
+    ? LOOKS[status]
+    : OTHER;
 }
 
 /** The value of the first details entry of a param, as text. */

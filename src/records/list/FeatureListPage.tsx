@@ -30,7 +30,11 @@ export function FeatureListPage(props: FeatureListArgs) {
   useAppSelector(select.connections);
   useAppSelector(select.pages);
   state.connect(vm);
-  const body = state.showsSingleRecord ? <SingleRecord state={state} /> : <RecordList state={state} />;
+  const body = state.showsSingleRecord ? (
+    <SingleRecord state={state} />
+  ) : (
+    <RecordList state={state} />
+  );
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       {state.hasTopBar ? <ListTopBar title={props.page.title ?? ''} /> : null}
@@ -88,7 +92,11 @@ function ListBody({ state }: { state: FeatureListPageState }) {
     <View style={styles.list}>
       {state.hasSearchField ? (
         <View style={styles.searchBand}>
-          <SearchField hint="Search" background={Colors.white} onChanged={(t) => state.setSearchText(t)} />
+          <SearchField
+            hint="Search"
+            background={Colors.white}
+            onChanged={(t) => state.setSearchText(t)}
+          />
         </View>
       ) : null}
       {state.hasPrivacyNote ? (

@@ -23,7 +23,11 @@ const REQUESTS = PageConfig.fromJson({
   botCategory: 'requestLauncher',
   allowSingleUse: false,
 });
-const CONNECTIONS = PageConfig.fromJson({ id: 64, title: 'Connections', collection: 'Connections' });
+const CONNECTIONS = PageConfig.fromJson({
+  id: 64,
+  title: 'Connections',
+  collection: 'Connections',
+});
 
 let memory: MemoryPlatform;
 let shown: Page[];
@@ -70,7 +74,12 @@ beforeEach(() => {
   memory = installMemoryPlatform();
   shown = [];
   launches = [];
-  PageStack.create((entry) => shown.push(entry.page), async () => {}, async () => {}, []);
+  PageStack.create(
+    (entry) => shown.push(entry.page),
+    async () => {},
+    async () => {},
+    [],
+  );
 });
 
 test('lists the user records live and logs the page opening once per build', async () => {
@@ -110,8 +119,12 @@ test('a record stamped ahead of a slow device clock shows once the skew has pass
 
 test('the search narrows the listed records', async () => {
   memory.firestore.seed({
-    'Requests/r1': record(['alex'], NOW - 1, { displayDetails: [{ param: 'notes', value: 'Friday' }] }),
-    'Requests/r2': record(['alex'], NOW - 2, { displayDetails: [{ param: 'notes', value: 'Monday' }] }),
+    'Requests/r1': record(['alex'], NOW - 1, {
+      displayDetails: [{ param: 'notes', value: 'Friday' }],
+    }),
+    'Requests/r2': record(['alex'], NOW - 2, {
+      displayDetails: [{ param: 'notes', value: 'Monday' }],
+    }),
   });
   const state = listState();
   await settle();

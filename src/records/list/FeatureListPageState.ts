@@ -181,9 +181,7 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
     this.setState(() => {
       this.cache = cache;
       this.records = records;
-      this.newIds = new Set(
-        records.map((r) => r.uid ?? '').filter((id) => !before.has(id)),
-      );
+      this.newIds = new Set(records.map((r) => r.uid ?? '').filter((id) => !before.has(id)));
     });
     this.scheduleWindowChange();
   }
@@ -243,7 +241,8 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
       isAddable: this.isAddable,
       allowSingleUse: this.allowSingleUse,
       hasCoParentConnection: state.connections.some((c) => c.isCoParent),
-      canCreate: this.page.id !== null && state.permissions.allows(this.page.id, CrudPermission.create),
+      canCreate:
+        this.page.id !== null && state.permissions.allows(this.page.id, CrudPermission.create),
     });
   }
 

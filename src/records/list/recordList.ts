@@ -20,7 +20,9 @@ export class ParsedRecords {
     const data = snapshot.data() ?? {};
     const before = this.byId.get(snapshot.id);
     const entry =
-      before && valuesEqual(before.data, data) ? before : { data, record: readRecord(data, snapshot.id) };
+      before && valuesEqual(before.data, data)
+        ? before
+        : { data, record: readRecord(data, snapshot.id) };
     next.byId.set(snapshot.id, entry);
     return entry.record;
   }

@@ -94,14 +94,17 @@ describe('saving a record', () => {
     expect(store.dataAt('Requests/r1')?.status).toBe('cancelled');
   });
 
-  test.each([['a/b'], [''], ['..']])('an id %p that would change the path is refused', async (id) => {
-    const store = storeWith(STORED);
-    const record = RecordItem.fromJson(STORED, id);
-    record.status = 'cancelled';
-    await expect(record.save(store, 'Requests')).rejects.toBeInstanceOf(UnsafePathError);
-    await expect(record.delete(store, 'Requests')).rejects.toBeInstanceOf(UnsafePathError);
-    expect(store.writes).toEqual([]);
-  });
+  test.each([['a/b'], [''], ['..']])(
+    'an id %p that would change the path is refused',
+    async (id) => {
+      const store = storeWith(STORED);
+      const record = RecordItem.fromJson(STORED, id);
+      record.status = 'cancelled';
+      await expect(record.save(store, 'Requests')).rejects.toBeInstanceOf(UnsafePathError);
+      await expect(record.delete(store, 'Requests')).rejects.toBeInstanceOf(UnsafePathError);
+      expect(store.writes).toEqual([]);
+    },
+  );
 
   test('delete removes the record document', async () => {
     const store = storeWith(STORED);
