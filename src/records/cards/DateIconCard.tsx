@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { RecordItem } from '@/records/model/recordItem';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
@@ -12,11 +13,14 @@ export interface DateIconCardProps {
   readonly detailText: string | null;
   /** The journal's card writes its detail smaller. */
   readonly journal: boolean;
+  /** In place of the arrow at the right end, such as the journal's menu. */
+  readonly trailing?: ReactNode;
   readonly onOpen: () => void;
 }
 
 /** A check-in style card: title, detail text and the creation date beside a clock. */
-export function DateIconCard({ record, title, detailText, journal, onOpen }: DateIconCardProps) {
+export function DateIconCard(props: DateIconCardProps) {
+  const { record, title, detailText, journal, trailing, onOpen } = props;
   const detailStyle = journal ? AppTextStyles.regular14 : AppTextStyles.semibold18;
   return (
     <Pressable accessibilityRole="button" onPress={onOpen} style={cardStyles.elevated}>
@@ -30,7 +34,7 @@ export function DateIconCard({ record, title, detailText, journal, onOpen }: Dat
           </Text>
         </View>
       </View>
-      <AppAsset path="assets/svgs/icons/arrow_icon.svg" width={24} height={24} />
+      {trailing ?? <AppAsset path="assets/svgs/icons/arrow_icon.svg" width={24} height={24} />}
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import { DateIconCard } from './DateIconCard';
 import { detailsArgsFor, openRecordDetails } from './openRecordDetails';
 import { RequestCard } from './RequestCard';
 import { detailText } from './checklistLook';
+import { JournalEntryCard } from '@/records/journal/JournalEntryCard';
 
 export interface FeatureCardProps {
   readonly record: RecordItem;
@@ -29,13 +30,21 @@ function CardBody({ record, spec, userUid, launchFlow }: FeatureCardProps) {
     case 'request':
       return <RequestCard record={record} userUid={userUid} {...spec} onOpen={open} />;
     case 'dateIcon':
-    case 'journal':
       return (
         <DateIconCard
           record={record}
           title={spec.title}
           detailText={spec.detailText}
-          journal={spec.kind === 'journal'}
+          journal={false}
+          onOpen={open}
+        />
+      );
+    case 'journal':
+      return (
+        <JournalEntryCard
+          record={record}
+          title={spec.title}
+          detailText={spec.detailText}
           onOpen={open}
         />
       );
