@@ -1,6 +1,6 @@
 import { MemoryDocumentStore } from '@/platform/firestore/memory';
 import { Timestamp } from '@/platform/firestore';
-import { RecordItem, RECORD_KEYS } from './recordItem';
+import { RecordItem, RECORD_KEYS, StatusChangedError } from './recordItem';
 import { UnsafePathError } from './recordPaths';
 
 const CREATED = new Timestamp(1_700_000_000, 0);
@@ -88,7 +88,7 @@ describe('saving a record', () => {
     const store = storeWith(STORED);
     const record = RecordItem.fromJson(STORED, 'r1');
     record.status = 'cancelled';
-    store.failNext('update');
+    store.failNext('commit');
     await expect(record.save(store, 'Requests')).rejects.toThrow();
     await record.save(store, 'Requests');
     expect(store.dataAt('Requests/r1')?.status).toBe('cancelled');
@@ -110,5 +110,34 @@ describe('saving a record', () => {
     const store = storeWith(STORED);
     await RecordItem.fromJson(STORED, 'r1').delete(store, 'Requests');
     expect(store.dataAt('Requests/r1')).toBeUndefined();
+  });
+});
+
+describe('a status change', () => {
+  test('of a concurrent accept and cancel, one wins and the other is told', async () => {
+    const store = storeWith(STORED);
+    const byAuthor = RecordItem.fromJson(STORED, 'r1');
+    const byOtherSide = RecordItem.fromJson(STORED, 'r1');
+    byAuthor.status = 'cancelled';
+    byOtherSide.status = 'accepted';
+    const [cancel, accept] = await Promise.allSettled([
+      byAuthor.save(store, 'Requests'),
+      byOtherSide.save(store, 'Requests'),
+    ]);
+    expect(cancel.status).toBe('fulfilled');
+    expect(accept).toMatchObject({ status: 'rejected', reason: expect.any(StatusChangedError) });
+    expect((accept as PromiseRejectedResult).reason.current).toBe('cancelled');
+    expect(store.dataAt('Requests/r1')).toMatchObject({
+      status: 'cancelled',
+      serverOnly: { audit: 7 },
+    });
+  });
+
+  test('over a record whose status another device already changed is refused', async () => {
+    const store = storeWith({ ...STORED, status: 'modified' });
+    const stale = RecordItem.fromJson(STORED, 'r1');
+    stale.status = 'accepted';
+    await expect(stale.save(store, 'Requests')).rejects.toBeInstanceOf(StatusChangedError);
+    expect(store.dataAt('Requests/r1')?.status).toBe('modified');
   });
 });

@@ -28,6 +28,14 @@ export const RECORD_KEYS = [
 
 export type RecordKey = (typeof RECORD_KEYS)[number];
 
+/** Thrown when a record's status changed since it was read: the other change won. */
+export class StatusChangedError extends Error {
+  constructor(readonly current: string | null) {
+    super('The record changed meanwhile');
+    this.name = 'StatusChangedError';
+  }
+}
+
 /** Keys the device never writes: the services stamp the times, and the author stays. */
 const SERVER_OWNED: ReadonlySet<RecordKey> = new Set(['createdOn', 'updatedOn', 'createdByUid']);
 
@@ -126,10 +134,19 @@ export class RecordItem extends JsonModel {
   async save(store: DocumentStore, collection: string): Promise<void> {
     const changes = this.changedFields();
     if (Object.keys(changes).length === 0) return;
-    await store.updateDoc(recordDoc(collection, this.uid), {
-      ...changes,
-      updatedOn: serverTimestamp(),
-    });
+    const ref = recordDoc(collection, this.uid);
+    const write = { ...changes, updatedOn: serverTimestamp() };
+    if ('status' in changes) {
+      // A status change (accept, decline, cancel) holds only over the status it was made from.
+      const expected = this.baseline.status ?? null;
+      await store.runTransaction(async (transaction) => {
+        const current = (await transaction.get(ref)).get('status') ?? null;
+        if (current !== expected) throw new StatusChangedError(current as string | null);
+        transaction.update(ref, write);
+      });
+    } else {
+      await store.updateDoc(ref, write);
+    }
     this.baseline = this.toJson();
   }
 
