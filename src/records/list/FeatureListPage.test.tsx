@@ -6,7 +6,7 @@ import { UserProfile } from '@/models/userProfile';
 import { doc, Timestamp } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { PagePermissions } from '@/records/model/pagePermissions';
-import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
+import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { FeatureListPage, NO_RESULTS_TEXT } from './FeatureListPage';
 
@@ -59,10 +59,15 @@ function renderPage() {
   return renderWithStore(<FeatureListPage page={CHECK_INS} />, store);
 }
 
+/** Lets the snapshots arrive and the entrances play out. */
+const settle = () => jest.advanceTimersByTimeAsync(2000);
+
 beforeEach(() => {
+  jest.useFakeTimers();
   memory = installMemoryPlatform();
   renders.length = 0;
 });
+afterEach(() => jest.useRealTimers());
 
 test('a new record in a list of 1,000 draws only its own card', async () => {
   const documents: Record<string, ReturnType<typeof checkIn>> = {};
