@@ -185,6 +185,12 @@ describe('documents', () => {
         true,
       ],
       ['history of theirs', { action: 'get', path: 'Requests/r2/history/h' }, false],
+      [
+        'comments on my request',
+        { action: 'list', path: 'Requests/r1/messages', query: query('Requests/r1/messages') },
+        true,
+      ],
+      ['comments on theirs', { action: 'get', path: 'Requests/r2/messages/m' }, false],
       ['an unknown deep path', { action: 'get', path: 'Requests/r1/other/x' }, false],
     ],
   )('%s', (_, request, expected) => {

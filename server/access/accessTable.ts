@@ -178,6 +178,12 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
     update: (c) => c.existing?.createdBy === c.uid && c.incoming?.createdBy === c.uid,
     delete: (c) => c.existing?.createdBy === c.uid,
   },
+  {
+    // The comments on a request are read by its participants.
+    pattern: 'Requests/{parentId}/messages/{messageId}',
+    get: participantOfParent('Requests'),
+    list: participantOfParent('Requests'),
+  },
   // Kept by the services alone.
   { pattern: 'InviteCodes/{code}' },
   { pattern: 'Schedules/{entryId}' },

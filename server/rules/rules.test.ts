@@ -58,6 +58,8 @@ const STORED: Record<string, DocumentData> = {
   'Schedules/s1': { participants: ['me', 'co'] },
   'Requests/r1': { participants: ['me', 'co'] },
   'Requests/r2': { participants: ['me', 'co'], createdByUid: 'me', createdOn: 1, status: 'open' },
+  'Requests/r1/messages/m1': { body: 'comment' },
+  'Requests/r2/messages/m1': { body: 'comment' },
   'Requests/r1/history/h1': { text: 'created' },
 };
 
