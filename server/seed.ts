@@ -5,6 +5,7 @@ import type { ServicesContext } from './context';
 import { NEW_PASSWORD_RULE } from '../src/accounts/common/validators';
 import { checkNewPassword } from './auth/accounts';
 import { readMeta, writeMeta } from './database';
+import { seedDemoRecords } from './seedRecords';
 
 export interface DemoAccount {
   readonly email: string;
@@ -111,7 +112,8 @@ const PAGES: DocumentData[] = [
     collection: 'CheckIns',
     botCategory: 'checkIn',
     icon: 'assets/svgs/icons/check_in_ic.svg',
-    listItemType: 'default',
+    listItemType: 'dateIconDisplay',
+    isAddable: true,
     noResultsText: 'No check-ins yet',
     listColor: 'color1',
   },
@@ -226,6 +228,8 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
     engine.set(`InviteCodes/${DEMO_COPARENT_INVITE_CODE}`, { inviterUid: alex, inviteeUid: sam });
     const members = uids.map((uid) => conversationMember(context, uid));
     connectCoParents(context, alex, sam, 'demo-connection');
+    const parents = uids.map((uid, i) => ({ uid, name: names[i].join(' ') }));
+    seedDemoRecords(engine, [parents[0], parents[1]], now);
 
     engine.set('chat/demo-chat', {
       sid: 'demo-chat',
@@ -258,8 +262,11 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       birthDate: '2017-05-14',
       participants: [alex, sam],
       selectedBy: [alex, sam],
-      createdBy: alex,
-      displayDetails: [],
+      createdBy: 'Alex Parker',
+      displayDetails: [
+        { param: 'name', title: 'Name', value: 'Riley Parker' },
+        { param: 'birthDate', title: 'Birth date', value: '2017-05-14' },
+      ],
       createdOn: now,
       updatedOn: now,
     });

@@ -185,6 +185,12 @@ describe('documents', () => {
         true,
       ],
       ['history of theirs', { action: 'get', path: 'Requests/r2/history/h' }, false],
+      [
+        'comments on my request',
+        { action: 'list', path: 'Requests/r1/messages', query: query('Requests/r1/messages') },
+        true,
+      ],
+      ['comments on theirs', { action: 'get', path: 'Requests/r2/messages/m' }, false],
       ['an unknown deep path', { action: 'get', path: 'Requests/r1/other/x' }, false],
     ],
   )('%s', (_, request, expected) => {
@@ -223,5 +229,59 @@ describe('files', () => {
 
   test('nobody signed in reaches no file', () => {
     expect(allowsFile({ uid: null, action: 'read', path: 'Chat/c1/x' }, lookup)).toBe(false);
+  });
+});
+
+describe('record writes follow the sides of a record', () => {
+  const request = {
+    participants: ['me', 'co'],
+    createdByUid: 'me',
+    createdOn: 1,
+    status: 'open',
+    sharedWith: [],
+  };
+  const theirs = { ...request, createdByUid: 'co' };
+  const update = (existing: DocumentData, change: DocumentData) =>
+    allows({
+      action: 'update',
+      path: 'Requests/r1',
+      existing,
+      incoming: { ...existing, ...change },
+    });
+
+  test.each<[string, DocumentData, DocumentData, boolean]>([
+    ['the author cancels', request, { status: 'cancelled' }, true],
+    ['the author modifies', request, { status: 'modified' }, true],
+    ['the author accepts their own request', request, { status: 'accepted' }, false],
+    ['the other side accepts', theirs, { status: 'accepted' }, true],
+    [
+      'the other side declines with a reason',
+      theirs,
+      { status: 'rejected', disagreeReason: 'No', disagreedBy: 'Me' },
+      true,
+    ],
+    ['the other side cancels the author request', theirs, { status: 'cancelled' }, false],
+    ['a reason without a decline', theirs, { disagreeReason: 'No' }, false],
+    ['a status no side may set', request, { status: 'connected' }, false],
+    ['the author shares', request, { participants: ['me', 'co', 'x'], sharedWith: ['x'] }, true],
+    ['the other side changes who takes part', theirs, { participants: ['me'] }, false],
+    ['the other side changes the display', theirs, { header: { title: 'T' } }, false],
+    ['anyone changes the author', request, { createdByUid: 'co' }, false],
+    ['anyone changes the creation time', request, { createdOn: 2 }, false],
+    ['the other side writes an ordinary field', theirs, { messageCount: 3 }, true],
+    ['a stranger writes', { ...request, participants: ['co'], createdByUid: 'co' }, {}, false],
+  ])('%s: %p', (_, existing, change, expected) => {
+    expect(update(existing, change)).toBe(expected);
+  });
+
+  test.each([
+    ['the author deletes', request, true],
+    ['the other side deletes', theirs, false],
+  ])('%s', (_, existing, expected) => {
+    expect(allows({ action: 'delete', path: 'Requests/r1', existing })).toBe(expected);
+  });
+
+  test('records are made by the services only', () => {
+    expect(allows({ action: 'create', path: 'Requests/r9', incoming: request })).toBe(false);
   });
 });

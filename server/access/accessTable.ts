@@ -96,6 +96,40 @@ function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
   );
 }
 
+/** Fields of a record that never change once the services wrote it. */
+const FIXED_RECORD_FIELDS = ['createdByUid', 'createdOn'];
+/** Fields of a record that only its author changes. */
+const AUTHOR_RECORD_FIELDS = ['participants', 'sharedWith', 'displayDetails', 'header'];
+/** The statuses each side may set: the author withdraws or changes, the other side answers. */
+const AUTHOR_STATUSES = ['cancelled', 'modified'];
+const RESPONDENT_STATUSES = ['accepted', 'rejected'];
+const DISAGREEMENT_FIELDS = ['disagreeReason', 'disagreedBy'];
+
+function changed(c: Context, field: string): boolean {
+  return !valuesEqual(c.existing?.[field] ?? null, c.incoming?.[field] ?? null);
+}
+
+/**
+ * A participant changes a record within their side: never its author or creation time; the
+ * people, sharing and display fields only as its author; a status only to one of their side's,
+ * and a disagreement only with a rejection by the other side.
+ */
+const updatesRecordWithinSide: Check = (c) => {
+  if (!isParticipant(c.existing, c.uid)) return false;
+  const author = c.existing?.createdByUid === c.uid;
+  const status = c.incoming?.status;
+  if (FIXED_RECORD_FIELDS.some((f) => changed(c, f))) return false;
+  if (!author && AUTHOR_RECORD_FIELDS.some((f) => changed(c, f))) return false;
+  if (changed(c, 'status')) {
+    const allowed = author ? AUTHOR_STATUSES : RESPONDENT_STATUSES;
+    if (typeof status !== 'string' || !allowed.includes(status)) return false;
+  }
+  if (DISAGREEMENT_FIELDS.some((f) => changed(c, f))) return !author && status === 'rejected';
+  return true;
+};
+
+const deletesOwnRecord: Check = (c) => c.existing?.createdByUid === c.uid;
+
 const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     // A profile: the owner's, and readable by those who share a conversation with the owner.
@@ -144,11 +178,23 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
     update: (c) => c.existing?.createdBy === c.uid && c.incoming?.createdBy === c.uid,
     delete: (c) => c.existing?.createdBy === c.uid,
   },
+  {
+    // The comments on a request are read by its participants.
+    pattern: 'Requests/{parentId}/messages/{messageId}',
+    get: participantOfParent('Requests'),
+    list: participantOfParent('Requests'),
+  },
   // Kept by the services alone.
   { pattern: 'InviteCodes/{code}' },
   { pattern: 'Schedules/{entryId}' },
   // The record collections that pages name, and the history below a record.
-  { pattern: '{collection}/{recordId}', get: participantOfDocument, list: queryPinsParticipant },
+  {
+    pattern: '{collection}/{recordId}',
+    get: participantOfDocument,
+    list: queryPinsParticipant,
+    update: updatesRecordWithinSide,
+    delete: deletesOwnRecord,
+  },
   {
     pattern: '{collection}/{parentId}/history/{entryId}',
     get: (c) => isParticipant(c.lookup.read(`${c.params.collection}/${c.params.parentId}`), c.uid),

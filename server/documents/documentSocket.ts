@@ -14,6 +14,7 @@ import type { TokenClaims } from '../auth/tokens';
 import type { OriginPolicy } from '../originPolicy';
 import type { GuardedDocuments } from './guardedDocuments';
 import { RequestQueue } from './requestQueue';
+import { decodeReads, decodeWrites } from './transactionWire';
 
 export const DOCUMENTS_SOCKET_PATH = '/documents';
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -34,7 +35,7 @@ interface Queued {
   readonly message: Message;
 }
 
-const WRITE_OPS: readonly string[] = ['set', 'update', 'add', 'delete'];
+const WRITE_OPS: readonly string[] = ['set', 'update', 'add', 'delete', 'commit'];
 
 /** What one client and one user may hold. */
 export interface SocketLimits {
@@ -289,6 +290,8 @@ export class DocumentSocket {
       case 'delete':
         this.documents.delete(uid, path);
         return null;
+      case 'commit':
+        return this.documents.commit(uid, decodeReads(message.reads), decodeWrites(message.writes));
       default:
         throw new DocumentStoreError('invalid-argument', 'Unknown operation');
     }

@@ -6,6 +6,7 @@ import { DocumentStoreError } from '../../src/platform/firestore/errors';
 import { collection, doc } from '../../src/platform/firestore/paths';
 import { query as queryOf, type Query } from '../../src/platform/firestore/query';
 import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
+import type { TransactionRead, TransactionWrite } from '../../src/platform/firestore/transaction';
 import type { Unsubscribe } from '../../src/platform/firestore/types';
 import {
   allowsDocument,
@@ -81,6 +82,33 @@ export class GuardedDocuments {
     const existing = this.engine.get(path).data();
     this.demand({ uid, action: 'delete', path, existing });
     this.engine.delete(path);
+  }
+
+  /**
+   * A transaction's commit: every document read must still be readable and as read, and every
+   * write allowed, before any is applied; all then apply in this one step. False on a change.
+   */
+  commit(
+    uid: string | null,
+    reads: readonly TransactionRead[],
+    writes: readonly TransactionWrite[],
+  ): boolean {
+    for (const read of reads) {
+      this.demand({
+        uid,
+        action: 'get',
+        path: read.path,
+        existing: this.engine.get(read.path).data(),
+      });
+    }
+    if (!this.engine.stillAsRead(reads)) return false;
+    const prepared = this.engine.prepareWrites(writes);
+    for (const { path, existing, incoming } of prepared) {
+      if (incoming === null) this.demand({ uid, action: 'delete', path, existing });
+      else this.demand({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
+    }
+    for (const { path, incoming } of prepared) this.engine.commitPrepared(path, incoming);
+    return true;
   }
 
   /** Ends with permission-denied as soon as the caller may no longer read the document. */

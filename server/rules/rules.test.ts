@@ -57,6 +57,9 @@ const STORED: Record<string, DocumentData> = {
   'InviteCodes/BRIDGE': { organizationId: '0' },
   'Schedules/s1': { participants: ['me', 'co'] },
   'Requests/r1': { participants: ['me', 'co'] },
+  'Requests/r2': { participants: ['me', 'co'], createdByUid: 'me', createdOn: 1, status: 'open' },
+  'Requests/r1/messages/m1': { body: 'comment' },
+  'Requests/r2/messages/m1': { body: 'comment' },
   'Requests/r1/history/h1': { text: 'created' },
 };
 
@@ -103,6 +106,14 @@ function documentCases(): DocumentCase[] {
         { ...existing, type: 'login' },
         { ...existing, permission: 'admin' },
         { ...existing, participants: [uid] },
+        { ...existing, createdByUid: uid },
+        { ...existing, createdOn: 2 },
+        { ...existing, sharedWith: [uid] },
+        { ...existing, status: 'cancelled' },
+        { ...existing, status: 'accepted' },
+        { ...existing, status: 'connected' },
+        { ...existing, status: 'rejected', disagreeReason: 'No', disagreedBy: uid },
+        { ...existing, disagreeReason: 'No' },
       ];
       for (const incoming of writes) {
         cases.push({ uid, action: existing ? 'update' : 'create', path, existing, incoming });

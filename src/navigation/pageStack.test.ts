@@ -14,8 +14,8 @@ const Chat = (id: string) =>
     conversation: new ConversationRef('coParent', id, '', [], false, 'chat', 0),
     viewModel,
   });
-const List = (title: string, recordId?: string) =>
-  pageOf('FeatureListPage', { page: PageConfig.fromJson({ id: 2, title }), recordId });
+const List = (title: string, documentId?: string) =>
+  pageOf('FeatureListPage', { page: PageConfig.fromJson({ id: 2, title }), documentId });
 
 function newStack(...above: Page[]) {
   const shown: ShownPage[] = [];

@@ -13,10 +13,17 @@ export interface PageArgs {
   };
   FeatureListPage: {
     readonly page: PageConfig;
-    /** Shows only this record of the page's collection. */
-    readonly recordId?: string | null;
     /** Who opened the page: a botCategory, "kids", "agreement" or "connections". */
     readonly identityKey?: string | null;
+    /** Shows only this record of the collection, or with subCollection the records below it. */
+    readonly documentId?: string | null;
+    readonly subCollection?: string | null;
+    /** True inside another page (a details tab): no top bar of its own. */
+    readonly embeddedList?: boolean | null;
+    /** Overrides the page's own isAddable. */
+    readonly isAddable?: boolean | null;
+    /** Overrides the page's own collection. */
+    readonly collection?: string | null;
   };
   RecordDetailsPage: {
     /** Tab bodies, then tab headers, of equal length. */

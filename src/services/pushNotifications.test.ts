@@ -65,7 +65,7 @@ function opened(): string {
   if (!page) return '';
   switch (page.kind) {
     case 'FeatureListPage':
-      return `${page.kind} ${page.args.page.title} ${page.args.recordId ?? '-'}`;
+      return `${page.kind} ${page.args.page.title} ${page.args.documentId ?? '-'}`;
     case 'ChatScreen':
       return `${page.kind} ${page.args.conversation.id}`;
     case 'MainDashboard':

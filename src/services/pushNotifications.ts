@@ -207,8 +207,11 @@ export class PushNotifications {
     return snapshot.docs.filter((d) => d.exists).map((d) => PageConfig.fromJson(d.data()));
   }
 
-  private openFeaturePage(page: PageConfig | undefined, recordId: string | null | undefined): void {
+  private openFeaturePage(
+    page: PageConfig | undefined,
+    documentId: string | null | undefined,
+  ): void {
     if (!page) return;
-    this.openScreen(pageOf('FeatureListPage', { page, recordId: recordId ?? null }));
+    this.openScreen(pageOf('FeatureListPage', { page, documentId: documentId ?? null }));
   }
 }

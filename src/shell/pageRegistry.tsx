@@ -7,10 +7,10 @@ import {
   BotScreen,
   ChatScreen,
   ConversationsPage,
-  FeatureListPage,
   FilesPage,
   RecordDetailsPage,
 } from './interimPages';
+import { FeatureListPage } from '@/records/list/FeatureListPage';
 import { MainDashboard } from './MainDashboard';
 
 /** The component of each page kind; the stand-ins give way to the screens as they land. */

@@ -7,6 +7,7 @@ export type DocumentStoreErrorCode =
   | 'resource-exhausted'
   | 'unauthenticated'
   | 'cancelled'
+  | 'aborted'
   | 'internal'
   | 'unknown';
 

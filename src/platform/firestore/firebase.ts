@@ -9,6 +9,7 @@ import {
   getFirestore,
   limit,
   onSnapshot,
+  runTransaction as nativeRunTransaction,
   orderBy,
   query as nativeQuery,
   serverTimestamp as nativeServerTimestamp,
@@ -29,6 +30,7 @@ import { doc, type CollectionRef, type DocRef } from './paths';
 import type { Query } from './query';
 import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } from './snapshots';
 import { ServerTimestamp, Timestamp } from './timestamp';
+import type { Transaction } from './transaction';
 import type { DocumentStore, SetOptions, Unsubscribe } from './types';
 
 function toNative(value: unknown): unknown {
@@ -55,6 +57,7 @@ function fromNative(value: unknown): unknown {
 
 const KNOWN_CODES: readonly DocumentStoreErrorCode[] = [
   'not-found',
+  'aborted',
   'invalid-argument',
   'permission-denied',
   'unavailable',
@@ -166,6 +169,31 @@ export class FirebaseDocumentStore implements DocumentStore {
 
   deleteDoc(ref: DocRef): Promise<void> {
     return translated(deleteDoc(this.docOf(ref)));
+  }
+
+  runTransaction<T>(work: (transaction: Transaction) => Promise<T>): Promise<T> {
+    return translated(
+      nativeRunTransaction(this.db, (native) => {
+        const transaction: Transaction = {
+          get: async (ref) => new FirebaseDocumentSnapshot(await native.get(this.docOf(ref))),
+          set: (ref, data, options = {}) => {
+            native.set(this.docOf(ref), toNative(data) as NativeData, {
+              merge: options.merge === true,
+            });
+            return transaction;
+          },
+          update: (ref, data) => {
+            native.update(this.docOf(ref), toNative(data) as NativeData);
+            return transaction;
+          },
+          delete: (ref) => {
+            native.delete(this.docOf(ref));
+            return transaction;
+          },
+        };
+        return work(transaction);
+      }),
+    );
   }
 
   onDocSnapshot(

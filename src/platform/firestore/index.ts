@@ -9,4 +9,5 @@ export type {
   QuerySnapshot,
 } from './snapshots';
 export { serverTimestamp, ServerTimestamp, Timestamp } from './timestamp';
+export type { Transaction } from './transaction';
 export type { DocumentStore, SetOptions, Unsubscribe } from './types';

@@ -218,6 +218,46 @@ describe('the document store client', () => {
     expect((await uploads.next()).docChanges()).toMatchObject([{ type: 'removed', oldIndex: 0 }]);
   });
 
+  test("of two concurrent transactions over one document, the second runs again on the first one's result", async () => {
+    const alex = new LocalAuthService(services.url, memoryKeeper());
+    await alex.signInWithEmailAndPassword(ALEX, DEMO_PASSWORD);
+    const sam = new LocalAuthService(services.url, memoryKeeper());
+    await sam.signInWithEmailAndPassword('sam.parker@bridgeway.example', DEMO_PASSWORD);
+    const ref = doc('Requests', 'demo-swap');
+    const seen: unknown[] = [];
+    const setStatusFrom = (store: LocalDocumentStore, status: string) =>
+      store.runTransaction(async (transaction) => {
+        const current = (await transaction.get(ref)).get('status');
+        seen.push(current);
+        if (current !== 'open') return false;
+        transaction.update(ref, { status });
+        return true;
+      });
+    const results = await Promise.all([
+      setStatusFrom(connect(alex), 'cancelled'),
+      setStatusFrom(connect(sam), 'accepted'),
+    ]);
+    expect(results.filter(Boolean)).toHaveLength(1);
+    expect(seen.filter((s) => s === 'open')).toHaveLength(2);
+    expect(seen).toHaveLength(3);
+    const winner = results[0] ? 'cancelled' : 'accepted';
+    expect(services.context.engine.get('Requests/demo-swap').get('status')).toBe(winner);
+  });
+
+  test('a transaction whose write the access rules refuse applies nothing', async () => {
+    const sam = new LocalAuthService(services.url, memoryKeeper());
+    await sam.signInWithEmailAndPassword('sam.parker@bridgeway.example', DEMO_PASSWORD);
+    const store = connect(sam);
+    const ref = doc('Requests', 'demo-general');
+    await expect(
+      store.runTransaction(async (transaction) => {
+        await transaction.get(ref);
+        transaction.update(ref, { status: 'accepted' });
+      }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(services.context.engine.get('Requests/demo-general').get('status')).toBe('open');
+  });
+
   test('signing out ends the live listeners with permission-denied', async () => {
     const auth = new LocalAuthService(services.url, memoryKeeper());
     const { uid } = await auth.signInWithEmailAndPassword(ALEX, DEMO_PASSWORD);

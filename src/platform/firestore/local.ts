@@ -7,6 +7,7 @@ import type { Query } from './query';
 import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } from './snapshots';
 import type { DocumentStore, SetOptions, Unsubscribe } from './types';
 import { resultChanges } from './resultChanges';
+import { runOptimisticTransaction, type Transaction } from './transaction';
 import { decodeData, encodeQuery, encodeValue } from './wireFormat';
 
 /** The part of a WebSocket that the store uses; the browser's and the ws package's both fit. */
@@ -130,6 +131,20 @@ export class LocalDocumentStore implements DocumentStore {
 
   async deleteDoc(ref: DocRef): Promise<void> {
     await this.request({ op: 'delete', path: ref.path });
+  }
+
+  /** The services check the reads and apply the writes in one step. */
+  runTransaction<T>(work: (transaction: Transaction) => Promise<T>): Promise<T> {
+    return runOptimisticTransaction(
+      (ref) => this.getDoc(ref),
+      async (reads, writes) =>
+        (await this.request({
+          op: 'commit',
+          reads: reads.map((r) => ({ path: r.path, data: encodeValue(r.data ?? null) })),
+          writes: writes.map((w) => ('data' in w ? { ...w, data: encodeValue(w.data) } : w)),
+        })) === true,
+      work,
+    );
   }
 
   onDocSnapshot(

@@ -6,8 +6,10 @@ import type { Query } from './query';
 import type { DocumentData, DocumentSnapshot, QuerySnapshot } from './snapshots';
 import type { DocumentStore, SetOptions, Unsubscribe } from './types';
 import { PlannedFailures } from '../shared/plannedFailures';
+import { runOptimisticTransaction, type Transaction } from './transaction';
 
-export type DocumentOperation = 'get' | 'query' | 'set' | 'update' | 'add' | 'delete' | 'listen';
+export type DocumentOperation =
+  'get' | 'query' | 'set' | 'update' | 'add' | 'delete' | 'listen' | 'commit';
 
 export interface RecordedWrite {
   readonly op: 'set' | 'update' | 'add' | 'delete';
@@ -85,6 +87,22 @@ export class MemoryDocumentStore implements DocumentStore {
     });
   }
 
+  runTransaction<T>(work: (transaction: Transaction) => Promise<T>): Promise<T> {
+    return runOptimisticTransaction(
+      (ref) => this.getDoc(ref),
+      (reads, writes) =>
+        this.perform('commit', writes[0]?.path ?? '', () => {
+          if (!this.engine.stillAsRead(reads)) return false;
+          for (const write of this.engine.prepareWrites(writes)) {
+            this.engine.commitPrepared(write.path, write.incoming);
+            this.writes.push(recordedOf(write.path, writes, write.incoming));
+          }
+          return true;
+        }),
+      work,
+    );
+  }
+
   onDocSnapshot(
     ref: DocRef,
     next: (snapshot: DocumentSnapshot) => void,
@@ -121,6 +139,15 @@ export class MemoryDocumentStore implements DocumentStore {
       active = false;
     };
   }
+}
+
+function recordedOf(
+  path: string,
+  writes: readonly { op: string; path: string }[],
+  incoming: DocumentData | null,
+): RecordedWrite {
+  const op = writes.find((w) => w.path === path)?.op === 'update' ? 'update' : 'set';
+  return incoming === null ? { op: 'delete', path } : { op, path, data: incoming };
 }
 
 function unavailable(): DocumentStoreError {

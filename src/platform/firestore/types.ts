@@ -2,6 +2,7 @@ import type { Unsubscribe } from '../shared/emitter';
 import type { CollectionRef, DocRef } from './paths';
 import type { Query } from './query';
 import type { DocumentData, DocumentSnapshot, QuerySnapshot } from './snapshots';
+import type { Transaction } from './transaction';
 
 export type { Unsubscribe };
 
@@ -23,6 +24,11 @@ export interface DocumentStore {
   /** Adds a document under a generated id and hands back its reference. */
   addDoc(ref: CollectionRef, data: DocumentData): Promise<DocRef>;
   deleteDoc(ref: DocRef): Promise<void>;
+  /**
+   * Runs the work's reads and writes as one: the writes apply together, and only when no
+   * document read has changed meanwhile; otherwise the work runs again on fresh reads.
+   */
+  runTransaction<T>(work: (transaction: Transaction) => Promise<T>): Promise<T>;
   /** Calls next with the current document, then on every change, until unsubscribed or failed. */
   onDocSnapshot(
     ref: DocRef,

@@ -1,11 +1,6 @@
 import type { PageArgs } from '@/navigation/pages';
 import { InterimPage } from './InterimPage';
 
-/** The configurable list page of one page configuration. */
-export function FeatureListPage({ page, recordId }: PageArgs['FeatureListPage']) {
-  return <InterimPage title={page.title ?? 'Records'} detail={recordId} />;
-}
-
 /** The details page of one record. */
 export function RecordDetailsPage({ kind, title }: PageArgs['RecordDetailsPage']) {
   return <InterimPage title={title ?? 'Details'} detail={title ? null : kind} />;

@@ -6,7 +6,6 @@ export {
   BotScreen,
   ChatScreen,
   ConversationsPage,
-  FeatureListPage,
   FilesPage,
   RecordDetailsPage,
   ToDoNotificationsList,

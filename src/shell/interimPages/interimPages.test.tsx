@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AppViewModel } from '@/app_state/appViewModel';
 import { createAppStore } from '@/app_state/appStore';
 import { ConversationRef } from '@/chat/model/conversationRef';
-import { PageConfig } from '@/models/pageConfig';
 import { pageOf, type Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { PageView } from '../pageRegistry';
@@ -13,8 +12,7 @@ const chat = (title: string) =>
     conversation: new ConversationRef('coParent', 'c1', title, [], false, 'chat', 0),
     viewModel: new AppViewModel(createAppStore()),
   });
-const list = (title: string, recordId?: string) =>
-  pageOf('FeatureListPage', { page: PageConfig.fromJson({ id: 2, title }), recordId });
+const details = (kind: string, title?: string) => pageOf('RecordDetailsPage', { kind, title });
 
 function showTopOf(...above: Page[]): PageStack {
   const stack = PageStack.create(
@@ -29,9 +27,9 @@ function showTopOf(...above: Page[]): PageStack {
 
 describe('a stand-in page', () => {
   test("shows its page's own title and what it shows, and Back closes it", async () => {
-    const stack = showTopOf(list('Requests', 'r1'));
-    expect(screen.getByRole('header')).toHaveTextContent('Requests');
-    expect(screen.getByText('r1')).toBeTruthy();
+    const stack = showTopOf(details('calendar'));
+    expect(screen.getByRole('header')).toHaveTextContent('Details');
+    expect(screen.getByText('calendar')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(stack.pages).toHaveLength(1));
   });
@@ -41,6 +39,7 @@ describe('a stand-in page', () => {
     ['Files', pageOf('FilesPage', { startOnJournal: false })],
     ['Blog', pageOf('BlogPage')],
     ['Lee', chat('Lee')],
+    ['Swap', details('default', 'Swap')],
   ])('%s keeps its title in the bar', (title, page) => {
     showTopOf(page);
     expect(screen.getByRole('header')).toHaveTextContent(title);

@@ -10,6 +10,9 @@ function svg(body: string): string {
   return `${open}${body}</svg>`;
 }
 
+const RING = `<circle cx="12" cy="12" r="9" ${line}/>`;
+const CLOCK_HANDS = `<path d="M12 7.5V12L15 14" ${line}/>`;
+
 const EYE = `<path d="M2.5 12C4.6 8 8 5.5 12 5.5S19.4 8 21.5 12C19.4 16 16 18.5 12 18.5S4.6 16 2.5 12Z" ${line}/>`;
 
 export const GLYPH_SVGS = {
@@ -25,6 +28,12 @@ export const GLYPH_SVGS = {
   delete: svg(
     `<path d="M4.5 7H19.5M9.5 4H14.5M6.5 7L7.4 19.1C7.45 19.6 7.9 20 8.4 20H15.6C16.1 20 16.55 19.6 16.6 19.1L17.5 7M10 10.5V16.5M14 10.5V16.5" ${line}/>`,
   ),
+  'not-started': svg(`${RING}<path d="M10 9V15M14 9V15" ${line}/>`),
+  'pending-actions': svg(
+    `<path d="M9 4H6.5C5.67 4 5 4.67 5 5.5V19.5C5 20.33 5.67 21 6.5 21H11M15 4H17.5C18.33 4 19 4.67 19 5.5V10M9 3H15V6H9Z" ${line}/><circle cx="17" cy="17" r="4.5" ${line}/><path d="M17 15V17.2L18.4 18.2" ${line}/>`,
+  ),
+  'play-circle-outline': svg(`${RING}<path d="M10 8.5L15.5 12L10 15.5Z" fill="currentColor"/>`),
+  schedule: svg(`${RING}${CLOCK_HANDS}`),
   'error-outline': svg(
     `<circle cx="12" cy="12" r="9" ${line}/><path d="M12 7.5V13" ${line}/><circle cx="12" cy="16.5" r="1.25" fill="currentColor"/>`,
   ),

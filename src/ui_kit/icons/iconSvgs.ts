@@ -75,6 +75,30 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M21.6 12.2C21.6 11.5 21.5 10.9 21.4 10.3H12V14H17.4C17.1 15.2 16.4 16.2 15.4 16.9V19.3H18.6C20.5 17.6 21.6 15.1 21.6 12.2Z" fill="#4285F4"/><path d="M12 21.8C14.7 21.8 17 20.9 18.6 19.3L15.4 16.9C14.5 17.5 13.4 17.9 12 17.9C9.4 17.9 7.2 16.1 6.4 13.8H3.1V16.3C4.7 19.5 8.1 21.8 12 21.8Z" fill="#34A853"/><path d="M6.4 13.8C6.2 13.2 6.1 12.6 6.1 12C6.1 11.4 6.2 10.8 6.4 10.2V7.7H3.1C2.4 9 2 10.5 2 12C2 13.5 2.4 15 3.1 16.3L6.4 13.8Z" fill="#FBBC05"/><path d="M12 6.1C13.5 6.1 14.8 6.6 15.8 7.6L18.7 4.7C17 3.1 14.7 2.2 12 2.2C8.1 2.2 4.7 4.5 3.1 7.7L6.4 10.2C7.2 7.9 9.4 6.1 12 6.1Z" fill="#EA4335"/></svg>',
   'appleLogoSVG.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M16.4 12.6C16.4 10.4 18.2 9.4 18.3 9.3C17.3 7.8 15.7 7.6 15.2 7.6C13.8 7.5 12.6 8.4 11.9 8.4C11.2 8.4 10.1 7.6 9 7.6C7.5 7.7 6.1 8.5 5.4 9.9C3.8 12.6 5 16.6 6.5 18.8C7.3 19.9 8.2 21.1 9.3 21C10.4 21 10.8 20.4 12.1 20.4C13.4 20.4 13.8 21 15 21C16.1 21 16.9 19.9 17.6 18.8C18.5 17.6 18.8 16.4 18.8 16.3C18.8 16.3 16.4 15.4 16.4 12.6Z" fill="#000000"/><path d="M14.2 6.1C14.8 5.4 15.2 4.4 15.1 3.4C14.2 3.4 13.2 4 12.6 4.7C12 5.3 11.5 6.3 11.7 7.3C12.6 7.4 13.6 6.8 14.2 6.1Z" fill="#000000"/></svg>',
+  'checkins_card_time.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="6.5" stroke="#969BAB" stroke-width="1.5"/><path d="M8 4.5V8L10.5 9.5" stroke="#969BAB" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'general_list_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#0984E3"/><circle cx="28" cy="28" r="10" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'activity_list_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#78BE6A"/><path d="M28 15L31.8 23.6L41 24.5L34 30.6L36 39.8L28 35L20 39.8L22 30.6L15 24.5L24.2 23.6L28 15Z" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'parenting_plan_list_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#6C5CE7"/><rect x="15" y="17" width="26" height="24" rx="3" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 25H41M22 13V19M34 13V19M22 32H26M30 32H34" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'swap_list_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#F1C40F"/><path d="M16 22H38L32 16M40 34H18L24 40" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'calendar_exchange_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#E67E22"/><rect x="14" y="16" width="28" height="26" rx="3" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 26H34L30 22M36 33H22L26 37" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'calendar_event_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#00A8D9"/><rect x="14" y="16" width="28" height="26" rx="3" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 24H42M21 12V18M35 12V18" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><circle cx="28" cy="33" r="3" fill="#FCFCFC"/></svg>',
+  'mediation_list_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#1D4D87"/><path d="M14 18H32V30H22L17 34V30H14V18Z" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M36 24H42V36H39V40L34 36H26V34" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'counselling_list_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#E74C3C"/><path d="M28 40C28 40 15 32 15 23.5C15 19.4 18.2 16 22 16C24.6 16 26.8 17.5 28 19.6C29.2 17.5 31.4 16 34 16C37.8 16 41 19.4 41 23.5C41 32 28 40 28 40Z" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'list_more_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="5" r="2" fill="#535A66"/><circle cx="12" cy="12" r="2" fill="#535A66"/><circle cx="12" cy="19" r="2" fill="#535A66"/></svg>',
+  'share_popup_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><circle cx="13.5" cy="4" r="2.2" stroke="#161A20" stroke-width="1.5"/><circle cx="4.5" cy="9" r="2.2" stroke="#161A20" stroke-width="1.5"/><circle cx="13.5" cy="14" r="2.2" stroke="#161A20" stroke-width="1.5"/><path d="M6.5 8L11.5 5M6.5 10L11.5 13" stroke="#161A20" stroke-width="1.5"/></svg>',
+  'delete_popup_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M3 5H15M7 5V3H11V5M5 5L6 15.5H12L13 5M7.5 8V13M10.5 8V13" stroke="#E74C3C" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
 } as const;
 
 export type IconName = keyof typeof ICON_SVGS;

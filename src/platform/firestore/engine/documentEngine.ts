@@ -3,6 +3,7 @@ import { collection, doc } from '../paths';
 import type { Query } from '../query';
 import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import { Timestamp } from '../timestamp';
+import type { TransactionRead, TransactionWrite } from '../transaction';
 import type { Unsubscribe } from '../types';
 import { CollectionStore, splitPath } from './collectionStore';
 import { QueryPlan, type StoredDocument } from './evaluate';
@@ -92,6 +93,13 @@ function sameData(a: DocumentData | undefined, b: DocumentData | undefined): boo
  * reaches only the live queries whose filters it can matter to, and each of them updates its
  * result by the changed document alone.
  */
+/** A transaction's write as it would leave its document: null deletes it. */
+export interface PreparedWrite {
+  readonly path: string;
+  readonly existing: DocumentData | undefined;
+  readonly incoming: DocumentData | null;
+}
+
 export class DocumentEngine {
   private readonly store = new CollectionStore();
   private readonly listeners = new Set<Listener>();
@@ -141,23 +149,58 @@ export class DocumentEngine {
   /** The document as a set would leave it, checked and built apart from the stored one. */
   afterSet(path: string, data: DocumentData, merge = false): DocumentData {
     doc(path);
+    return this.built(this.read(path), data, merge);
+  }
+
+  private built(existing: DocumentData | undefined, data: DocumentData, merge: boolean) {
     const prepared = prepareData(data, this.now());
-    const existing = this.read(path);
     return merge && existing ? mergeInto(existing, prepared) : prepared;
   }
 
   /** The document as an update would leave it; undefined when there is none to update. */
   afterUpdate(path: string, data: DocumentData): DocumentData | undefined {
     doc(path);
+    return this.updated(this.read(path), data);
+  }
+
+  private updated(existing: DocumentData | undefined, data: DocumentData) {
     const now = this.now();
     const changes = Object.entries(data).map(
       ([field, value]) => [fieldPathKeys(field), prepareValue(value, now, field)] as const,
     );
-    const existing = this.read(path);
     if (!existing) return undefined;
     const updated = prepareData(existing, now);
     for (const [keys, value] of changes) setField(updated, keys, value);
     return updated;
+  }
+
+  /** Whether every document a transaction read is still as it read it. */
+  stillAsRead(reads: readonly TransactionRead[]): boolean {
+    return reads.every((r) => sameData(this.read(r.path), r.data));
+  }
+
+  /**
+   * What each write of a transaction would leave, checked before any is applied; writes to
+   * one document build on the ones before them. An update of a missing document fails.
+   */
+  prepareWrites(writes: readonly TransactionWrite[]): PreparedWrite[] {
+    const pending = new Map<string, DocumentData | null>();
+    const current = (path: string) =>
+      pending.has(path) ? (pending.get(path) ?? undefined) : this.read(path);
+    return writes.map((write) => {
+      doc(write.path);
+      const existing = current(write.path);
+      let incoming: DocumentData | null = null;
+      if (write.op === 'set') incoming = this.built(existing, write.data, write.merge);
+      else if (write.op === 'update') {
+        incoming = this.updated(existing, write.data) ?? null;
+        if (!incoming) {
+          throw new DocumentStoreError('not-found', `No document to update: ${write.path}`);
+        }
+      }
+      pending.set(write.path, incoming);
+      return { path: write.path, existing, incoming };
+    });
   }
 
   /** Stores what afterSet or afterUpdate built (or null to delete). */

@@ -1,0 +1,133 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { select } from '@/app_state/selectors';
+import { useAppSelector, useAppViewModel } from '@/app_state/storeHooks';
+import { platform } from '@/platform/platform';
+import { FeatureCard } from '@/records/cards/FeatureCard';
+import { AddButton } from '@/ui_kit/buttons/AddButton';
+import { SearchField } from '@/ui_kit/fields/SearchField';
+import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
+import { EmptyStatePanel } from '@/ui_kit/panels/EmptyStatePanel';
+import { useScreenState } from '@/ui_kit/state/useScreenState';
+import { Colors } from '@/ui_kit/theme/colors';
+import { AppTextStyles } from '@/ui_kit/theme/textStyles';
+import { launchFlow } from './flowLaunch';
+import { FeatureListPageState, type FeatureListArgs, type ListCard } from './FeatureListPageState';
+import { ListTopBar } from './ListTopBar';
+
+export const NO_RESULTS_TEXT = 'No results found';
+
+/** The one screen of every configurable feature page: its records live, as cards. */
+export function FeatureListPage(props: FeatureListArgs) {
+  const vm = useAppViewModel();
+  const state = useScreenState(
+    () => new FeatureListPageState({ store: platform().firestore, launchFlow }),
+    props,
+  );
+  // Redraws on the store fields the page reads: the user, the rights, the connections, the pages.
+  useAppSelector(select.user);
+  useAppSelector(select.permissions);
+  useAppSelector(select.connections);
+  useAppSelector(select.pages);
+  state.connect(vm);
+  const body = state.showsSingleRecord ? (
+    <SingleRecord state={state} />
+  ) : (
+    <RecordList state={state} />
+  );
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      {state.hasTopBar ? <ListTopBar title={props.page.title ?? ''} /> : null}
+      {body}
+    </SafeAreaView>
+  );
+}
+
+function SingleRecord({ state }: { state: FeatureListPageState }) {
+  const single = state.single;
+  if (single.kind !== 'record') return <View style={styles.blank} />;
+  return <CardRow card={single.card} state={state} />;
+}
+
+function CardRow({ card, state }: { card: ListCard; state: FeatureListPageState }) {
+  return (
+    <FeatureCard
+      record={card.record}
+      spec={card.spec}
+      userUid={state.vm?.state.user.uid ?? null}
+      entranceFactor={card.entranceFactor}
+      launchFlow={launchFlow}
+    />
+  );
+}
+
+function RecordList({ state }: { state: FeatureListPageState }) {
+  const action = state.addAction();
+  return (
+    <View style={styles.fill}>
+      <ListBody state={state} />
+      {action ? (
+        <View style={[StyleSheet.absoluteFill, styles.addLayer]} pointerEvents="box-none">
+          <FadeSlideIn delayFactor={0.4}>
+            <View style={styles.addBox} pointerEvents="box-none">
+              <AddButton action={() => state.runAdd(action)} />
+            </View>
+          </FadeSlideIn>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ListBody({ state }: { state: FeatureListPageState }) {
+  const page = state.page;
+  if (state.records === null) return <View style={styles.blank} />;
+  if (state.records.length === 0) {
+    return (
+      <EmptyStatePanel title={page.noResultsText ?? ''} assetPath={page.noResultsAssetPath ?? ''} />
+    );
+  }
+  const cards = state.cards();
+  return (
+    <View style={styles.list}>
+      {state.hasSearchField ? (
+        <View style={styles.searchBand}>
+          <SearchField
+            hint="Search"
+            background={Colors.white}
+            onChanged={(t) => state.setSearchText(t)}
+          />
+        </View>
+      ) : null}
+      {state.hasPrivacyNote ? (
+        <Text style={[AppTextStyles.regular14, styles.note]}>
+          {'Your journal entries are private and secure.\n' +
+            'They are only visible to you unless you choose to share them with your co-parent.'}
+        </Text>
+      ) : null}
+      <FlatList
+        style={styles.fill}
+        data={cards}
+        keyExtractor={(card) => card.record.uid ?? ''}
+        renderItem={({ item }) => <CardRow card={item} state={state} />}
+        ListEmptyComponent={
+          <Text style={[AppTextStyles.regular16, styles.noResults]}>{NO_RESULTS_TEXT}</Text>
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: Colors.white },
+  list: { flex: 1, backgroundColor: Colors.panel },
+  searchBand: { paddingHorizontal: 25, paddingVertical: 16, backgroundColor: Colors.panel },
+  note: { color: Colors.mutedGrey, paddingHorizontal: 35, paddingBottom: 12 },
+  noResults: { marginTop: 16, textAlign: 'center', color: Colors.ink },
+  footer: { height: 120 },
+  addLayer: { justifyContent: 'flex-end', alignItems: 'flex-end' },
+  addBox: { width: 95, height: 100 },
+});
