@@ -60,7 +60,7 @@ test('a demo co-parent sees the seeded records of each feature page as cards', a
     await app.screenshot('records-checkins-search');
 
     await page.getByTestId('add_button').click();
-    await page.getByRole('heading', { name: 'BotScreen' }).waitFor();
+    await page.getByRole('heading', { name: 'Request' }).waitFor();
     await app.screenshot('records-checkins-add');
   } finally {
     await app.close();
