@@ -19,6 +19,7 @@ const TEST = '\\.test\\.tsx?$';
 // Named by the specification for screens still to come; listed here until a screen uses them.
 const WAITING_FOR_THEIR_SCREENS = [
   '^src/models/upload\\.ts$',
+  '^src/records/agreement/agreementStatusStyles\\.ts$',
   '^src/services/uploadsRepository\\.ts$',
   '^src/ui_kit/buttons/(AddButton|RoundIconButton|ShareTargetTile)\\.tsx$',
   '^src/ui_kit/buttons/singleTapGate\\.ts$',
