@@ -3,6 +3,7 @@ import { MemoryAuthService } from './auth/memory';
 import { MemoryBadge } from './badge/memory';
 import { MemoryBiometrics } from './biometrics/memory';
 import { MemoryBoxStore } from './boxes/memory';
+import { MemoryDateTimePickers } from './dateTimePickers/memory';
 import { MemoryDeviceInfo } from './deviceInfo/memory';
 import type { DocumentEngineOptions } from './firestore/engine/documentEngine';
 import { MemoryDocumentStore } from './firestore/memory';
@@ -41,6 +42,7 @@ export function createMemoryPlatform(documentOptions: DocumentEngineOptions = {}
     staticMaps: new MemoryStaticMaps(),
     reachability: new MemoryReachability(),
     pickers: new MemoryPickers(),
+    dateTimePickers: new MemoryDateTimePickers(),
     urlLauncher: new MemoryUrlLauncher(),
     WebView: MemoryWebView,
     NetworkImage: createMemoryNetworkImage(),

@@ -3,6 +3,7 @@ import type { AuthService } from './auth/types';
 import type { Badge } from './badge/types';
 import type { Biometrics } from './biometrics/types';
 import type { BoxStore } from './boxes/types';
+import type { DateTimePickers } from './dateTimePickers/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { DocumentStore } from './firestore/types';
 import type { Geolocation } from './geolocation/types';
@@ -38,6 +39,7 @@ export interface Platform {
   readonly staticMaps: StaticMaps;
   readonly reachability: Reachability;
   readonly pickers: Pickers;
+  readonly dateTimePickers: DateTimePickers;
   readonly urlLauncher: UrlLauncher;
   readonly WebView: WebViewComponent;
   readonly NetworkImage: NetworkImageComponent;

@@ -4,6 +4,7 @@ import type { AnalyticsClient } from './analytics/types';
 import { ExpoBadge } from './badge/expoBadge';
 import { LocalAuthenticationBiometrics } from './biometrics/localAuthentication';
 import { AsyncStorageBoxStore } from './boxes/asyncStorage';
+import { DeviceDateTimePickers } from './dateTimePickers/devicePickers';
 import { ExpoDeviceInfo } from './deviceInfo/expoDevice';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { ReactNativeAppLifecycle } from './lifecycle/reactNativeAppState';
@@ -16,7 +17,7 @@ import { ExpoPermissions } from './permissions/expoPermissions';
 import { installPlatform, type Platform } from './platform';
 import { MemoryPickers } from './pickers/memory';
 import { AsyncStoragePreferences } from './preferences/asyncStorage';
-import { MemoryReachability } from './reachability/memory';
+import { HttpProbeReachability } from './reachability/httpProbe';
 import { localServices } from './services/localServices';
 import type { ServiceSeams } from './services/serviceSeams';
 import { MemoryStaticMaps } from './staticMaps/memory';
@@ -58,8 +59,9 @@ export function startPlatform(): Platform {
   const chosenSet: Platform = {
     geolocation: new MemoryGeolocation(),
     staticMaps: new MemoryStaticMaps(),
-    reachability: new MemoryReachability(),
+    reachability: new HttpProbeReachability(chosen.backendBaseUrl),
     pickers: new MemoryPickers(),
+    dateTimePickers: new DeviceDateTimePickers(),
     messaging: new MemoryPushMessaging(),
     uuid: new ExpoUuidSource(),
     urlLauncher: new LinkingUrlLauncher(),
