@@ -1,0 +1,297 @@
+import { AppState } from '@/app_state/appState';
+import { PageConfig } from '@/models/pageConfig';
+import { UserProfile } from '@/models/userProfile';
+import { HttpError } from '@/platform/http/types';
+import { captureDebugLog } from '@/lib/debugLog';
+import {
+  BotScreenState,
+  FAILED_MESSAGE,
+  OFFLINE_MESSAGE,
+  type BotScreenServices,
+} from './BotScreenState';
+
+type Reply = Record<string, unknown>;
+
+const expenseStep = (): Reply => ({
+  sessionId: 's1',
+  actionFinished: { action: 'expenses' },
+  currentContextInfo: { title: 'Create an Expense', isButtonsHidden: false },
+  nextContext: 'expenseCost',
+  prevContext: 'ignored',
+  currentControls: [
+    {
+      inputType: 'quickReplies',
+      label: 'Expense Type',
+      param: 'expenseType',
+      required: true,
+      entity: [{ index: 3, label: 'Child Care' }],
+    },
+    {
+      inputType: 'multiChild',
+      label: 'Who is the expense for?',
+      param: 'children',
+      required: true,
+      entity: [{ index: 0, label: 'Kim' }],
+    },
+    {
+      inputType: 'multiCoParent',
+      label: 'Split the Expense with?',
+      param: 'share',
+      required: true,
+      entity: [{ index: 0, label: 'Sam' }],
+    },
+  ],
+});
+
+const costStep = (): Reply => ({
+  currentContextInfo: { title: 'Expense Cost', isButtonsHidden: false },
+  prevContext: 'createExpense',
+  nextContext: 'expenseNotes',
+  sessionId: 'other',
+  currentControls: [
+    { inputType: 'text', label: 'Cost', param: 'cost', minValue: 10, required: true },
+  ],
+});
+
+function setUp(first: Reply = expenseStep()) {
+  const sent: { sessionId: string | null; results: unknown; direction: string | null }[] = [];
+  let answer: (call: number) => Promise<unknown> = async () => costStep();
+  const services = {
+    online: true as boolean | Error,
+    messages: [] as string[],
+    events: [] as [string, unknown][],
+    closed: [] as boolean[],
+    isOnline: jest.fn(async () => {
+      if (services.online instanceof Error) throw services.online;
+      return services.online;
+    }),
+    sendStep: jest.fn(
+      async (sessionId: string | null, results: unknown, direction: string | null) => {
+        sent.push({ sessionId, results, direction });
+        return answer(sent.length);
+      },
+    ),
+    logEvent: (event: string, properties?: unknown) =>
+      void services.events.push([event, properties]),
+    showMessage: (text: string) => void services.messages.push(text),
+    dismissKeyboard: jest.fn(),
+    close: (onPageStack: boolean) => void services.closed.push(onPageStack),
+    today: () => '2026-12-26',
+  } satisfies BotScreenServices & Record<string, unknown>;
+  const state = new BotScreenState(
+    { firstReply: first, userId: 'u1', isNew: true, onPageStack: true },
+    services,
+  );
+  state.start();
+  const press = async (next = true) => {
+    state.layOut();
+    if (next) state.goNext();
+    else state.goBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const pick = (param: string, value: unknown) => {
+    const control = state.currentControls.find((c) => c.param === param)!;
+    control.value = value;
+  };
+  return { state, services, sent, press, pick, answerWith: (fn: typeof answer) => (answer = fn) };
+}
+
+test('the first step never shows Back, and a later reply cannot change the session', async () => {
+  const { state, press, pick, sent } = setUp();
+  expect(state.prevContext).toBeNull();
+  expect(state.sessionId).toBe('s1');
+  pick('expenseType', 3);
+  pick('children', [0]);
+  pick('share', [0]);
+  await press();
+  await press();
+  await press();
+  expect(state.currentContextInfo?.title).toBe('Expense Cost');
+  expect(state.sessionId).toBe('s1');
+  expect(state.actionFinished).toEqual({ action: 'expenses' });
+  expect(state.prevContext).toBe('createExpense');
+  expect(sent).toHaveLength(1);
+});
+
+test('the expense form moves through its three pages and sends once', async () => {
+  const { state, press, pick, sent } = setUp();
+  await press();
+  expect(state.stepValid).toBe(false);
+  expect(state.currentControls[0].showRequired).toBe(true);
+  pick('expenseType', 3);
+  await press();
+  expect(state.stage.expenseStage).toBe(true);
+  expect(state.prevContext).toBe('shared');
+  pick('children', [0]);
+  await press();
+  expect(state.stage.stageThree).toBe(true);
+  pick('share', [0]);
+  await press();
+  expect(sent).toEqual([
+    {
+      sessionId: 's1',
+      results: [
+        { param: 'expenseType', value: 3 },
+        { param: 'children', value: [0] },
+        { param: 'share', value: [0] },
+      ],
+      direction: 'expenseCost',
+    },
+  ]);
+  expect(state.stage).toMatchObject({ expenseStage: false, stageTwo: false, stageThree: false });
+  expect(state.buttonsEnabled).toBe(true);
+});
+
+describe('a send that fails leaves the step as it was, with its buttons and a message', () => {
+  async function onThirdPage() {
+    const setup = setUp();
+    setup.pick('expenseType', 3);
+    setup.pick('children', [0]);
+    setup.pick('share', [0]);
+    await setup.press();
+    await setup.press();
+    return setup;
+  }
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a connection failure',
+      async () => Promise.reject(new HttpError('network', 'down')),
+      OFFLINE_MESSAGE,
+    ],
+    ['a backend failure', async () => Promise.reject(new Error('500')), FAILED_MESSAGE],
+    ['a null reply', async () => null, FAILED_MESSAGE],
+  ])('%s', async (_, reply, message) => {
+    const log = captureDebugLog();
+    const { state, press, services, answerWith } = await onThirdPage();
+    const controls = state.currentControls;
+    answerWith(reply);
+    await press();
+    log.restore();
+    expect(state.currentControls).toBe(controls);
+    expect(state.currentControls[2].value).toEqual([0]);
+    expect(state.stage).toMatchObject({ expenseStage: true, stageThree: true, stageTwo: true });
+    expect(state.prevContext).toBe('shared');
+    expect(state.buttonsEnabled).toBe(true);
+    expect(state.isLoading).toBe(false);
+    expect(services.messages).toEqual([message]);
+    // The next Next sends at once.
+    answerWith(async () => costStep());
+    await press();
+    expect(state.currentContextInfo?.title).toBe('Expense Cost');
+  });
+
+  test('offline, nothing is collected or sent', async () => {
+    const { state, press, services, sent } = setUp();
+    services.online = false;
+    await press();
+    expect(sent).toEqual([]);
+    expect(state.currentControls[0].showRequired).toBeUndefined();
+    expect(state.buttonsEnabled).toBe(true);
+    expect(services.messages).toEqual([OFFLINE_MESSAGE]);
+  });
+
+  test('a reachability fault that is no connection failure gives the step back', async () => {
+    const log = captureDebugLog();
+    const { state, press, services } = setUp();
+    services.online = new RangeError('resolver broke');
+    await press();
+    log.restore();
+    expect(state.buttonsEnabled).toBe(true);
+    expect(services.messages).toEqual([FAILED_MESSAGE]);
+  });
+
+  test('a clock text that does not read gives the step back instead of trapping it', async () => {
+    const log = captureDebugLog();
+    const { state, press, services, sent } = setUp({
+      currentContextInfo: { title: 'Times', isButtonsHidden: false },
+      currentControls: [
+        { inputType: 'text', param: 'start', value: '17:00' },
+        {
+          inputType: 'text',
+          param: 'end',
+          value: '5:00 PM',
+          compare: [{ param: 'start', paramType: 'time', fails: '<=' }],
+        },
+      ],
+    });
+    await press();
+    log.restore();
+    expect(sent).toEqual([]);
+    expect(state.buttonsEnabled).toBe(true);
+    expect(services.messages).toEqual([FAILED_MESSAGE]);
+  });
+});
+
+test('a reply that arrives after the screen closed is dropped', async () => {
+  const { state, press, pick, answerWith, services } = setUp({ ...costStep(), sessionId: 's1' });
+  let arrive: (reply: unknown) => void = () => {};
+  answerWith(() => new Promise((resolve) => (arrive = resolve)));
+  pick('cost', '20');
+  await press();
+  expect(state.isLoading).toBe(true);
+  state.dispose();
+  arrive(expenseStep());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(state.isLoading).toBe(true);
+  expect(services.messages).toEqual([]);
+});
+
+test('a number is brought within its bounds when sent, and the field shows it', async () => {
+  const { state, press, sent } = setUp({ ...costStep(), sessionId: 's1' });
+  const cost = state.currentControls[0];
+  const field = state.controllerFor(cost);
+  field.text = '5';
+  cost.value = '5';
+  await press();
+  expect(sent[0].results).toEqual([{ param: 'cost', value: '10.0' }]);
+  expect(field.text).toBe('10.0');
+});
+
+test("completion logs the event from this flow's steps and ends the flow", async () => {
+  const notes = {
+    currentContextInfo: { title: 'Notes for the Expense', isButtonsHidden: false },
+    currentControls: [{ inputType: 'text', param: 'notes', label: 'Notes' }],
+  };
+  const { state, press, pick, answerWith, services } = setUp();
+  pick('expenseType', 3);
+  pick('children', [0]);
+  pick('share', [0]);
+  for (let i = 0; i < 3; i++) await press();
+  answerWith(async () => notes);
+  state.currentControls[0].value = '250';
+  state.currentControls.push({ inputType: 'text', param: 'percent', value: '50' });
+  state.currentControls.push({ inputType: 'date', param: 'dueDate', value: '2027-01-01' });
+  await press();
+  answerWith(async () => ({ isCompleted: true }));
+  await press();
+  expect(services.events).toEqual([
+    ['expense_created', { expense_type: 'child care', sum: '250', 'share%': '50' }],
+  ]);
+  expect(state.completed?.contextInfo?.title).toBe('Notes for the Expense');
+});
+
+test('a completed reply after Back is loaded like any other step', async () => {
+  const { state, press, answerWith } = setUp({ ...costStep(), sessionId: 's1' });
+  state.prevContext = 'createExpense';
+  answerWith(async () => ({ ...costStep(), isCompleted: true }));
+  await press(false);
+  expect(state.completed).toBeNull();
+  expect(state.currentContextInfo?.title).toBe('Expense Cost');
+});
+
+test('the store gives the user and the first Children and Connections pages', () => {
+  const { state } = setUp();
+  state.onStoreInit(
+    AppState.initial().copyWith({
+      user: UserProfile.fromJson({ uid: 'u9' }),
+      pages: [
+        PageConfig.fromJson({ id: 1, collection: 'Connections' }),
+        PageConfig.fromJson({ id: 2, collection: 'Connections' }),
+      ],
+    }),
+  );
+  expect(state.currentUid).toBe('u9');
+  expect(state.connectionsPage?.id).toBe(1);
+  expect(state.childrenPage).toBeNull();
+});
