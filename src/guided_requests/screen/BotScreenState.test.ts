@@ -3,6 +3,7 @@ import { PageConfig } from '@/models/pageConfig';
 import { UserProfile } from '@/models/userProfile';
 import { HttpError } from '@/platform/http/types';
 import { captureDebugLog } from '@/lib/debugLog';
+import { MemoryDateTimePickers } from '@/platform/dateTimePickers/memory';
 import {
   BotScreenState,
   FAILED_MESSAGE,
@@ -56,14 +57,16 @@ const costStep = (): Reply => ({
 function setUp(first: Reply = expenseStep()) {
   const sent: { sessionId: string | null; results: unknown; direction: string | null }[] = [];
   let answer: (call: number) => Promise<unknown> = async () => costStep();
-  const services = {
+  const seen = {
     online: true as boolean | Error,
     messages: [] as string[],
     events: [] as [string, unknown][],
     closed: [] as boolean[],
+  };
+  const services = Object.assign(seen, {
     isOnline: jest.fn(async () => {
-      if (services.online instanceof Error) throw services.online;
-      return services.online;
+      if (seen.online instanceof Error) throw seen.online;
+      return seen.online;
     }),
     sendStep: jest.fn(
       async (sessionId: string | null, results: unknown, direction: string | null) => {
@@ -71,13 +74,13 @@ function setUp(first: Reply = expenseStep()) {
         return answer(sent.length);
       },
     ),
-    logEvent: (event: string, properties?: unknown) =>
-      void services.events.push([event, properties]),
-    showMessage: (text: string) => void services.messages.push(text),
+    logEvent: (event: string, properties?: unknown) => void seen.events.push([event, properties]),
+    showMessage: (text: string) => void seen.messages.push(text),
     dismissKeyboard: jest.fn(),
-    close: (onPageStack: boolean) => void services.closed.push(onPageStack),
-    today: () => '2026-12-26',
-  } satisfies BotScreenServices & Record<string, unknown>;
+    close: (onPageStack: boolean) => void seen.closed.push(onPageStack),
+    now: () => new Date(2026, 11, 26, 10, 0),
+    pickers: new MemoryDateTimePickers(),
+  }) satisfies BotScreenServices;
   const state = new BotScreenState(
     { firstReply: first, userId: 'u1', isNew: true, onPageStack: true },
     services,
@@ -294,4 +297,55 @@ test('the store gives the user and the first Children and Connections pages', ()
   expect(state.currentUid).toBe('u9');
   expect(state.connectionsPage?.id).toBe(1);
   expect(state.childrenPage).toBeNull();
+});
+
+describe('date and time dialogs', () => {
+  test.each<[string, string | undefined, boolean, Date, Date]>([
+    [
+      'a future-only day before today opens at today',
+      '2020-03-01',
+      true,
+      new Date(2026, 11, 26),
+      new Date(2026, 11, 26),
+    ],
+    [
+      'a past day opens at that day',
+      '2020-03-01',
+      false,
+      new Date(1980, 0, 1),
+      new Date(2020, 2, 1),
+    ],
+    [
+      'a day beyond the last opens at the last',
+      '2090-01-01',
+      false,
+      new Date(1980, 0, 1),
+      new Date(new Date(2026, 11, 26, 10).getTime() + 6570 * 86_400_000),
+    ],
+    ['no day opens at today', undefined, false, new Date(1980, 0, 1), new Date(2026, 11, 26)],
+  ])('%s', async (_, value, futureOnly, first, initial) => {
+    const { state, services } = setUp();
+    const control: Record<string, unknown> = { inputType: 'date', value };
+    services.pickers.answerDate(new Date(2027, 0, 5));
+    await state.pickDate(control, futureOnly);
+    expect(services.pickers.dateRequests[0]).toMatchObject({ first, initial });
+    expect(control.value).toBe('2027-01-05');
+  });
+
+  test('a dismissed dialog changes nothing', async () => {
+    const { state } = setUp();
+    const control: Record<string, unknown> = { value: '2027-01-01' };
+    await state.pickDate(control, false);
+    await state.pickTime(control);
+    expect(control.value).toBe('2027-01-01');
+  });
+
+  test('picking 17:05 stores 5:05 PM; the dialog opens at the stored time', async () => {
+    const { state, services } = setUp();
+    const control: Record<string, unknown> = { value: '9:30 AM' };
+    services.pickers.answerTime({ hour: 17, minute: 5 });
+    await state.pickTime(control);
+    expect(services.pickers.timeRequests).toEqual([{ hour: 9, minute: 30 }]);
+    expect(control.value).toBe('5:05 PM');
+  });
 });

@@ -2,13 +2,21 @@ import type { AppState } from '@/app_state/appState';
 import { debugLog } from '@/lib/debugLog';
 import type { PageConfig } from '@/models/pageConfig';
 import type { PageArgs } from '@/navigation/pages';
+import { clampedDateRequest, type DateTimePickers } from '@/platform/dateTimePickers/types';
 import { HttpError } from '@/platform/http/types';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { TextController } from '@/ui_kit/fields/TextController';
 import { BotStepResults } from '../analytics/botStepResults';
 import { logBotCompletion, type LogEvent } from '../analytics/completionAnalytics';
 import type { ControlMap } from '../controls/controlMap';
-import type { Prefill } from '../controls/dateTimeValues';
+import {
+  dayText,
+  DEFAULT_TIME,
+  formatTimeOfDay,
+  parseClock,
+  parseDay,
+  type Prefill,
+} from '../controls/dateTimeValues';
 import { clampTextControls } from '../controls/textInput';
 import type { RuleValues } from '../layout/hiding';
 import { layOutStep, type StepLayout } from '../layout/stepLayout';
@@ -45,9 +53,14 @@ export interface BotScreenServices {
   dismissKeyboard(): void;
   /** Leaves the flow, as the screen was opened. */
   close(onPageStack: boolean): void;
-  /** Today as "yyyy-MM-dd". */
-  today(): string;
+  readonly pickers: DateTimePickers;
+  now(): Date;
 }
+
+/** Dates from which a past day may be picked; the last is 18 years of 365 days ahead. */
+const FIRST_PAST_DAY = new Date(1980, 0, 1);
+const DAYS_AHEAD = 6570;
+const DAY_MS = 86_400_000;
 
 /** The shown step and everything a failed send must give back. */
 interface ShownStep {
@@ -151,7 +164,7 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
       stage: this.stage,
       ruleValues: this.ruleValues,
       prefill: this.prefill,
-      today: this.services.today(),
+      today: dayText(this.services.now()),
     });
     this.holidayPeopleStep = layout.holidayPeopleStep;
     if (layout.nextContext !== undefined) this.nextContext = layout.nextContext;
@@ -174,6 +187,29 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
   /** A change an answer makes that other controls depend on: the step is drawn again. */
   changed(change: () => void): void {
     this.setState(change);
+  }
+
+  /** Opens the date dialog at the control's day (never outside the dialog's range) and keeps the pick. */
+  async pickDate(control: ControlMap, futureOnly: boolean): Promise<void> {
+    const now = this.services.now();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const first = futureOnly ? today : FIRST_PAST_DAY;
+    const last = new Date(now.getTime() + DAYS_AHEAD * DAY_MS);
+    const shown = parseDay(control.value) ?? today;
+    const picked = await this.services.pickers.pickDate(clampedDateRequest(first, shown, last));
+    if (picked && !this.isDisposed) this.changed(() => (control.value = dayText(picked)));
+  }
+
+  /** Opens the time dialog at the control's time and keeps the pick as a clock text. */
+  async pickTime(control: ControlMap): Promise<void> {
+    let initial;
+    try {
+      initial = parseClock(typeof control.value === 'string' ? control.value : DEFAULT_TIME);
+    } catch {
+      initial = parseClock(DEFAULT_TIME);
+    }
+    const picked = await this.services.pickers.pickTime(initial);
+    if (picked && !this.isDisposed) this.changed(() => (control.value = formatTimeOfDay(picked)));
   }
 
   toggleUploadPanel(): void {
