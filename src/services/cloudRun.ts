@@ -127,7 +127,7 @@ export function startBotForRecord(
 }
 
 export function saveBotContext(
-  sessionId: string,
+  sessionId: string | null,
   results: unknown[],
   directionContext: unknown,
 ): Promise<unknown> {

@@ -2,9 +2,9 @@ import { memo, type ComponentType } from 'react';
 import { SettingsScreen } from '@/accounts/settings/SettingsScreen';
 import type { PageArgs, PageKind } from '@/navigation/pages';
 import type { ShownPage } from '@/navigation/pageStack';
+import { BotScreen } from '@/guided_requests/screen/BotScreen';
 import {
   BlogPage,
-  BotScreen,
   ChatScreen,
   ConversationsPage,
   FilesPage,

@@ -80,6 +80,7 @@ function setUp(first: Reply = expenseStep()) {
     close: (onPageStack: boolean) => void seen.closed.push(onPageStack),
     now: () => new Date(2026, 11, 26, 10, 0),
     pickers: new MemoryDateTimePickers(),
+    uploadUrl: async (id: string) => (id === 'u1' ? 'https://files.example/u1.png' : null),
   }) satisfies BotScreenServices;
   const state = new BotScreenState(
     { firstReply: first, userId: 'u1', isNew: true, onPageStack: true },
@@ -348,4 +349,14 @@ describe('date and time dialogs', () => {
     expect(services.pickers.timeRequests).toEqual([{ hour: 9, minute: 30 }]);
     expect(control.value).toBe('5:05 PM');
   });
+});
+
+test.each([
+  ['u1', 'https://files.example/u1.png'],
+  ['missing', 'missing'],
+])('an avatar id %p reads as %p', async (id, value) => {
+  const { state } = setUp();
+  const control: Record<string, unknown> = { inputType: 'avatar', value: id };
+  await state.resolveUploadPicture(control, id);
+  expect(control.value).toBe(value);
 });

@@ -17,7 +17,7 @@ import {
   parseDay,
   type Prefill,
 } from '../controls/dateTimeValues';
-import { clampTextControls } from '../controls/textInput';
+import { clampedValue, clampTextControls, typedValue } from '../controls/textInput';
 import type { RuleValues } from '../layout/hiding';
 import { layOutStep, type StepLayout } from '../layout/stepLayout';
 import { collectStep } from '../submission/collectResults';
@@ -35,6 +35,8 @@ import {
 } from './botStep';
 
 export type BotScreenProps = PageArgs['BotScreen'];
+
+const SUPPORT_TITLE = 'Support Ticket';
 
 export const OFFLINE_MESSAGE = "You're offline. Please connect to the internet and retry.";
 export const FAILED_MESSAGE = 'Something went wrong. Please try again.';
@@ -55,6 +57,8 @@ export interface BotScreenServices {
   close(onPageStack: boolean): void;
   readonly pickers: DateTimePickers;
   now(): Date;
+  /** The download address of an Uploads document, or null. */
+  uploadUrl(id: string): Promise<string | null>;
 }
 
 /** Dates from which a past day may be picked; the last is 18 years of 365 days ahead. */
@@ -184,6 +188,20 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     return controller;
   }
 
+  /** A keystroke: the field's text as typed, the control's value trimmed; nothing else redraws. */
+  typeText(control: ControlMap, text: string, framed: boolean): void {
+    this.controllerFor(control).text = text;
+    control.value = typedValue(control, text, framed);
+  }
+
+  /** Leaving a field brings its number within the bounds, and the field shows the bound. */
+  leaveTextField(control: ControlMap): void {
+    const clamped = clampedValue(control);
+    if (clamped === null) return;
+    control.value = clamped;
+    this.controllerFor(control).text = clamped;
+  }
+
   /** A change an answer makes that other controls depend on: the step is drawn again. */
   changed(change: () => void): void {
     this.setState(change);
@@ -212,6 +230,17 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     if (picked && !this.isDisposed) this.changed(() => (control.value = formatTimeOfDay(picked)));
   }
 
+  /** An avatar's Uploads id becomes the picture's address once the document is read. */
+  async resolveUploadPicture(control: ControlMap, id: string): Promise<void> {
+    try {
+      const url = await this.services.uploadUrl(id);
+      if (url && !this.isDisposed && control.value === id)
+        this.changed(() => (control.value = url));
+    } catch (error) {
+      debugLog('BotScreen avatar: ', error);
+    }
+  }
+
   toggleUploadPanel(): void {
     this.setState(() => (this.uploadPanelOpen = !this.uploadPanelOpen));
   }
@@ -220,8 +249,9 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     if (this.uploadPanelOpen) this.setState(() => (this.uploadPanelOpen = false));
   }
 
+  /** The support flow was pushed onto the page stack by the menu, and leaves through it. */
   close(): void {
-    this.services.close(this.props.onPageStack);
+    this.services.close(this.props.onPageStack || this.title === SUPPORT_TITLE);
   }
 
   goNext(): void {

@@ -4,7 +4,7 @@ import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { Colors } from '@/ui_kit/theme/colors';
 import { paramOf } from '../controls/controlMap';
-import { clampedValue, textFieldSetup, typedValue, type KeyboardKind } from '../controls/textInput';
+import { textFieldSetup, type KeyboardKind } from '../controls/textInput';
 import {
   botFieldCaption,
   botFieldPlaceholder,
@@ -43,21 +43,12 @@ function TextInputOf({
     () => controller.text,
   );
   const setup = textFieldSetup(control, framed);
-  const leave = () => {
-    const clamped = clampedValue(control);
-    if (clamped === null) return;
-    control.value = clamped;
-    controller.text = clamped;
-  };
   return (
     <TextInput
       accessibilityLabel={paramOf(control) ?? undefined}
       value={text}
-      onChangeText={(next) => {
-        controller.text = next;
-        control.value = typedValue(control, next, framed);
-      }}
-      onBlur={leave}
+      onChangeText={(next) => screen.typeText(control, next, framed)}
+      onBlur={() => screen.leaveTextField(control)}
       onPressIn={() => screen.closeUploadPanel()}
       multiline={setup.multiline}
       numberOfLines={setup.maxLines}

@@ -26,12 +26,6 @@ export function BlogPage() {
   return <InterimPage title="Blog" />;
 }
 
-/** The guided-flow screen of one bot session. */
-export function BotScreen({ firstReply }: PageArgs['BotScreen']) {
-  const stepTitle = firstReply.title;
-  return <InterimPage title={typeof stepTitle === 'string' && stepTitle ? stepTitle : 'Request'} />;
-}
-
 /** The main dashboard's block of the shared calendar. */
 export function AnnualCalendar() {
   return <InterimPage title="Calendar" embedded />;

@@ -3,7 +3,6 @@
 export {
   AnnualCalendar,
   BlogPage,
-  BotScreen,
   ChatScreen,
   ConversationsPage,
   FilesPage,

@@ -1,0 +1,41 @@
+import { Keyboard } from 'react-native';
+import { PageStack } from '@/navigation/pageStack';
+import { popRoute } from '@/navigation/rootNavigation';
+import { doc } from '@/platform/firestore';
+import { platform } from '@/platform/platform';
+import { Analytics } from '@/services/analytics';
+import { saveBotContext } from '@/services/cloudRun';
+import { showSnackbar } from '@/ui_kit/overlay/overlays';
+import { paletteColor } from '@/ui_kit/theme/palette';
+import type { BotScreenServices } from './BotScreenState';
+
+/** The bot screen's services as the app runs them. */
+export function botScreenServices(): BotScreenServices {
+  return {
+    isOnline: () => platform().reachability.isOnline(),
+    sendStep: (sessionId, results, direction) =>
+      saveBotContext(
+        sessionId,
+        results.map((entry) => ({ ...entry })),
+        direction,
+      ),
+    logEvent: (event, properties) => {
+      Analytics.instance.logEvent(event, properties).catch(() => undefined);
+    },
+    showMessage: (text, colour) => {
+      showSnackbar(text, paletteColor(colour));
+    },
+    dismissKeyboard: () => Keyboard.dismiss(),
+    close: (onPageStack) => {
+      if (onPageStack) void PageStack.instance?.pop();
+      else popRoute();
+    },
+    pickers: platform().dateTimePickers,
+    now: () => new Date(),
+    uploadUrl: async (id) => {
+      const snapshot = await platform().firestore.getDoc(doc('Uploads', id));
+      const url = snapshot.exists ? snapshot.data()?.url : null;
+      return typeof url === 'string' && url !== '' ? url : null;
+    },
+  };
+}
