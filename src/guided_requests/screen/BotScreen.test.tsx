@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
@@ -7,10 +7,15 @@ import { overlays } from '@/ui_kit/overlay/overlays';
 import { cloudRunUrl } from '@/services/cloudRun';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { signInUser } from '../../../test/fixtures/signedInUser';
+import { flushScreen } from '../../../test/flushScreen';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { BotScreen } from './BotScreen';
 import { FAILED_MESSAGE, OFFLINE_MESSAGE } from './BotScreenState';
-import { expenseCostStep, expenseFirstStep, expenseNotesStep } from './expenseFlow.fixtures';
+import {
+  expenseCostStep,
+  expenseFirstStep,
+  expenseNotesStep,
+} from '../../../test/fixtures/expenseFlow';
 
 /** A scripted backend: each "botEntry" call answers with the next reply. */
 function scriptBackend(replies: (JsonMap | null | Error)[]) {
@@ -31,28 +36,17 @@ async function showFlow(first: JsonMap = expenseFirstStep()) {
     <BotScreen firstReply={first} userId="u1" isNew onPageStack />,
     createAppStore(AppState.initial()),
   );
-  await flush();
-}
-
-/** Lets the replies arrive and the entrances play (timers are fake, promises are not). */
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-      await Promise.resolve();
-      jest.advanceTimersByTime(100);
-    }
-  });
+  await flushScreen();
 }
 
 async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  await flush();
+  await flushScreen();
 }
 
 async function tapAndFlush(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  await flush();
+  await flushScreen();
 }
 
 beforeEach(() => jest.useFakeTimers());
