@@ -1,7 +1,9 @@
+import { isPicked, optionLabel, tapOption } from './choiceTaps';
 import type { ControlMap } from './controlMap';
 import { formatTimeOfDay, parseClock, settleDateValue, settleTimeValue } from './dateTimeValues';
 import { controlViewOf } from './dispatch';
 import { prepareControl } from './prepareControl';
+import { sliderRange, sliderValueAt } from './slider';
 import {
   clampTextControls,
   clampedValue,
@@ -210,5 +212,43 @@ describe('text fields', () => {
     const date: ControlMap = { inputType: 'date', minValue: 10, value: '5' };
     expect(clampTextControls([cost, { columns: [cell] }, date])).toEqual([cost, cell]);
     expect([cost.value, cell.value, date.value]).toEqual(['10.0', '3.0', '5']);
+  });
+});
+
+describe('taps and the slider', () => {
+  const options = () => [0, 1, 2, 3].map((index) => ({ index, label: `O${index}` }));
+  const several = { several: true, drivesRules: false, people: false, layout: 'strip' } as const;
+  const single = { ...several, several: false };
+
+  test('tapping 3, 1 and 3 of a multiple choice leaves [1]; defaultIndex follows the last tap', () => {
+    const control: ControlMap = { inputType: 'multiSelect', value: [], entity: options() };
+    const entity = control.entity as ControlMap[];
+    for (const i of [3, 1, 3]) tapOption(control, entity[i], several);
+    expect(control.value).toEqual([1]);
+    expect(control.defaultIndex).toBe(3);
+  });
+
+  test('a single choice takes the tapped option and cannot be cleared by tapping it again', () => {
+    const control: ControlMap = { inputType: 'quickReplies', value: 2, entity: options() };
+    const entity = control.entity as ControlMap[];
+    tapOption(control, entity[2], single);
+    expect(control.value).toBe(2);
+    expect(isPicked(control, entity[2], single)).toBe(true);
+    tapOption(control, entity[0], single);
+    expect(control.value).toBe(0);
+  });
+
+  test('"UncleAunt" reads "Uncle/Aunt"', () => {
+    expect(optionLabel({ index: 5, label: 'UncleAunt' })).toBe('Uncle/Aunt');
+    expect(optionLabel({ index: 5 })).toBe('');
+  });
+
+  test.each([
+    [{ minValue: 0, maxValue: 5, divisionsValue: 10 }, 0.5, 2],
+    [{ minValue: 0, maxValue: 5, divisionsValue: 10 }, 1.4, 5],
+    [{ minValue: 0, maxValue: 5, divisionsValue: 10 }, -1, 0],
+    [{}, 0.7, 1],
+  ])('a slider %j at %p of its track holds %p', (bounds, place, value) => {
+    expect(sliderValueAt(sliderRange(bounds), place)).toBe(value);
   });
 });

@@ -360,3 +360,27 @@ test.each([
   await state.resolveUploadPicture(control, id);
   expect(control.value).toBe(value);
 });
+
+test.each<[string, boolean, string, boolean]>([
+  ['a flow on the page stack leaves through the stack', true, 'Expense Cost', true],
+  ['a flow opened as a route pops its route', false, 'Expense Cost', false],
+  [
+    'the support flow leaves through the stack, however it was opened',
+    false,
+    'Support Ticket',
+    true,
+  ],
+])('%s', (_, onPageStack, title, throughStack) => {
+  const closed: boolean[] = [];
+  const state = new BotScreenState(
+    {
+      firstReply: { currentContextInfo: { title, isButtonsHidden: false }, currentControls: [{}] },
+      userId: 'u1',
+      isNew: true,
+      onPageStack,
+    },
+    { ...setUp().services, close: (stack) => void closed.push(stack) },
+  );
+  state.close();
+  expect(closed).toEqual([throughStack]);
+});

@@ -181,20 +181,22 @@ export function ColumnControl({
       {(cellsOf(control) ?? [])
         .filter((cell) => !isSet(cell, 'isCurrentlyHidden'))
         .map((cell, i) => (
-          <FadeSlideIn key={i} delayFactor={1.1}>
-            <View style={styles.cellRow}>
-              <BotGlyph
-                asset={botControlIcon(textOf(cell, 'icon'))}
-                size={36}
-                color={palette.color1}
-              />
-              <View style={styles.cellBody}>
-                <Text style={styles.cellLabel}>{textOf(cell, 'label') ?? ''}</Text>
-                {renderCell(cell)}
-                <RequiredLine control={cell} style={styles.cellRequired} />
+          <View key={i} style={styles.cell}>
+            <FadeSlideIn delayFactor={1.1}>
+              <View style={styles.cellRow}>
+                <BotGlyph
+                  asset={botControlIcon(textOf(cell, 'icon'))}
+                  size={36}
+                  color={palette.color1}
+                />
+                <View style={styles.cellBody}>
+                  <Text style={styles.cellLabel}>{textOf(cell, 'label') ?? ''}</Text>
+                  {renderCell(cell)}
+                  <RequiredLine control={cell} style={styles.cellRequired} />
+                </View>
               </View>
-            </View>
-          </FadeSlideIn>
+            </FadeSlideIn>
+          </View>
         ))}
     </View>
   );
@@ -220,8 +222,9 @@ const styles = StyleSheet.create({
   group: { paddingVertical: 6 },
   spread: { flexDirection: 'row', justifyContent: 'space-evenly' },
   bottoms: { alignItems: 'flex-end' },
-  cellRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  cellBody: { marginLeft: 8 },
+  cell: { flex: 1 },
+  cellRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
+  cellBody: { marginLeft: 8, flex: 1 },
   cellLabel: { fontFamily: 'FuturaBT-Heavy', fontSize: 15, color: Colors.mutedGrey },
   cellRequired: { marginHorizontal: 40, marginVertical: 10 },
 });
