@@ -15,10 +15,13 @@ export function ControlView({
   control,
   view,
   screen,
+  inCell = false,
 }: {
   control: ControlMap;
   view: View;
   screen: BotScreenState;
+  /** Drawn inside a column's cell, which is narrower than the screen. */
+  inCell?: boolean;
 }) {
   const props = { control, screen };
   switch (view.kind) {
@@ -29,7 +32,7 @@ export function ControlView({
     case 'choice':
       return <ChoiceControlView {...props} settings={view.settings} />;
     case 'date':
-      return <DateControl {...props} />;
+      return <DateControl {...props} compact={inCell} />;
     case 'time':
       return <TimeControl {...props} />;
     case 'yesNo':
@@ -51,7 +54,7 @@ export function ControlView({
         <ColumnControl
           control={control}
           renderCell={(cell) => (
-            <ControlView control={cell} view={controlViewOf(cell)} screen={screen} />
+            <ControlView control={cell} view={controlViewOf(cell)} screen={screen} inCell />
           )}
         />
       );

@@ -34,7 +34,10 @@ function shownDay(control: ControlMap): string {
 function DateBox({ text, icon, greyed }: { text: string; icon: string; greyed?: boolean }) {
   return (
     <View style={styles.box}>
-      <Text style={[AppTextStyles.regular18, { color: greyed ? Colors.mutedGrey : Colors.ink }]}>
+      <Text
+        numberOfLines={1}
+        style={[AppTextStyles.regular18, { color: greyed ? Colors.mutedGrey : Colors.ink }]}
+      >
         {text}
       </Text>
       <BotGlyph asset={icon} size={24} color={Colors.slate} />
@@ -43,7 +46,11 @@ function DateBox({ text, icon, greyed }: { text: string; icon: string; greyed?: 
 }
 
 /** A single date: its caption by param, the day in a box; a tap opens the date dialog. */
-export function DateControl({ control, screen }: ControlViewProps) {
+export function DateControl({
+  control,
+  screen,
+  compact,
+}: ControlViewProps & { compact?: boolean }) {
   const param = paramOf(control);
   const open = () => {
     screen.closeUploadPanel();
@@ -55,7 +62,7 @@ export function DateControl({ control, screen }: ControlViewProps) {
         accessibilityRole="button"
         accessibilityLabel={botFieldLabel(param)}
         onPress={open}
-        style={styles.dateControl}
+        style={compact ? null : styles.dateControl}
       >
         <Text style={[AppTextStyles.regular16, styles.caption]}>{botFieldLabel(param)}</Text>
         <DateBox text={shownDay(control)} icon="assets/svgs/icons/date_ic.svg" />
@@ -222,9 +229,9 @@ const styles = StyleSheet.create({
   group: { paddingVertical: 6 },
   spread: { flexDirection: 'row', justifyContent: 'space-evenly' },
   bottoms: { alignItems: 'flex-end' },
-  cell: { flex: 1 },
+  cell: { flexShrink: 1 },
   cellRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
-  cellBody: { marginLeft: 8, flex: 1 },
+  cellBody: { marginLeft: 8, flexShrink: 1 },
   cellLabel: { fontFamily: 'FuturaBT-Heavy', fontSize: 15, color: Colors.mutedGrey },
   cellRequired: { marginHorizontal: 40, marginVertical: 10 },
 });
