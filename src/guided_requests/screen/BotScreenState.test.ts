@@ -384,3 +384,25 @@ test.each<[string, boolean, string, boolean]>([
   state.close();
   expect(closed).toEqual([throughStack]);
 });
+
+test('an exchange step whose send fails is given back unsent, so Back returns to its first page', async () => {
+  const log = captureDebugLog();
+  const { state, press, answerWith } = setUp({
+    sessionId: 's1',
+    currentContextInfo: { title: 'Create an Exchange Pickup', isButtonsHidden: false },
+    nextContext: 'next',
+    currentControls: [
+      { inputType: 'multiCoParent', param: 'share', value: [0], entity: [{ index: 0 }] },
+      { inputType: 'multiChild', param: 'children', value: [0], entity: [{ index: 0 }] },
+      { inputType: 'text', param: 'location', value: 'School' },
+    ],
+  });
+  await press();
+  await press();
+  answerWith(async () => Promise.reject(new Error('500')));
+  await press();
+  log.restore();
+  expect(state.stage).toMatchObject({ stageTwo: true, stageThree: true, exchangeSent: false });
+  await press(false);
+  expect(state.stage).toMatchObject({ stageTwo: false, stageThree: false });
+});

@@ -80,7 +80,7 @@ interface ShownStep {
 type PressOutcome =
   | { readonly kind: 'stay' }
   | { readonly kind: 'again' }
-  | { readonly kind: 'send'; readonly results: ResultEntry[] };
+  | { readonly kind: 'send'; readonly results: ResultEntry[]; readonly changes?: StageChanges };
 
 const STAY: PressOutcome = { kind: 'stay' };
 
@@ -327,7 +327,7 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
       return this.giveBack(before, FAILED_MESSAGE);
     }
     if (outcome.kind === 'again') return this.submitStep(direction, isNext);
-    if (outcome.kind === 'send') await this.send(outcome.results, direction, isNext);
+    if (outcome.kind === 'send') await this.send(outcome, direction, isNext);
   }
 
   /** Collects the answers and decides what the press does; a page change or block is applied here. */
@@ -368,15 +368,20 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
         this.setState(() => this.applyChanges(decision.changes));
         return { kind: 'again' };
       case 'send':
-        this.applyChanges(decision.changes);
-        return { kind: 'send', results: step.results };
+        return { kind: 'send', results: step.results, changes: decision.changes };
     }
   }
 
-  private async send(results: ResultEntry[], direction: string | null, isNext: boolean) {
+  /** Sends the step; a failure gives back the step as it was before the send's own changes. */
+  private async send(
+    { results, changes }: { results: ResultEntry[]; changes?: StageChanges },
+    direction: string | null,
+    isNext: boolean,
+  ) {
     const shown = this.shownStep();
     const title = this.title;
     this.setState(() => {
+      this.applyChanges(changes);
       this.stage = flagsAfterSend(this.stage);
       this.stepValid = true;
       this.locationTileUrl = null;

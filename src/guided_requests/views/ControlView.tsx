@@ -34,7 +34,7 @@ export function ControlView({
     case 'date':
       return <DateControl {...props} compact={inCell} />;
     case 'time':
-      return <TimeControl {...props} />;
+      return <TimeControl {...props} compact={inCell} />;
     case 'yesNo':
       return <YesNoControl {...props} />;
     case 'slider':

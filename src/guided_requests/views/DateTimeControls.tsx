@@ -72,7 +72,11 @@ export function DateControl({
 }
 
 /** A single time: the clock text as stored, underlined in the tenant colour; a tap opens the time dialog. */
-export function TimeControl({ control, screen }: ControlViewProps) {
+export function TimeControl({
+  control,
+  screen,
+  compact,
+}: ControlViewProps & { compact?: boolean }) {
   const palette = usePalette();
   const text = textOf(control, 'value') ?? '';
   return (
@@ -81,7 +85,7 @@ export function TimeControl({ control, screen }: ControlViewProps) {
         accessibilityRole="button"
         accessibilityLabel={paramOf(control) ?? 'Time'}
         onPress={() => void screen.pickTime(control)}
-        style={styles.timeControl}
+        style={compact ? styles.compactTime : styles.timeControl}
       >
         <Text style={[styles.time, { color: palette.color1 }]}>{text}</Text>
       </Pressable>
@@ -225,12 +229,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   timeControl: { paddingHorizontal: 25, paddingVertical: 8 },
+  compactTime: { paddingVertical: 8 },
   time: { fontFamily: 'FuturaBT-Medium', fontSize: 18, textDecorationLine: 'underline' },
   group: { paddingVertical: 6 },
   spread: { flexDirection: 'row', justifyContent: 'space-evenly' },
   bottoms: { alignItems: 'flex-end' },
   cell: { flexShrink: 1 },
-  cellRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
+  cellRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 4 },
   cellBody: { marginLeft: 8, flexShrink: 1 },
   cellLabel: { fontFamily: 'FuturaBT-Heavy', fontSize: 15, color: Colors.mutedGrey },
   cellRequired: { marginHorizontal: 40, marginVertical: 10 },
