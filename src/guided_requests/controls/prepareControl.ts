@@ -24,11 +24,7 @@ export interface PrepareContext {
 const ENDS_ON_CELL = ' Ends on';
 
 /** A choice's start value and drawn marks; a trigger records its pick for the hiding rules. */
-export function prepareChoice(
-  control: ControlMap,
-  settings: ChoiceSettings,
-  ruleValues: RuleValues,
-) {
+function prepareChoice(control: ControlMap, settings: ChoiceSettings, ruleValues: RuleValues) {
   if (isAbsent(control.value)) {
     if (settings.several) control.value = [];
     else if (!isAbsent(control.defaultIndex)) control.value = control.defaultIndex;
@@ -54,7 +50,7 @@ export function prepareChoice(
 }
 
 /** A yes/no control's shown state, recorded for the hiding rules on every pass. */
-export function prepareYesNo(control: ControlMap, ruleValues: RuleValues): boolean {
+function prepareYesNo(control: ControlMap, ruleValues: RuleValues): boolean {
   if (typeof control.value !== 'boolean' && typeof control.defaultValue === 'boolean') {
     control.value = control.defaultValue;
   }
@@ -64,7 +60,7 @@ export function prepareYesNo(control: ControlMap, ruleValues: RuleValues): boole
   return on;
 }
 
-export function prepareSlider(control: ControlMap): void {
+function prepareSlider(control: ControlMap): void {
   if (isAbsent(control.value)) control.value = numberOf(control, 'defaultIndex') ?? 1;
 }
 
@@ -102,7 +98,7 @@ function prepareGroup(group: ControlMap, rowGroup: boolean, context: PrepareCont
 }
 
 /** The prefill controls take their value from the launch when they have none. */
-export function fillFromPrefill(control: ControlMap, prefill: Prefill | null): void {
+function fillFromPrefill(control: ControlMap, prefill: Prefill | null): void {
   if (!isAbsent(control.value) || !prefill || prefill.length === 0) return;
   const given = prefillValue(prefill, paramOf(control));
   if (given !== undefined) control.value = given;

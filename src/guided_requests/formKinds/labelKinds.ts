@@ -103,6 +103,3 @@ export function labelKindsOf(controls: readonly ControlMap[]): LabelKinds {
 export function hasControlLabels(kind: LabelKind, controls: readonly ControlMap[]): boolean {
   return holds(LABEL_SETS[kind], presentLabels(controls));
 }
-
-export const hasHolidayPeopleLabels = (c: readonly ControlMap[]) =>
-  hasControlLabels('holidayPeople', c);

@@ -2,8 +2,8 @@ import { cellsOf, labelOf, paramOf, type ControlMap } from '../controls/controlM
 import { settleDateValue, type Prefill } from '../controls/dateTimeValues';
 import type { LabelKinds } from '../formKinds/labelKinds';
 
-export const HOLIDAY_START_LABEL = 'Holidays starts on?';
-export const HOLIDAY_END_LABEL = 'Holiday ends?';
+const HOLIDAY_START_LABEL = 'Holidays starts on?';
+const HOLIDAY_END_LABEL = 'Holiday ends?';
 
 const group = (inputType: 'row' | 'swap', label: string, rows: ControlMap[]): ControlMap => ({
   inputType,

@@ -7,7 +7,7 @@ type Rule = Record<string, unknown>;
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A date or date-time text in whole milliseconds; a plain day is local midnight. */
-export function dateMillis(value: unknown): number {
+function dateMillis(value: unknown): number {
   const text = String(value);
   const day = ISO_DAY.exec(text);
   const millis = day

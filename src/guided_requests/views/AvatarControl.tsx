@@ -6,7 +6,7 @@ import { BotGlyph } from './BotGlyph';
 import type { ControlViewProps } from './controlViewProps';
 
 /** A value that is no address names an Uploads document. */
-export function uploadIdOf(value: unknown): string | null {
+function uploadIdOf(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   return text !== '' && !text.toLowerCase().includes('http') ? text : null;

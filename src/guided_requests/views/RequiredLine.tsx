@@ -3,7 +3,7 @@ import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { Colors } from '@/ui_kit/theme/colors';
 import { textOf, type ControlMap } from '../controls/controlMap';
 
-export const REQUIRED_TEXT = 'Field is required';
+const REQUIRED_TEXT = 'Field is required';
 
 /** The control's mark under its view, while the submission has set it. */
 export function RequiredLine({ control, style }: { control: ControlMap; style?: object }) {

@@ -1,7 +1,7 @@
 import type { Reachability } from './types';
 
 /** How long the probe waits before it counts the backend as out of reach. */
-export const PROBE_TIMEOUT_MS = 5000;
+const PROBE_TIMEOUT_MS = 5000;
 
 /** The origin of an address (scheme, host and port), which the probe asks. */
 export function originOf(url: string): string {
