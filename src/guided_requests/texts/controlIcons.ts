@@ -19,15 +19,15 @@ export function botChoiceIcon(label: string): string {
   return ICONS + (own ?? 'activity_other_ic.svg');
 }
 
-/** Material Icons names for the glyphs beside a column cell. */
+/** The glyphs beside a column cell, by the cell's icon name. */
 const CELL_GLYPHS: Readonly<Record<string, string>> = {
-  date: 'event-note',
+  date: 'calendarNote',
   time: 'timer',
-  circle: 'radio-button-unchecked',
+  circle: 'circle',
   event: 'event',
-  parenting: 'family-restroom',
-  swap: 'swap-horiz',
-  money: 'attach-money',
+  parenting: 'family',
+  swap: 'swap',
+  money: 'money',
   agreement: 'handshake',
   mediation: 'forum',
   coaching: 'support',
@@ -36,5 +36,5 @@ const CELL_GLYPHS: Readonly<Record<string, string>> = {
 /** The glyph beside a column cell, by its icon name; any other name gets the default one. */
 export function botControlIcon(name: string | null | undefined): string {
   if (name && Object.prototype.hasOwnProperty.call(CELL_GLYPHS, name)) return CELL_GLYPHS[name];
-  return 'lens';
+  return 'dot';
 }

@@ -1,31 +1,37 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { BOT_GLYPHS, type BotGlyphName } from './botGlyphSvgs';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The bot screen's icons, drawn as Material glyphs by the asset each one stands for. */
-const GLYPHS: Readonly<Record<string, GlyphName>> = {
-  'back_arrow_bot_ic.svg': 'arrow-back',
-  'next_arrow_bot_ic.svg': 'arrow-forward',
+/** The glyph that stands for each icon asset the bot screen names. */
+const GLYPH_OF_ASSET: Readonly<Record<string, BotGlyphName>> = {
+  'back_arrow_bot_ic.svg': 'back',
+  'next_arrow_bot_ic.svg': 'forward',
   'close_btn_ic.svg': 'close',
-  'arrow_left_ic.svg': 'arrow-back-ios',
-  'date_ic.svg': 'calendar-today',
-  'time_ic.svg': 'access-time',
-  'kids_add_edit_photo_ic.svg': 'add-a-photo',
-  'connections_deleted.svg': 'person-off',
-  'activity_clubs_ic.svg': 'groups',
-  'activity_sports_ic.svg': 'sports-soccer',
-  'activity_music_ic.svg': 'music-note',
+  'arrow_left_ic.svg': 'chevronBack',
+  'date_ic.svg': 'calendar',
+  'time_ic.svg': 'clock',
+  'kids_add_edit_photo_ic.svg': 'addPhoto',
+  'connections_deleted.svg': 'personOff',
+  'activity_clubs_ic.svg': 'clubs',
+  'activity_sports_ic.svg': 'ball',
+  'activity_music_ic.svg': 'music',
   'activity_extra_ic.svg': 'palette',
-  'activity_other_ic.svg': 'category',
-  'expense_medical_care_ic.svg': 'medical-services',
+  'activity_other_ic.svg': 'shapes',
+  'expense_medical_care_ic.svg': 'medical',
   'expense_educational_ic.svg': 'school',
-  'expense_clothes_ic.svg': 'checkroom',
+  'expense_clothes_ic.svg': 'hanger',
 };
 
-/** One icon of the bot screen by its asset path; Material glyph names are taken as they are. */
+const isGlyphName = (name: string): name is BotGlyphName =>
+  Object.prototype.hasOwnProperty.call(BOT_GLYPHS, name);
+
+/** One icon of the bot screen, by the asset path it stands for or by its glyph name. */
 export function BotGlyph({ asset, size, color }: { asset: string; size: number; color: string }) {
   const file = asset.slice(asset.lastIndexOf('/') + 1);
-  const name = GLYPHS[file] ?? (asset as GlyphName);
-  return <MaterialIcons name={name} size={size} color={color} />;
+  const name = GLYPH_OF_ASSET[file] ?? (isGlyphName(asset) ? asset : 'dot');
+  return (
+    <View style={{ width: size, height: size }} testID={`bot-glyph-${name}`}>
+      <SvgXml xml={BOT_GLYPHS[name]} width={size} height={size} color={color} />
+    </View>
+  );
 }
