@@ -59,8 +59,10 @@ test('a demo co-parent sees the seeded records of each feature page as cards', a
     await page.waitForTimeout(600);
     await app.screenshot('records-checkins-search');
 
+    // The launch opens the bot screen; with no step yet it shows its loader and its exit.
     await page.getByTestId('add_button').click();
-    await page.getByRole('heading', { name: 'Request' }).waitFor();
+    await page.getByText('Just a moment please...').waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
     await app.screenshot('records-checkins-add');
   } finally {
     await app.close();
