@@ -3,11 +3,11 @@ import { draftKey, readDraft, writeDraft } from './chatDrafts';
 
 describe('chat drafts', () => {
   it.each([
-    [['abc', 'coParent', null], 'abc_coParent_chat'],
-    [[null, null, null], '__chat'],
-    [['c1', 'yourTeam', 'Connections'], 'c1_yourTeam_Connections'],
-  ] as const)('keys %j as %s', (parts, key) => {
-    expect(draftKey(...parts)).toBe(key);
+    ['abc', 'coParent', null, 'abc_coParent_chat'],
+    [null, null, null, '__chat'],
+    ['c1', 'yourTeam', 'Connections', 'c1_yourTeam_Connections'],
+  ])('keys %p, %p, %p as %p', (sid, category, collection, key) => {
+    expect(draftKey(sid, category, collection)).toBe(key);
   });
 
   it('stores {"text"} per conversation, replaces it, and removes it on empty text', async () => {

@@ -1,5 +1,5 @@
 import { ChatMessage } from './chatMessage';
-import { MessageAttributes } from './messageAttributes';
+import { withAttributes } from './messageAttributes';
 
 const PAYLOAD_KEYS = [
   'msgAttributes',
@@ -66,7 +66,7 @@ describe('ChatMessage', () => {
 
   it('drops only the null attributes from the payload', () => {
     const message = ChatMessage.createEmpty();
-    message.attributes = MessageAttributes.with(message.attributes!, {
+    message.attributes = withAttributes(message.attributes!, {
       url: 'https://x',
       title: 't',
     });

@@ -1,6 +1,11 @@
 import { AuthorType } from '@/models/enums';
 import { JsonModel, type JsonMap } from '@/models/jsonModel';
-import { MessageAttributes } from './messageAttributes';
+import {
+  attributesFromMap,
+  attributesWithoutNulls,
+  emptyAttributes,
+  type MessageAttributes,
+} from './messageAttributes';
 
 /** One document of a conversation's "messages", or a message about to be sent. */
 export class ChatMessage extends JsonModel {
@@ -34,7 +39,7 @@ export class ChatMessage extends JsonModel {
     message.timestamp = message.getDate('timestamp');
     message.state = message.getMap('state');
     message.attributes = message.has('attributes')
-      ? MessageAttributes.fromMap(message.getMap('attributes'))
+      ? attributesFromMap(message.getMap('attributes'))
       : null;
     return message;
   }
@@ -42,14 +47,14 @@ export class ChatMessage extends JsonModel {
   /** A message to fill and send: no raw map, an empty attributes record. */
   static createEmpty(): ChatMessage {
     const message = new ChatMessage({});
-    message.attributes = MessageAttributes.empty();
+    message.attributes = emptyAttributes();
     return message;
   }
 
   /** The "addChatMessage" payload: these ten keys in this order, nulls sent as null. */
   toJson(): JsonMap {
     return {
-      msgAttributes: this.attributes ? MessageAttributes.toJsonWithoutNulls(this.attributes) : null,
+      msgAttributes: this.attributes ? attributesWithoutNulls(this.attributes) : null,
       author: this.author,
       body: this.body,
       index: this.index,

@@ -1,5 +1,12 @@
 import { ModelTypeError } from '@/models/jsonModel';
-import { ATTRIBUTE_KEYS, MessageAttributes } from './messageAttributes';
+import {
+  ATTRIBUTE_KEYS,
+  attributesFromMap,
+  attributesToJson,
+  attributesWithoutNulls,
+  emptyAttributes,
+  withAttributes,
+} from './messageAttributes';
 
 const FULL = {
   hideAfterSelection: true,
@@ -69,7 +76,7 @@ describe('MessageAttributes', () => {
   });
 
   it('round-trips a full map in key order, unknown keys dropped', () => {
-    const json = MessageAttributes.toJson(MessageAttributes.fromMap({ ...FULL, extra: 1 }));
+    const json = attributesToJson(attributesFromMap({ ...FULL, extra: 1 }));
     expect(json).toEqual(FULL);
     expect(Object.keys(json)).toEqual(ATTRIBUTE_KEYS);
   });
@@ -77,20 +84,16 @@ describe('MessageAttributes', () => {
   it.each([
     ['an empty map', {}, {}],
     ['a null map', null, {}],
-    [
-      'only url and title',
-      { url: 'https://x', title: 't' },
-      { title: 't', url: 'https://x' },
-    ],
+    ['only url and title', { url: 'https://x', title: 't' }, { title: 't', url: 'https://x' }],
     ['nulls and false', { isSelected: false, room: null }, { isSelected: false }],
   ])('toJsonWithoutNulls of %s', (_, map, expected) => {
-    const json = MessageAttributes.toJsonWithoutNulls(MessageAttributes.fromMap(map));
+    const json = attributesWithoutNulls(attributesFromMap(map));
     expect(json).toEqual(expected);
     expect(Object.keys(json)).toEqual(Object.keys(expected));
   });
 
   it('keeps every key, null included, in toJson of an empty record', () => {
-    const json = MessageAttributes.toJson(MessageAttributes.empty());
+    const json = attributesToJson(emptyAttributes());
     expect(Object.values(json).every((v) => v === null)).toBe(true);
     expect(Object.keys(json)).toHaveLength(38);
   });
@@ -102,12 +105,12 @@ describe('MessageAttributes', () => {
     [{ visitedUrl: ['u1'] }],
     [{ updateDetails: 'true' }],
   ])('refuses a value of the wrong kind: %o', (map) => {
-    expect(() => MessageAttributes.fromMap(map)).toThrow(ModelTypeError);
+    expect(() => attributesFromMap(map)).toThrow(ModelTypeError);
   });
 
   it('changes keys into a new record and leaves the old one as it was', () => {
-    const before = MessageAttributes.fromMap({ title: 'a' });
-    const after = MessageAttributes.with(before, { url: 'https://x' });
+    const before = attributesFromMap({ title: 'a' });
+    const after = withAttributes(before, { url: 'https://x' });
     expect([before.url, after.url, after.title]).toEqual([null, 'https://x', 'a']);
   });
 });

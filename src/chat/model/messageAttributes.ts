@@ -78,7 +78,8 @@ function isKind(value: unknown, kind: Kind): boolean {
   }
 }
 
-function read(map: JsonMap | null | undefined): MessageAttributes {
+/** The record of a map; a missing map gives a record with every key null. */
+export function attributesFromMap(map: JsonMap | null | undefined): MessageAttributes {
   const values: Record<string, unknown> = {};
   for (const key of ATTRIBUTE_KEYS) {
     const value = map?.[key];
@@ -93,22 +94,27 @@ function read(map: JsonMap | null | undefined): MessageAttributes {
   return values as MessageAttributes;
 }
 
-function toJson(attributes: MessageAttributes): JsonMap {
+export function emptyAttributes(): MessageAttributes {
+  return attributesFromMap(null);
+}
+
+/** All keys in payload order, nulls included. */
+export function attributesToJson(attributes: MessageAttributes): JsonMap {
   const json: JsonMap = {};
   for (const key of ATTRIBUTE_KEYS) json[key] = attributes[key];
   return json;
 }
 
-export const MessageAttributes = {
-  /** The record of a map; a missing map gives a record with every key null. */
-  fromMap: read,
-  empty: (): MessageAttributes => read(null),
-  /** A record with some keys set, the rest as they were. */
-  with: (attributes: MessageAttributes, change: Partial<MessageAttributes>): MessageAttributes =>
-    read({ ...toJson(attributes), ...change }),
-  /** All keys in payload order, nulls included. */
-  toJson,
-  toJsonWithoutNulls(attributes: MessageAttributes): JsonMap {
-    return Object.fromEntries(Object.entries(toJson(attributes)).filter(([, v]) => v !== null));
-  },
-};
+export function attributesWithoutNulls(attributes: MessageAttributes): JsonMap {
+  return Object.fromEntries(
+    Object.entries(attributesToJson(attributes)).filter(([, v]) => v !== null),
+  );
+}
+
+/** A record with some keys set, the rest as they were. */
+export function withAttributes(
+  attributes: MessageAttributes,
+  change: Partial<MessageAttributes>,
+): MessageAttributes {
+  return attributesFromMap({ ...attributesToJson(attributes), ...change });
+}
