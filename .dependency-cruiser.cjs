@@ -34,6 +34,8 @@ const WAITING_FOR_THEIR_SCREENS = [
   '^src/ui_kit/panels/emptyStates\\.ts$',
   '^src/ui_kit/text/(DateProximity|highlight)\\.ts$',
   '^src/ui_kit/text/HighlightedText\\.tsx$',
+  '^src/chat/(drafts|messages|sending|stream)/',
+  '^src/chat/model/(chatParticipant|profanityFinding)\\.ts$',
 ];
 
 // The in-memory platform and the document engine under it: the tests and the local services
