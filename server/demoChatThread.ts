@@ -1,10 +1,18 @@
-import type { DocumentData } from '../src/platform/firestore';
+import type { DocumentData } from '../src/platform/firestore/snapshots';
+import { Timestamp } from '../src/platform/firestore/timestamp';
+import type { ServicesContext } from './context';
+import { DOWNLOAD_PREFIX } from './files/fileRoutes';
 
 /** The files a demo thread shares, so its attachments open. */
 export interface DemoThreadFiles {
   readonly imageUrl: string;
   readonly pdfUrl: string;
 }
+
+const ANSWER_BUTTONS = [
+  { text: 'I agree', value: 'agree', response: 'agreed' },
+  { text: 'I disagree', value: 'disagree', response: 'disagreed' },
+];
 
 const TEXTS = [
   'Can you pick Riley up from school on Thursday?',
@@ -76,12 +84,18 @@ function agreement(index: number, first: string, second: string): DocumentData {
     uid: 'System',
     body: '$INTERACTION$',
     attributes: {
-      displayType: 'agreement',
-      agreementValue: `Summer holiday swap ${index}`,
+      displayType: 'Agreement',
+      agreementValue: 'agree',
+      title: `Summer holiday swap ${index}`,
       message: 'Riley spends the first two weeks of August with Sam.',
-      controls: { buttons: ['Agree', 'Disagree'] },
-      requiredResponseUserProfile: [{ id: first }, { id: second }],
-      responses: [{ responseFrom: first, response: 'Agree' }],
+      responseControl: 'buttons',
+      controls: { buttons: ANSWER_BUTTONS },
+      requiredResponseUserProfile: [
+        { id: first, friendlyName: 'Alex Parker' },
+        { id: second, friendlyName: 'Sam Parker' },
+      ],
+      responses: [{ responseFrom: first, response: 'agree' }],
+      response: 'Alex agreed',
     },
   };
 }
@@ -92,23 +106,84 @@ function parentingPlan(first: string, second: string): DocumentData {
     uid: 'System',
     body: '$INTERACTION$',
     attributes: {
-      displayType: 'parentingPlan',
+      displayType: 'ParentingPlan',
+      agreementValue: 'agree',
+      responseControl: 'buttons',
       scheduleType: 'weekly',
       message: 'Proposed weekly plan',
       p1Id: first,
       p1Name: 'Alex',
       p2Id: second,
       p2Name: 'Sam',
-      startDay: 'Monday',
-      endDay: 'Sunday',
+      startDay: '9/1/2026',
+      endDay: '6/30/2027',
+      childrenNames: ['Riley'],
+      title: 'Week on, week off',
       pattern: [
-        [1, 1, 1, 2, 2, 2, 2],
-        [1, 1, 1, 1, 2, 2, 2],
+        ...['p1', 'p1', 'p1', 'p2PU', 'p2', 'p2', 'p2'],
+        ...['p2', 'p2', 'p1MU', 'p2', 'p1PU', 'p1', 'p1'],
       ],
-      exchangeTimes: ['17:00'],
-      controls: { buttons: ['Agree', 'Disagree'] },
-      requiredResponseUserProfile: [{ id: first }, { id: second }],
+      exchangeTimes: ['17:00', '15:00,18:00', '9:00'],
+      controls: { buttons: ANSWER_BUTTONS },
+      requiredResponseUserProfile: [
+        { id: first, friendlyName: 'Alex Parker' },
+        { id: second, friendlyName: 'Sam Parker' },
+      ],
       responses: [],
     },
   };
+}
+
+// A 1×1 PNG and a one-page PDF, so the thread's attachments open.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+export const DEMO_THREAD_ID = 'demo-thread';
+export const DEMO_THREAD_LENGTH = 300;
+
+/** The long demo conversation between the two demo parents, with its shared files. */
+export function seedDemoThread(
+  context: ServicesContext,
+  [alex, sam]: readonly [string, string],
+  members: readonly DocumentData[],
+): void {
+  const address = (path: string, bytes: Buffer, type: string) => {
+    const stored = context.files.put(path, bytes, type, alex);
+    return `${context.publicUrl()}${DOWNLOAD_PREFIX}${encodeURIComponent(path)}?token=${stored.token}`;
+  };
+  const files = {
+    imageUrl: address(`Chat/${DEMO_THREAD_ID}/drawing.png`, PNG, 'image/png'),
+    pdfUrl: address(`Chat/${DEMO_THREAD_ID}/school-letter.pdf`, PDF, 'application/pdf'),
+  };
+  const now = new Date();
+  const messages = demoThreadMessages(DEMO_THREAD_ID, [alex, sam], DEMO_THREAD_LENGTH, now, files);
+  for (const [i, message] of messages.entries()) {
+    context.engine.set(`chat/${DEMO_THREAD_ID}/messages/t${i + 1}`, {
+      ...message,
+      timestamp: Timestamp.fromDate(message.timestamp as Date),
+    });
+  }
+  const newest = messages[messages.length - 1];
+  const stamp = Timestamp.fromDate(now);
+  context.engine.set(`chat/${DEMO_THREAD_ID}`, {
+    sid: DEMO_THREAD_ID,
+    category: 'GroupChat',
+    collection: 'chat',
+    title: 'School and holidays',
+    participants: [alex, sam],
+    members,
+    status: 'open',
+    messageCount: DEMO_THREAD_LENGTH,
+    lastMessageAuthor: newest.author,
+    lastMessageText: newest.body,
+    lastMessageTimestamp: stamp,
+    createdOn: stamp,
+    updatedOn: stamp,
+  });
 }

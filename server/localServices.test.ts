@@ -318,7 +318,7 @@ describe('documents over the socket', () => {
     const chats = await member.getDocs(
       query('chat').where('participants', 'array-contains', alex.uid),
     );
-    expect(chats.docs.map((d) => d.id)).toEqual(['demo-chat']);
+    expect(chats.docs.map((d) => d.id).sort()).toEqual(['demo-chat', 'demo-thread']);
     expect(chats.docs[0].get('lastMessageTimestamp')).toBeInstanceOf(Timestamp);
   });
 

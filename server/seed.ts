@@ -1,6 +1,7 @@
 import { Timestamp } from '../src/platform/firestore/timestamp';
 import type { DocumentData } from '../src/platform/firestore/snapshots';
 import { connectCoParents, conversationMember } from './calls/accountCalls';
+import { seedDemoThread } from './demoChatThread';
 import type { ServicesContext } from './context';
 import { NEW_PASSWORD_RULE } from '../src/accounts/common/validators';
 import { checkNewPassword } from './auth/accounts';
@@ -251,9 +252,10 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       uid: alex,
       chatId: 'demo-chat',
       body: 'Hi Sam, shall we plan the summer holidays?',
-      index: 0,
+      index: 1,
       timestamp: now,
     });
+    seedDemoThread(context, [alex, sam], members);
 
     engine.set('Children/demo-child', {
       uid: 'demo-child',

@@ -4,6 +4,7 @@ import { bearerToken, clientAddress, HttpFailure, readJson, sendJson } from '../
 import { TooManyAttempts } from '../limits/attemptLimiter';
 import { ACCOUNT_CALLS } from './accountCalls';
 import { CALENDAR_CALLS } from './calendarCalls';
+import { CHAT_CALLS } from './chatCalls';
 import {
   optionalText,
   requiredText,
@@ -43,6 +44,7 @@ const SUPPORT_CALLS: Record<string, CallDefinition> = {
 export const CALLS: Readonly<Record<string, CallDefinition>> = {
   ...ACCOUNT_CALLS,
   ...CALENDAR_CALLS,
+  ...CHAT_CALLS,
   ...SUPPORT_CALLS,
 };
 

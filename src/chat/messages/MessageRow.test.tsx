@@ -74,8 +74,8 @@ describe('MessageRow over the demo thread', () => {
       screen.getAllByText('https://articles.example/co-parenting-tips').length,
     ).toBeGreaterThan(0);
     expect(screen.getAllByText('https://school.example/reading').length).toBeGreaterThan(0);
-    expect(screen.getByText('card of agreement')).toBeTruthy();
-    expect(screen.getByText('card of parentingPlan')).toBeTruthy();
+    expect(screen.getByText('card of Agreement')).toBeTruthy();
+    expect(screen.getByText('card of ParentingPlan')).toBeTruthy();
     expect(screen.getAllByText('Yes').length).toBeGreaterThan(1);
   });
 

@@ -1,0 +1,216 @@
+import { query } from '../../src/platform/firestore/query';
+import type { DocumentData } from '../../src/platform/firestore/snapshots';
+import { Timestamp } from '../../src/platform/firestore/timestamp';
+import { valuesEqual } from '../../src/platform/firestore/engine/values';
+import type { Caller, ServicesContext } from '../context';
+import { HttpFailure } from '../http';
+import { checkHostility } from '../hostility/hostilityCheck';
+import { requireSelf, requiredText, type CallData, type CallDefinition } from './callSupport';
+
+const CONVERSATION_COLLECTIONS = ['chat', 'Connections'] as const;
+const MAX_BODY = 10_000;
+
+interface Conversation {
+  readonly path: string;
+  readonly data: DocumentData;
+}
+
+function refused(message: string): HttpFailure {
+  return new HttpFailure(403, 'PERMISSION_DENIED', message);
+}
+
+function invalid(message: string): HttpFailure {
+  return new HttpFailure(400, 'INVALID_ARGUMENT', message);
+}
+
+function isMap(value: unknown): value is DocumentData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The conversation of the id in the named collection (or either, when none is named) that the caller takes part in. */
+function memberConversation(
+  context: ServicesContext,
+  caller: Caller,
+  chatId: string,
+  collection: unknown,
+): Conversation {
+  if (collection !== undefined && collection !== null) {
+    if (!CONVERSATION_COLLECTIONS.includes(collection as 'chat')) {
+      throw invalid('"collection" must be "chat" or "Connections"');
+    }
+  }
+  const names = collection ? [collection as string] : CONVERSATION_COLLECTIONS;
+  for (const name of names) {
+    const path = `${name}/${chatId}`;
+    const data = context.engine.get(path).data();
+    if (!data) continue;
+    const participants = data.participants;
+    if (Array.isArray(participants) && participants.includes(caller.uid)) return { path, data };
+  }
+  // A conversation the caller is not in looks the same as one that does not exist.
+  throw refused('The caller is not a member of this conversation');
+}
+
+function messageAt(
+  context: ServicesContext,
+  conversation: Conversation,
+  index: unknown,
+): { path: string; data: DocumentData } {
+  if (!Number.isInteger(index)) throw invalid('"index" must be a message index');
+  const found = context.engine.run(
+    query(`${conversation.path}/messages`).where('index', '==', index).limit(1),
+  ).docs[0];
+  const data = found?.data();
+  if (!found || !data) throw new HttpFailure(404, 'NOT_FOUND', 'No message has that index');
+  return { path: `${conversation.path}/messages/${found.id}`, data };
+}
+
+/**
+ * A message into a conversation, written as the caller. With the check asked for, hostile
+ * language stores nothing and is answered with its findings.
+ */
+function addChatMessage(caller: Caller, data: CallData, context: ServicesContext) {
+  const chatId = requiredText(data.chatId, 'chatId', 200);
+  const conversation = memberConversation(context, caller, chatId, data.collection ?? 'chat');
+  const body = data.body;
+  if (typeof body !== 'string' || body.trim() === '' || body.length > MAX_BODY) {
+    throw invalid('"body" must be a text of 1 to 10,000 characters');
+  }
+  const attributes = data.msgAttributes ?? null;
+  if (attributes !== null && !isMap(attributes)) throw invalid('"msgAttributes" must be a map');
+  if (data.isWithProfanityCheck === true) {
+    const findings = checkHostility(body);
+    if (findings.length > 0) return { messages: findings };
+  }
+  const messageCount = conversation.data.messageCount;
+  const index = (Number.isInteger(messageCount) ? (messageCount as number) : 0) + 1;
+  const timestamp = Timestamp.now();
+  context.engine.add(`${conversation.path}/messages`, {
+    author: caller.uid,
+    uid: caller.uid,
+    chatId,
+    body,
+    index,
+    timestamp,
+    state: null,
+    ...(attributes ? { attributes } : {}),
+  });
+  context.engine.update(conversation.path, {
+    messageCount: index,
+    lastMessageAuthor: caller.uid,
+    lastMessageText: body,
+    lastMessageTimestamp: timestamp,
+    updatedOn: timestamp,
+  });
+  return { messages: [] };
+}
+
+function entriesOf(value: unknown): DocumentData[] {
+  return Array.isArray(value) ? value.filter(isMap) : [];
+}
+
+function firstWord(name: unknown): string {
+  return typeof name === 'string' && name.trim() !== '' ? name.trim().split(' ')[0] : 'User';
+}
+
+/**
+ * The caller's answer to an interaction card: it replaces the caller's earlier answer or is
+ * added, and the summary is written here from the card's own button texts.
+ */
+function mergedAnswer(stored: DocumentData, incoming: unknown, uid: string): DocumentData {
+  const given = entriesOf(incoming);
+  const storedResponses = entriesOf(stored.responses);
+  const own = given.filter((e) => e.responseFrom === uid);
+  for (const entry of given) {
+    if (entry.responseFrom === uid) continue;
+    const same = storedResponses.some((s) => valuesEqual(s, entry));
+    if (!same) throw refused('Only the caller\u2019s own answer can be given');
+  }
+  // The newest of the caller's entries is the answer; earlier ones are replaced.
+  const answer = own[own.length - 1];
+  if (!answer || typeof answer.response !== 'string') {
+    throw invalid('"responses" must hold the caller\u2019s answer');
+  }
+  const required = entriesOf(stored.requiredResponseUserProfile);
+  const member = required.find((m) => m.id === uid);
+  if (!member) throw refused('The caller is not asked to answer this card');
+  const value = answer.response;
+  const button = entriesOf(isMap(stored.controls) ? stored.controls.buttons : null).find(
+    (b) => b.value === value,
+  );
+  if (!button) throw invalid('The answer is none of the card\u2019s buttons');
+  const part = `${firstWord(member.friendlyName)} ${String(button.response ?? value)}`;
+  const summary =
+    typeof stored.response === 'string' && stored.response !== ''
+      ? `${stored.response} | ${part}`
+      : part;
+  return {
+    responses: [
+      ...storedResponses.filter((s) => s.responseFrom !== uid),
+      { responseFrom: uid, response: value },
+    ],
+    response: summary,
+  };
+}
+
+function mergedVisit(stored: DocumentData, incoming: unknown, uid: string): DocumentData {
+  if (!isMap(incoming)) throw invalid('"visitedUrl" must be a map');
+  const known = isMap(stored.visitedUrl) ? stored.visitedUrl : {};
+  for (const [who, value] of Object.entries(incoming)) {
+    if (who === uid ? value !== true : !valuesEqual(known[who] ?? null, value)) {
+      throw refused('Only the caller\u2019s own visit can be recorded');
+    }
+  }
+  return { visitedUrl: { ...known, [uid]: true } };
+}
+
+/** A member's answer to a card or visit of a link; nothing else of a message changes. */
+function updateChatAttributes(caller: Caller, data: CallData, context: ServicesContext) {
+  const chatId = requiredText(data.chatId, 'chatId', 200);
+  const conversation = memberConversation(context, caller, chatId, data.collection);
+  const message = messageAt(context, conversation, data.index);
+  const change = data.msgAttributes;
+  if (!isMap(change)) throw invalid('"msgAttributes" must be a map');
+  const stored = isMap(message.data.attributes) ? message.data.attributes : {};
+  const keys = Object.keys(change);
+  let merged: DocumentData;
+  if (keys.every((k) => k === 'responses' || k === 'response') && 'responses' in change) {
+    merged = mergedAnswer(stored, change.responses, caller.uid);
+  } else if (keys.length === 1 && keys[0] === 'visitedUrl') {
+    merged = mergedVisit(stored, change.visitedUrl, caller.uid);
+  } else {
+    throw refused('Only an answer or a link visit can be recorded');
+  }
+  context.engine.update(message.path, { attributes: { ...stored, ...merged } });
+  if (data.updateTime === true) {
+    context.engine.update(conversation.path, { updatedOn: Timestamp.now() });
+  }
+  return { result: true };
+}
+
+/** Moves the caller's own read index forward to the newest message. */
+function updateChatMsgReadIndex(caller: Caller, data: CallData, context: ServicesContext) {
+  requireSelf(caller, data.currentMemberUid, 'currentMemberUid');
+  const chatId = requiredText(data.chatUid, 'chatUid', 200);
+  const conversation = memberConversation(context, caller, chatId, data.collection);
+  const newest = Number.isInteger(conversation.data.messageCount)
+    ? (conversation.data.messageCount as number)
+    : 0;
+  const members = entriesOf(conversation.data.members);
+  let moved = false;
+  const next = members.map((member) => {
+    const id = member.id ?? member.uid;
+    const current = Number.isInteger(member.msgReadIndex) ? (member.msgReadIndex as number) : 0;
+    if (id !== caller.uid || current >= newest) return member;
+    moved = true;
+    return { ...member, msgReadIndex: newest };
+  });
+  if (moved) context.engine.update(conversation.path, { members: next });
+  return { result: true };
+}
+
+export const CHAT_CALLS: Record<string, CallDefinition> = {
+  addChatMessage: { handle: addChatMessage },
+  updateChatAttributes: { handle: updateChatAttributes },
+  updateChatMsgReadIndex: { handle: updateChatMsgReadIndex },
+};
