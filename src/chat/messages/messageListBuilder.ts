@@ -3,7 +3,13 @@ import type { ChatMessage } from '../model/chatMessage';
 import type { ChatParticipant } from '../model/chatParticipant';
 import { authorStyleOf } from './authorStyles';
 import { linkifyMessageText } from './linkify';
-import type { BubbleContent, BubbleItem, MessageListItem } from './messageListItem';
+import type {
+  BubbleContent,
+  BubbleItem,
+  DateHeaderItem,
+  MessageListItem,
+  YesNoItem,
+} from './messageListItem';
 
 const MINUTE_MS = 60_000;
 
@@ -14,6 +20,9 @@ export interface MessageListBuilderOptions {
 
 /** A message the pass can place: it has its index and its time. */
 type PlacedMessage = ChatMessage & { index: number; timestamp: Date };
+
+/** What a bubble row shows beside its message's own fields. */
+type BubbleLook = Pick<BubbleItem, 'showTime' | 'authorName' | 'read' | 'newestFlag' | 'animateIn'>;
 
 /** A message's content as last built, with what it was built from. */
 interface CachedContent {
@@ -28,19 +37,6 @@ function calendarDay(date: Date): number {
   return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
 }
 
-function sameBubble(a: BubbleItem, b: BubbleItem): boolean {
-  return (
-    a.content === b.content &&
-    a.timestamp.getTime() === b.timestamp.getTime() &&
-    a.role === b.role &&
-    a.showTime === b.showTime &&
-    a.authorName === b.authorName &&
-    a.read === b.read &&
-    a.newestFlag === b.newestFlag &&
-    a.animateIn === b.animateIn
-  );
-}
-
 /**
  * Turns a conversation's loaded messages (newest first) into the thread's rows: date headers
  * above the oldest message of each calendar day, time lines, the read mark of the user's
@@ -49,8 +45,14 @@ function sameBubble(a: BubbleItem, b: BubbleItem): boolean {
  * row, not the thread.
  */
 export class MessageListBuilder {
-  private contents = new Map<string, CachedContent>();
-  private bubbles = new Map<string, BubbleItem>();
+  // Per message index; a thread's messages never leave it, so nothing needs pruning.
+  private readonly contents = new Map<number, CachedContent>();
+  private readonly rows = new Map<number, BubbleItem>();
+  private readonly headers = new Map<number, DateHeaderItem>();
+  private readonly bareRows = new Map<number, MessageListItem>();
+  private readonly inputs = new Map<number, YesNoItem>();
+  /** The local calendar day last looked up, as its number and its span in milliseconds. */
+  private day = { number: 0, from: 0, until: -1 };
 
   constructor(private readonly options: MessageListBuilderOptions) {}
 
@@ -64,8 +66,6 @@ export class MessageListBuilder {
     );
     const items: MessageListItem[] = [];
     if (placed.length === 0) return items;
-    const nextContents = new Map<string, CachedContent>();
-    const nextBubbles = new Map<string, BubbleItem>();
 
     const newestIndex = placed[0].index;
     const mediatorId = participants.find((p) => p.role === AuthorType.professional)?.id ?? null;
@@ -75,98 +75,147 @@ export class MessageListBuilder {
     const namesById = new Map<string, string>();
     for (const p of [...participants].reverse()) namesById.set(p.id, p.name);
 
-    const headers = new Set<number>();
-    const timeLines = new Set<number>();
+    // The index before a "$WIDGET$" message shows its time too.
+    const widgetTimes = new Set<number>();
+    for (const m of placed) if (m.body === '$WIDGET$') widgetTimes.add(m.index - 1);
     let previousTime = now.getTime();
     let previousAuthor: string | null = '';
-    let headerDay = calendarDay(placed[placed.length - 1].timestamp);
-
+    let headerDay = this.dayOf(placed[placed.length - 1].timestamp);
     for (let i = 0; i < placed.length; i++) {
       const m = placed[i];
-      const next = placed[i + 1];
-      const day = calendarDay(m.timestamp);
-      if (day !== headerDay && next && day !== calendarDay(next.timestamp)) {
-        headers.add(m.index);
+      const next = i + 1 < placed.length ? placed[i + 1] : undefined;
+      const day = this.dayOf(m.timestamp);
+      let header = !next;
+      if (next && day !== headerDay && day !== this.dayOf(next.timestamp)) {
+        header = true;
         headerDay = day;
       }
-      if (!next) headers.add(m.index);
-      if (m.body === '$WIDGET$') timeLines.add(m.index - 1);
       const author = m.role === AuthorType.professional && mediatorId ? mediatorId : m.author;
       const time = m.timestamp.getTime();
+      let showTime = widgetTimes.has(m.index);
       if (author !== previousAuthor || Math.abs(previousTime - time) >= MINUTE_MS) {
-        timeLines.add(m.index);
+        showTime = true;
         previousAuthor = author;
       }
       previousTime = time;
-    }
 
-    for (const m of placed) {
-      const author = m.role === AuthorType.professional && mediatorId ? mediatorId : m.author;
+      if (m.attributes?.text?.inputType === 'YesNo') items.push(this.inputRow(m.index));
       const authorName = namesById.get(author ?? '') ?? '';
-      const isNewest = m.index === newestIndex;
-      const read = m === newestOwn ? coparentReadIndex >= m.index : m.read;
-      const rows: MessageListItem[] = [];
-      if (headers.has(m.index)) {
-        rows.push({ kind: 'dateHeader', key: `header${m.index}`, date: m.timestamp });
-      }
       if (m.body === '$INTERACTION$') {
-        rows.push({
+        items.push({
           kind: 'interaction',
           key: `index${m.index}`,
           message: m,
           senderName: authorName,
         });
       } else if (m.body === 'YesNo') {
-        rows.push({ kind: 'yesNo', key: `index${m.index}` });
+        items.push(this.bareYesNo(m.index));
       } else {
-        const key = `index${m.index}`;
-        const content = this.contentFor(m, key, nextContents);
-        const bubble: BubbleItem = {
-          kind: 'bubble',
-          key,
-          index: m.index,
-          timestamp: m.timestamp,
-          role: m.role,
-          content,
-          showTime: timeLines.has(m.index),
-          authorName,
-          style: authorStyleOf(m.role),
-          read: m.role === AuthorType.user && read,
-          newestFlag: isNewest ? m === newestOwn : null,
-          animateIn: m.index >= newestIndex,
-        };
-        const known = this.bubbles.get(key);
-        const row = known && sameBubble(known, bubble) ? known : bubble;
-        nextBubbles.set(key, row);
-        rows.push(row);
+        const own = m === newestOwn ? coparentReadIndex >= m.index : m.read;
+        items.push(
+          this.bubbleRow(m, time, {
+            showTime,
+            authorName,
+            read: m.role === AuthorType.user && own,
+            newestFlag: m.index === newestIndex ? m === newestOwn : null,
+            animateIn: m.index >= newestIndex,
+          }),
+        );
       }
-      const input = m.attributes?.text?.inputType;
-      if (input === 'YesNo') rows.push({ kind: 'yesNo', key: `input${m.index}` });
-      for (let r = rows.length - 1; r >= 0; r--) items.push(rows[r]);
+      if (header) items.push(this.headerRow(m, time));
     }
-    this.contents = nextContents;
-    this.bubbles = nextBubbles;
     return items;
   }
 
-  private contentFor(
-    m: PlacedMessage,
-    key: string,
-    next: Map<string, CachedContent>,
-  ): BubbleContent {
-    const known = this.contents.get(key);
+  /** Neighbouring messages mostly share a day, so the last day's span answers most asks. */
+  private dayOf(date: Date): number {
+    const time = date.getTime();
+    if (time >= this.day.from && time < this.day.until) return this.day.number;
+    const y = date.getFullYear();
+    const m = date.getMonth();
+    const d = date.getDate();
+    this.day = {
+      number: calendarDay(date),
+      from: new Date(y, m, d).getTime(),
+      until: new Date(y, m, d + 1).getTime(),
+    };
+    return this.day.number;
+  }
+
+  /** The message's row as last built when nothing it shows has changed. */
+  private bubbleRow(m: PlacedMessage, time: number, look: BubbleLook): BubbleItem {
+    const content = this.contentFor(m);
+    const known = this.rows.get(m.index);
+    if (
+      known &&
+      known.content === content &&
+      known.timestamp.getTime() === time &&
+      known.role === m.role &&
+      known.showTime === look.showTime &&
+      known.authorName === look.authorName &&
+      known.read === look.read &&
+      known.newestFlag === look.newestFlag &&
+      known.animateIn === look.animateIn
+    ) {
+      return known;
+    }
+    const row: BubbleItem = {
+      kind: 'bubble',
+      key: `index${m.index}`,
+      index: m.index,
+      timestamp: m.timestamp,
+      role: m.role,
+      content,
+      style: authorStyleOf(m.role),
+      ...look,
+    };
+    this.rows.set(m.index, row);
+    return row;
+  }
+
+  private headerRow(m: PlacedMessage, time: number): DateHeaderItem {
+    const known = this.headers.get(m.index);
+    if (known && known.date.getTime() === time) return known;
+    const row: DateHeaderItem = { kind: 'dateHeader', key: `header${m.index}`, date: m.timestamp };
+    this.headers.set(m.index, row);
+    return row;
+  }
+
+  private bareYesNo(index: number): MessageListItem {
+    let row = this.bareRows.get(index);
+    if (!row) {
+      row = { kind: 'yesNo', key: `index${index}` };
+      this.bareRows.set(index, row);
+    }
+    return row;
+  }
+
+  private inputRow(index: number): YesNoItem {
+    let row = this.inputs.get(index);
+    if (!row) {
+      row = { kind: 'yesNo', key: `input${index}` };
+      this.inputs.set(index, row);
+    }
+    return row;
+  }
+
+  private contentFor(m: PlacedMessage): BubbleContent {
+    const known = this.contents.get(m.index);
     const body = m.body ?? '';
     const url = m.attributes?.url ?? '';
     const title = m.attributes?.title ?? null;
     const visited = body === '$URL$' ? JSON.stringify(m.attributes?.visitedUrl ?? null) : '';
-    const same =
+    if (
       known &&
       known.body === body &&
       known.url === url &&
       known.title === title &&
-      known.visited === visited;
-    const content = same ? known.content : this.freshContent(m);
-    next.set(key, { body, url, title, visited, content });
+      known.visited === visited
+    ) {
+      return known.content;
+    }
+    const content = this.freshContent(m);
+    this.contents.set(m.index, { body, url, title, visited, content });
     return content;
   }
 
