@@ -34,7 +34,7 @@ const WAITING_FOR_THEIR_SCREENS = [
   '^src/ui_kit/panels/emptyStates\\.ts$',
   '^src/ui_kit/text/(DateProximity|highlight)\\.ts$',
   '^src/ui_kit/text/HighlightedText\\.tsx$',
-  '^src/chat/(drafts|messages|sending|stream)/',
+  '^src/chat/(drafts|interactions|messages|sending|stream)/',
   '^src/chat/model/(chatParticipant|profanityFinding)\\.ts$',
 ];
 

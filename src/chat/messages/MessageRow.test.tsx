@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { settings } from '@/config/settings';
 import { AuthorType } from '@/models/enums';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
@@ -49,9 +49,6 @@ async function thread(count: number) {
           uid="alex"
           now={END}
           sendMessage={sendMessage}
-          renderInteraction={(card) => (
-            <Text>{`card of ${card.message.attributes?.displayType ?? ''}`}</Text>
-          )}
         />
       ))}
       <OverlayHost />
@@ -74,8 +71,8 @@ describe('MessageRow over the demo thread', () => {
       screen.getAllByText('https://articles.example/co-parenting-tips').length,
     ).toBeGreaterThan(0);
     expect(screen.getAllByText('https://school.example/reading').length).toBeGreaterThan(0);
-    expect(screen.getByText('card of Agreement')).toBeTruthy();
-    expect(screen.getByText('card of ParentingPlan')).toBeTruthy();
+    expect(screen.getByText('Agreement')).toBeTruthy();
+    expect(screen.getByText('Parenting Plan Schedule')).toBeTruthy();
     expect(screen.getAllByText('Yes').length).toBeGreaterThan(1);
   });
 

@@ -1,11 +1,12 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { AuthorType } from '@/models/enums';
+import { InteractionCard } from '../interactions/InteractionCard';
 import type { ChatMessage } from '../model/chatMessage';
 import { AnimatedMessageItem } from './AnimatedMessageItem';
 import { DateHeader } from './DateHeader';
 import { ImageAttachment, PdfAttachment } from './FileAttachments';
 import { LinkMessage } from './LinkMessage';
-import type { BubbleItem, InteractionItem, MessageListItem } from './messageListItem';
+import type { BubbleItem, MessageListItem } from './messageListItem';
 import { MessageText } from './MessageText';
 import { messageThemeOf } from './messageTheme';
 import { YesNoAnswer } from './YesNoAnswer';
@@ -16,8 +17,6 @@ export interface MessageRowProps {
   readonly uid: string;
   readonly now: Date;
   readonly sendMessage: (message: ChatMessage) => unknown;
-  /** The thread draws interaction cards: they need the conversation's members and answers. */
-  readonly renderInteraction: (item: InteractionItem) => ReactNode;
 }
 
 function BubbleContentView({
@@ -65,7 +64,14 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
     case 'yesNo':
       return <YesNoAnswer sendMessage={props.sendMessage} />;
     case 'interaction':
-      return props.renderInteraction(item);
+      return (
+        <InteractionCard
+          chatId={props.chatId}
+          message={item.message}
+          userId={props.uid}
+          senderName={item.senderName}
+        />
+      );
     case 'bubble':
       return (
         <AnimatedMessageItem

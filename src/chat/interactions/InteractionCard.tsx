@@ -1,0 +1,186 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { debugLog } from '@/lib/debugLog';
+import { AuthorType } from '@/models/enums';
+import { callCloudRun } from '@/services/cloudRun';
+import { PlainTextButton } from '@/ui_kit/buttons/PlainTextButton';
+import { TextController } from '@/ui_kit/fields/TextController';
+import { ReadMoreText } from '@/ui_kit/motion/ReadMoreText';
+import { initialsOf } from '@/ui_kit/text/textHelpers';
+import { paletteColor } from '@/ui_kit/theme/palette';
+import { usePalette } from '@/ui_kit/theme/usePalette';
+import { AppTextStyles } from '@/ui_kit/theme/textStyles';
+import type { ChatMessage } from '../model/chatMessage';
+import { clockLabel } from '../messages/dateHeaderLabel';
+import {
+  answerParams,
+  buttonLabel,
+  canAnswer,
+  evaluateInteraction,
+  type InteractionEvaluation,
+  type MemberStand,
+} from './interactionState';
+
+const WHITE = '#FCFCFC';
+const GREY = '#6A6E7E';
+
+const TITLES = { agreement: 'Agreement', parentingPlan: 'Parenting Plan Schedule', none: '' };
+
+const STANDS: Record<
+  MemberStand,
+  { message: string; icon: 'thumb-up' | 'thumb-down' | 'visibility'; color: () => string }
+> = {
+  agree: { message: 'agrees', icon: 'thumb-up', color: () => paletteColor('successColor') },
+  disagree: { message: 'disagrees', icon: 'thumb-down', color: () => paletteColor('color5') },
+  review: { message: 'reviewing', icon: 'visibility', color: () => GREY },
+};
+
+export interface InteractionCardProps {
+  readonly chatId: string;
+  readonly message: ChatMessage;
+  readonly userId: string;
+  readonly senderName: string;
+}
+
+function stateColour(evaluation: InteractionEvaluation): string {
+  if (evaluation.locked) return paletteColor('color5');
+  if (evaluation.complete) return paletteColor('successColor');
+  return paletteColor('color1');
+}
+
+function sendAnswer(props: InteractionCardProps, value: string): void {
+  const { message } = props;
+  if (message.index === null) return;
+  const params = answerParams(props.chatId, message.index, message.attributes, props.userId, value);
+  if (!params) return;
+  callCloudRun('updateChatAttributes', params).catch((error: unknown) => debugLog('', error));
+}
+
+/** A question the backend put into the conversation, with the members' answers. */
+export function InteractionCard(props: InteractionCardProps) {
+  usePalette();
+  const { width } = useWindowDimensions();
+  const [search] = useState(() => new TextController());
+  const { message } = props;
+  const attributes = message.attributes;
+  const evaluation = evaluateInteraction(attributes, props.userId);
+  debugLog('Interaction type: ', attributes?.displayType ?? 'none');
+  const colour = stateColour(evaluation);
+  const children = (attributes?.childrenNames ?? []).filter(
+    (n): n is string => typeof n === 'string',
+  );
+  return (
+    <View style={styles.card}>
+      <View style={[styles.header, { backgroundColor: colour }]}>
+        <Text style={[AppTextStyles.regular(16), { color: WHITE }]}>{TITLES[evaluation.kind]}</Text>
+        <View style={styles.senderLine}>
+          <Text style={[styles.senderName, { color: WHITE }]}>
+            {message.role === AuthorType.user ? 'You' : props.senderName}
+          </Text>
+          {message.timestamp ? (
+            <Text style={[styles.senderTime, { color: WHITE }]}>
+              {clockLabel(message.timestamp)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {evaluation.members.length > 0 ? (
+        <>
+          {evaluation.members.map((member, i) => {
+            const stand = STANDS[member.stand];
+            return (
+              <View key={i} style={styles.member}>
+                <View style={[styles.badge, { backgroundColor: paletteColor('color1') }]}>
+                  <Text style={{ color: WHITE }}>{initialsOf(member.name)}</Text>
+                </View>
+                <MaterialIcons name={stand.icon} size={14} color="#000000" style={styles.icon} />
+                <Text numberOfLines={3} style={styles.memberText}>
+                  {`${member.name.split(' ')[0]} `}
+                  <Text style={{ color: stand.color() }}>{stand.message}</Text>
+                </Text>
+              </View>
+            );
+          })}
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      {children.length > 0 ? (
+        <>
+          {children.map((name, i) => (
+            <Text key={i} style={[AppTextStyles.regular(14), styles.child]}>
+              {name}
+            </Text>
+          ))}
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      {evaluation.kind === 'agreement' && attributes?.message ? (
+        <View style={styles.readMore}>
+          <ReadMoreText text={attributes.message} search={search} />
+        </View>
+      ) : null}
+      {canAnswer(evaluation) && evaluation.buttons ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            {evaluation.buttons.length === 0 ? (
+              <Text>No buttons</Text>
+            ) : (
+              evaluation.buttons.map((button, i) => (
+                <PlainTextButton
+                  key={i}
+                  height={40}
+                  width={width * 0.33}
+                  label={buttonLabel(button)}
+                  backgroundColor={WHITE}
+                  labelColor={
+                    button.value === (attributes?.agreementValue ?? '')
+                      ? paletteColor('successColor')
+                      : paletteColor('color5')
+                  }
+                  labelStyle={AppTextStyles.semibold16}
+                  action={() => sendAnswer(props, button.value)}
+                />
+              ))
+            )}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 15,
+    marginHorizontal: 8,
+    marginVertical: 10,
+    backgroundColor: WHITE,
+    overflow: 'hidden',
+  },
+  header: {
+    minHeight: 75,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+  senderLine: { flexDirection: 'row', gap: 8, marginTop: 2 },
+  senderName: { fontFamily: 'FuturaBT-Medium', fontSize: 13 },
+  senderTime: { fontFamily: 'FuturaBT-Book', fontSize: 13 },
+  member: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { marginHorizontal: 4 },
+  memberText: { flex: 1, fontSize: 15, color: '#000000' },
+  divider: { height: 1, backgroundColor: GREY, marginHorizontal: 10, marginVertical: 7 },
+  child: { color: '#161A20', paddingHorizontal: 15 },
+  readMore: { paddingHorizontal: 23 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 15 },
+});
