@@ -17,6 +17,7 @@ import { HttpFailure, sendJson } from './http';
 import { OriginPolicy } from './originPolicy';
 import { attemptGuards } from './limits/attemptGuards';
 import { Outbox } from './outbox';
+import { keepPublicProfiles } from './publicProfiles';
 import { seedOnce, type DemoAccount } from './seed';
 import { serveLegalPage } from './legalPages';
 import { serveWebFile } from './webFolder';
@@ -92,6 +93,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     documents: persistence.load(),
     persist: persistence.persist,
   });
+  const stopPublicProfiles = keepPublicProfiles(engine);
   const tokens = new TokenSigner(loadOrCreateSecret(config.dataDir), config.idTokenTtlSeconds);
   let publicUrl = '';
   let port = 0;
@@ -173,6 +175,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   port = (server.address() as AddressInfo).port;
   publicUrl = `http://${HOST}:${port}`;
   const close = async () => {
+    stopPublicProfiles();
     await socket.close();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));

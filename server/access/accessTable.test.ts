@@ -10,11 +10,11 @@ const stored: Record<string, DocumentData> = {
   'Connections/k1': { participants: ['me', 'co'] },
   'Requests/r1': { participants: ['me', 'co'] },
   'Requests/r2': { participants: ['co'] },
+  'PublicProfiles/co/viewers/me': { uid: 'me' },
 };
 
 const lookup = {
   read: (path: string) => stored[path],
-  shareConversation: (a: string, b: string) => a === 'me' && b === 'co',
 };
 
 const profile = { uid: 'me', permission: 'coParent', orgAssociations: ['0'], hasAcceptedTOS: true };
@@ -28,7 +28,16 @@ describe('documents', () => {
     [
       ['nobody signed in reads nothing', { uid: null, action: 'get', path: 'Pages/1' }, false],
       ['own profile', { action: 'get', path: 'Users/me' }, true],
-      ['a co-parent profile', { action: 'get', path: 'Users/co' }, true],
+      ['a co-parent profile', { action: 'get', path: 'Users/co' }, false],
+      ['own public profile', { action: 'get', path: 'PublicProfiles/me' }, true],
+      ['a peer public profile', { action: 'get', path: 'PublicProfiles/co' }, true],
+      ['a stranger public profile', { action: 'get', path: 'PublicProfiles/stranger' }, false],
+      ['the viewers of a profile', { action: 'get', path: 'PublicProfiles/co/viewers/me' }, false],
+      [
+        'writing a public profile',
+        { action: 'update', path: 'PublicProfiles/me', existing: {}, incoming: {} },
+        false,
+      ],
       ['a stranger profile', { action: 'get', path: 'Users/stranger' }, false],
       ['listing profiles', { action: 'list', path: 'Users', query: query('Users') }, false],
       ['creating a profile', { action: 'create', path: 'Users/me', incoming: profile }, false],

@@ -12,8 +12,6 @@ export type DocumentAction = 'get' | 'list' | 'create' | 'update' | 'delete';
 /** What the rules may look up besides the document itself. */
 export interface AccessLookup {
   read(path: string): DocumentData | undefined;
-  /** True when the two users take part in one chat or connection. */
-  shareConversation(a: string, b: string): boolean;
 }
 
 export interface DocumentRequest {
@@ -132,12 +130,20 @@ const deletesOwnRecord: Check = (c) => c.existing?.createdByUid === c.uid;
 
 const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
-    // A profile: the owner's, and readable by those who share a conversation with the owner.
-    // It is created and deleted by the services; the owner changes it but not its privileges.
+    // A profile: the owner's alone. It is created and deleted by the services; the owner
+    // changes it but not its privileges. Peers read the public profile below.
     pattern: 'Users/{userId}',
-    get: (c) => own(c) || c.lookup.shareConversation(c.uid, c.params.userId),
+    get: own,
     update: (c) => own(c) && c.existing !== undefined && unchangedPrivilegedFields(c),
   },
+  {
+    // What peers see of a person, kept by the services; readable by the owner and by those
+    // the services list as sharing a chat or connection with the owner.
+    pattern: 'PublicProfiles/{userId}',
+    get: (c) =>
+      own(c) || c.lookup.read(`PublicProfiles/${c.params.userId}/viewers/${c.uid}`) !== undefined,
+  },
+  { pattern: 'PublicProfiles/{userId}/viewers/{viewerId}' },
   {
     pattern: 'Users/{userId}/AuthLog/{entryId}',
     get: own,

@@ -4,7 +4,7 @@ import {
 } from '../../src/platform/firestore/engine/documentEngine';
 import { DocumentStoreError } from '../../src/platform/firestore/errors';
 import { collection, doc } from '../../src/platform/firestore/paths';
-import { query as queryOf, type Query } from '../../src/platform/firestore/query';
+import type { Query } from '../../src/platform/firestore/query';
 import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
 import type { TransactionRead, TransactionWrite } from '../../src/platform/firestore/transaction';
 import type { Unsubscribe } from '../../src/platform/firestore/types';
@@ -26,12 +26,6 @@ export class GuardedDocuments {
   constructor(readonly engine: DocumentEngine) {
     this.lookup = {
       read: (path) => this.engine.get(path).data(),
-      shareConversation: (a, b) =>
-        ['chat', 'Connections'].some((name) =>
-          this.engine
-            .run(queryOf(name).where('participants', 'array-contains', a))
-            .docs.some((d) => (d.get('participants') as unknown[]).includes(b)),
-        ),
     };
   }
 

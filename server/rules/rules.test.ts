@@ -41,6 +41,11 @@ const STORED: Record<string, DocumentData> = {
   'Users/co': profile('co'),
   'Users/stranger': profile('stranger'),
   'Users/me/AuthLog/a1': { type: 'login' },
+  'PublicProfiles/me': { uid: 'me', firstName: 'me' },
+  'PublicProfiles/me/viewers/co': { uid: 'co' },
+  'PublicProfiles/co': { uid: 'co', firstName: 'co' },
+  'PublicProfiles/co/viewers/me': { uid: 'me' },
+  'PublicProfiles/stranger': { uid: 'stranger', firstName: 'stranger' },
   'Users/me/FavouriteArticles/f1': { id: 'f1' },
   'TenantThemes/0': { uid: '0' },
   'TenantThemes/0/Pages/2': { id: 2 },
@@ -65,11 +70,6 @@ const STORED: Record<string, DocumentData> = {
 
 const lookup = {
   read: (path: string) => STORED[path],
-  shareConversation: (a: string, b: string) =>
-    ['chat/c1', 'Connections/k1'].some((path) => {
-      const participants = STORED[path].participants as string[];
-      return participants.includes(a) && participants.includes(b);
-    }),
 };
 
 /** What a list query's filters prove about every document it can return. */
@@ -166,9 +166,7 @@ test('the document rules and the access table agree', () => {
   const disagreements = documentCases()
     .filter((c) => documentRulesAllow(c) !== allowsDocument(c, lookup))
     .map((c) => `${describeCase(c)}: table ${allowsDocument(c, lookup)}`);
-  // Rules cannot search for a conversation two users share, so in production only the owner
-  // reads a profile (see the rules' comment); these are the only differences allowed.
-  expect(disagreements).toEqual(['me get Users/co: table true', 'co get Users/me: table true']);
+  expect(disagreements).toEqual([]);
 });
 
 interface FileCase {

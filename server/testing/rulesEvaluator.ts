@@ -323,6 +323,7 @@ class Expression {
 
   private call(name: string, args: Value[]): Value {
     if (name === 'get') return this.scope.lookup(String(args[0]));
+    if (name === 'exists') return this.scope.lookup(String(args[0])) !== null;
     const definition = this.scope.functions.get(name);
     if (!definition) throw new Error(`Rules: unknown function "${name}"`);
     const variables = { ...this.scope.variables };

@@ -199,13 +199,16 @@ describe('the chats', () => {
 
   it('open one profile stream per participant, shared by the chats', async () => {
     const { store, start, listenedTo } = setUp(undefined, {
-      'Users/u2': { uid: 'u2' },
+      'Users/u2': { uid: 'u2', sms: '555-0100' },
+      'PublicProfiles/u1': { uid: 'u1' },
+      'PublicProfiles/u2': { uid: 'u2' },
       'chat/c1': { participants: ['u1', 'u2'], members: [], updatedOn: at(1) },
       'chat/c2': { participants: ['u2', 'u1'], members: [], updatedOn: at(2) },
     });
     start();
     await settle();
-    expect(listenedTo('Users/u2')).toBe(1);
+    expect(listenedTo('PublicProfiles/u2')).toBe(1);
+    expect(listenedTo('Users/u2')).toBe(0);
     expect(store.getState().chats.map((c) => c.participants)).toEqual([
       ['u2', 'u1'],
       ['u1', 'u2'],

@@ -22,6 +22,7 @@ import { PagePermissions } from '@/records/model/pagePermissions';
 import { debugLog } from '@/lib/debugLog';
 import { signOutGoogle } from '@/platform/auth/googleSignInClient';
 import { StreamCombiner, type LiveSource } from './streamCombiner';
+import { PUBLIC_PROFILES } from './usersRepository';
 
 /** The menu order every tenant theme gets. */
 export const PAGES_ORDER = '1,2,4,220,32,222,224';
@@ -350,7 +351,7 @@ export class FirestoreListeners {
     const sources = [...new Set(uids)].map(
       (uid): LiveSource<DocumentSnapshot> =>
         (next, error) =>
-          store.onDocSnapshot(doc('Users', uid) as DocRef, next, error),
+          store.onDocSnapshot(doc(PUBLIC_PROFILES, uid) as DocRef, next, error),
     );
     const combiner = new StreamCombiner<DocumentSnapshot>(sources);
     this.combiner = combiner;
@@ -358,7 +359,9 @@ export class FirestoreListeners {
   }
 
   private onChatUsers(snapshots: DocumentSnapshot[]): void {
-    this.vm.setChatUsers(readEach('Users', snapshots, (d) => UserProfile.fromJson(d.data())));
+    this.vm.setChatUsers(
+      readEach(PUBLIC_PROFILES, snapshots, (d) => UserProfile.fromJson(d.data())),
+    );
   }
 
   private onConnections(snapshot: QuerySnapshot): void {

@@ -63,7 +63,7 @@ it('follows the documents as they change', async () => {
   const fs = memory.firestore;
   fs.seed({
     'Users/u1': { uid: 'u1', firstName: 'Annie', permission: 'coParent', orgAssociations: ['17'] },
-    'Users/u3': { uid: 'u3', firstName: 'Cy' },
+    'PublicProfiles/u3': { uid: 'u3', firstName: 'Cy' },
     'chat/c2': {
       sid: 'c2',
       participants: ['u1', 'u3'],
@@ -86,7 +86,7 @@ it('follows the documents as they change', async () => {
   expect(state.children).toHaveLength(2);
   expect(state.permissions.allows(2, CrudPermission.read)).toBe(false);
 
-  fs.seed({ 'Users/u3': { uid: 'u3', firstName: 'Cyrus' } });
+  fs.seed({ 'PublicProfiles/u3': { uid: 'u3', firstName: 'Cyrus' } });
   await settle();
   expect(store.getState().chatUsers.find((u) => u.uid === 'u3')?.firstName).toBe('Cyrus');
 });

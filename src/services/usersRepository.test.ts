@@ -36,6 +36,30 @@ describe('UsersRepository.getById', () => {
   });
 });
 
+describe('UsersRepository.getPublicProfile', () => {
+  it('reads the public profile, never the Users document, and gives null without one', async () => {
+    const memory = installMemoryPlatform();
+    memory.firestore.seed({
+      'Users/u2': { uid: 'u2', firstName: 'Private', sms: '555 0100' },
+      'PublicProfiles/u2': {
+        uid: 'u2',
+        firstName: 'Ben',
+        lastName: 'Cole',
+        permission: 'coParent',
+      },
+    });
+    const profile = await new UsersRepository().getPublicProfile('u2');
+    expect(profile).toMatchObject({
+      uid: 'u2',
+      firstName: 'Ben',
+      lastName: 'Cole',
+      permission: 'coParent',
+    });
+    expect(profile?.sms).toBeNull();
+    expect(await new UsersRepository().getPublicProfile('u9')).toBeNull();
+  });
+});
+
 describe('UsersRepository.saveUser', () => {
   it('writes only what the caller changed, with updatedOn', async () => {
     const { memory, profile } = await readProfile();

@@ -19,6 +19,9 @@ export const SERVER_OWNED_USER_KEYS: readonly string[] = [
 
 export type AuthLogType = 'login' | 'logout';
 
+/** The collection of the profiles that peers read. */
+export const PUBLIC_PROFILES = 'PublicProfiles';
+
 /** Reads and writes of Users documents and their AuthLog. */
 export class UsersRepository extends RepositoryBase {
   constructor(private readonly users: CollectionRef = collection('Users')) {
@@ -37,6 +40,15 @@ export class UsersRepository extends RepositoryBase {
     if (kind === 'snapshot') return snapshot;
     if (kind === 'profile') return UserProfile.fromJson(snapshot.data());
     return snapshot.data() ?? null;
+  }
+
+  /**
+   * What another person's profile shows to peers (uid, names, photo, role), kept by the
+   * backend beside the Users document, which only its owner reads; null when there is none.
+   */
+  async getPublicProfile(uid: string): Promise<UserProfile | null> {
+    const snapshot = await platform().firestore.getDoc(doc(PUBLIC_PROFILES, uid));
+    return snapshot.exists ? UserProfile.fromJson(snapshot.data()) : null;
   }
 
   /**
