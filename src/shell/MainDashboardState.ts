@@ -1,8 +1,7 @@
 import { validatePendingInvite } from '@/accounts/invitations/validatePendingInvite';
 import type { AppViewModel } from '@/app_state/appViewModel';
-import { ScheduleChild } from '@/calendar/model/scheduleChild';
-import { ScheduleDay } from '@/calendar/model/scheduleDay';
-import { parseDateText, type JsonMap } from '@/models/jsonModel';
+import { parseScheduleChildren, parseScheduleYear } from '@/calendar/model/scheduleYear';
+import { parseDateText } from '@/models/jsonModel';
 import type { PageConfig } from '@/models/pageConfig';
 import { pageOf, type Page, type PageArgs } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
@@ -16,11 +15,6 @@ import { ScreenState } from '@/ui_kit/state/ScreenState';
 /** Whole hours from UTC, cut toward zero (UTC+05:45 gives 5, UTC−09:30 gives −9). */
 export function wholeHoursFromUtc(minutesEastOfUtc: number): number {
   return Math.trunc(minutesEastOfUtc / 60);
-}
-
-function asList(reply: unknown, what: string): unknown[] {
-  if (!Array.isArray(reply)) throw new TypeError(`${what} is not a list`);
-  return reply;
 }
 
 /** An ISO 8601 date ("yyyy-MM-dd", optionally with a time and zone); one that does not parse is an error. */
@@ -103,20 +97,16 @@ export class MainDashboardState extends ScreenState<PageArgs['MainDashboard']> {
     try {
       const vm = this.vm;
       const uid = vm?.state.user.uid ?? null;
-      const children = asList(
+      const children = parseScheduleChildren(
         await callCloudRun('getChildrenByParent', { uid }, { decodeNested: false }),
-        'The children reply',
-      ).map((map) => ScheduleChild.fromMap(map as JsonMap));
+      );
       if (!current()) return;
       vm?.setScheduleChildren(children);
       const parsed = parseIsoDate(date);
       const year = parsed.getFullYear();
-      const months = asList(
+      const days = parseScheduleYear(
         await callCloudRun('getAllSchedulesForYear', { uid, year }, { decodeNested: false }),
-        'The schedule reply',
-      );
-      const days = months.flatMap((month, index) =>
-        asList(month, 'A month').map((day) => ScheduleDay.fromMap(day as JsonMap, index + 1, year)),
+        year,
       );
       if (!current()) return;
       vm?.setAnnualSchedule(days);
