@@ -24,7 +24,13 @@ describe('InteractionCard', () => {
     const url = `${settings().backendBaseUrl}/updateChatAttributes`;
     memory.http.replyJson(url, { result: true });
     render(
-      <InteractionCard chatId="demo-thread" message={demoAgreement()} userId="sam" senderName="" />,
+      <InteractionCard
+        chatId="demo-thread"
+        message={demoAgreement()}
+        userId="sam"
+        userFullName="Sam Parker"
+        senderName=""
+      />,
     );
     expect(screen.getByText('Agreement')).toBeTruthy();
     expect(screen.getByText('agrees')).toBeTruthy();
@@ -56,6 +62,7 @@ describe('InteractionCard', () => {
         chatId="demo-thread"
         message={demoAgreement()}
         userId={userId}
+        userFullName=""
         senderName=""
       />,
     );

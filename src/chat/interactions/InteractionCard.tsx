@@ -13,6 +13,7 @@ import { usePalette } from '@/ui_kit/theme/usePalette';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import type { ChatMessage } from '../model/chatMessage';
 import { clockLabel } from '../messages/dateHeaderLabel';
+import { ParentingPlanCard } from './ParentingPlanCard';
 import {
   answerParams,
   buttonLabel,
@@ -40,6 +41,8 @@ export interface InteractionCardProps {
   readonly chatId: string;
   readonly message: ChatMessage;
   readonly userId: string;
+  /** The user's full name: a plan's parent 1 is the user when the names match. */
+  readonly userFullName: string;
   readonly senderName: string;
 }
 
@@ -119,6 +122,13 @@ export function InteractionCard(props: InteractionCardProps) {
         <View style={styles.readMore}>
           <ReadMoreText text={attributes.message} search={search} />
         </View>
+      ) : null}
+      {evaluation.kind === 'parentingPlan' && attributes ? (
+        <ParentingPlanCard
+          attributes={attributes}
+          colour={colour}
+          userFullName={props.userFullName}
+        />
       ) : null}
       {canAnswer(evaluation) && evaluation.buttons ? (
         <>

@@ -47,6 +47,7 @@ async function thread(count: number) {
           item={item}
           chatId="demo-thread"
           uid="alex"
+          userFullName="Alex Parker"
           now={END}
           sendMessage={sendMessage}
         />
@@ -73,6 +74,10 @@ describe('MessageRow over the demo thread', () => {
     expect(screen.getAllByText('https://school.example/reading').length).toBeGreaterThan(0);
     expect(screen.getByText('Agreement')).toBeTruthy();
     expect(screen.getByText('Parenting Plan Schedule')).toBeTruthy();
+    expect(screen.getByText('weekly - Week on, week off')).toBeTruthy();
+    expect(screen.getByText('Start Date | 01-Sep-26')).toBeTruthy();
+    expect(screen.getByTestId('exchange_days')).toBeTruthy();
+    expect(screen.getByTestId('visit_times')).toBeTruthy();
     expect(screen.getAllByText('Yes').length).toBeGreaterThan(1);
   });
 

@@ -15,6 +15,8 @@ export interface MessageRowProps {
   readonly item: MessageListItem;
   readonly chatId: string;
   readonly uid: string;
+  /** The user's full name, which plan cards compare with their parents' names. */
+  readonly userFullName: string;
   readonly now: Date;
   readonly sendMessage: (message: ChatMessage) => unknown;
 }
@@ -69,6 +71,7 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
           chatId={props.chatId}
           message={item.message}
           userId={props.uid}
+          userFullName={props.userFullName}
           senderName={item.senderName}
         />
       );
