@@ -1,6 +1,9 @@
 // A year of schedule read into the store's shapes: time per year and growth with the entries
-// per day (5, 20, 80), each entry checked as the views will read it.
+// per day (5, 20, 80), each entry checked as the views will read it; and a year-long plan's
+// views worked out (week grid cells, exchanges) against a week-long one.
 import { parseScheduleYear } from '../../src/calendar/model/scheduleYear';
+import { buildPlanCells } from '../../src/calendar/plan/planCells';
+import { buildPlanExchanges } from '../../src/calendar/plan/planExchanges';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -47,5 +50,24 @@ for (const itemsPerDay of [5, 20, 80]) {
 }
 rows.push(
   `growth per entry 5 -> 80 a day: ${(perEntry[2] / perEntry[0]).toFixed(2)}x (1.00 is linear)`,
+);
+const WEEK = ['p1', 'p1', 'p1PU', 'p2', 'p2', 'p2MU', 'p1'];
+const planMs = (days: number) => {
+  const pattern = Array.from({ length: days }, (_, i) => WEEK[i % 7]);
+  const times = pattern
+    .filter((c) => c.endsWith('PU') || c.endsWith('MU'))
+    .map((c) => (c.endsWith('MU') ? '15:00,17:00' : '9:00'));
+  return medianMs(() => {
+    buildPlanCells(pattern, true);
+    buildPlanExchanges('Anna Smith', 'Ben Cole', 'Anna Smith', times, pattern);
+  }, 21);
+};
+const week = planMs(7 * 52);
+const year = planMs(365 * 4);
+rows.splice(
+  rows.length - 1,
+  0,
+  `plan views of 52 weeks: ${week.toFixed(3)} ms; of 4 years: ${year.toFixed(3)} ms ` +
+    `(growth ${(year / week).toFixed(2)}x for ${((365 * 4) / (7 * 52)).toFixed(2)}x the days)`,
 );
 for (const row of rows) console.log(row);
