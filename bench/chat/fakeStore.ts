@@ -67,6 +67,7 @@ export class ListStore {
       addDoc: unsupported,
       deleteDoc: unsupported,
       onDocSnapshot: () => () => {},
+      runTransaction: unsupported,
     };
   }
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '@/ui_kit/icons/Glyph';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 
@@ -6,7 +6,7 @@ import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 export function PlanLegendRow({ color, name }: { readonly color: string; readonly name: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name="circle" size={16} color={color} />
+      <Glyph name="circle" size={16} color={color} />
       <Text style={[AppTextStyles.regular(16), styles.name]}>{name}</Text>
     </View>
   );

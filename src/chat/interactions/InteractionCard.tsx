@@ -1,8 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
+import { Glyph } from '@/ui_kit/icons/Glyph';
+import type { GlyphName } from '@/ui_kit/icons/glyphSvgs';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { debugLog } from '@/lib/debugLog';
-import { AuthorType } from '@/models/enums';
+import { AuthorType, UserState } from '@/models/enums';
+import { agreementStatusStyles } from '@/records/agreement/agreementStatusStyles';
 import { callCloudRun } from '@/services/cloudRun';
 import { PlainTextButton } from '@/ui_kit/buttons/PlainTextButton';
 import { TextController } from '@/ui_kit/fields/TextController';
@@ -28,14 +30,18 @@ const GREY = '#6A6E7E';
 
 const TITLES = { agreement: 'Agreement', parentingPlan: 'Parenting Plan Schedule', none: '' };
 
-const STANDS: Record<
-  MemberStand,
-  { message: string; icon: 'thumb-up' | 'thumb-down' | 'visibility'; color: () => string }
-> = {
-  agree: { message: 'agrees', icon: 'thumb-up', color: () => paletteColor('successColor') },
-  disagree: { message: 'disagrees', icon: 'thumb-down', color: () => paletteColor('color5') },
-  review: { message: 'reviewing', icon: 'visibility', color: () => GREY },
+// How each stand is worded and coloured is the records' table; the glyphs are drawn here.
+const STANDS: Record<MemberStand, { readonly state: UserState; readonly icon: GlyphName }> = {
+  agree: { state: UserState.Agree, icon: 'thumb-up' },
+  disagree: { state: UserState.Disagree, icon: 'thumb-down' },
+  review: { state: UserState.Review, icon: 'visibility' },
 };
+
+function standStyle(stand: MemberStand): { message: string; color: string; icon: GlyphName } {
+  const { state, icon } = STANDS[stand];
+  const style = agreementStatusStyles().get(state);
+  return { message: String(style?.message ?? ''), color: String(style?.color ?? GREY), icon };
+}
 
 export interface InteractionCardProps {
   readonly chatId: string;
@@ -91,16 +97,16 @@ export function InteractionCard(props: InteractionCardProps) {
       {evaluation.members.length > 0 ? (
         <>
           {evaluation.members.map((member, i) => {
-            const stand = STANDS[member.stand];
+            const stand = standStyle(member.stand);
             return (
               <View key={i} style={styles.member}>
                 <View style={[styles.badge, { backgroundColor: paletteColor('color1') }]}>
                   <Text style={{ color: WHITE }}>{initialsOf(member.name)}</Text>
                 </View>
-                <MaterialIcons name={stand.icon} size={14} color="#000000" style={styles.icon} />
+                <Glyph name={stand.icon} size={14} color="#000000" style={styles.icon} />
                 <Text numberOfLines={3} style={styles.memberText}>
                   {`${member.name.split(' ')[0]} `}
-                  <Text style={{ color: stand.color() }}>{stand.message}</Text>
+                  <Text style={{ color: stand.color }}>{stand.message}</Text>
                 </Text>
               </View>
             );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '@/ui_kit/dialogs/DialogFrame';
+import { Glyph } from '@/ui_kit/icons/Glyph';
 import { showDialog } from '@/ui_kit/overlay/overlays';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 
@@ -21,7 +21,7 @@ export function HostileMessageDialog({ onAnswer }: { readonly onAnswer: (send: b
           style={[styles.button, { backgroundColor: GREEN, borderColor: GREEN }]}
           onPress={() => onAnswer(false)}
         >
-          <MaterialIcons name="undo" size={18} color={WHITE} />
+          <Glyph name="undo" size={18} color={WHITE} />
           <Text style={[AppTextStyles.semibold16, { color: WHITE }]}>No</Text>
         </Pressable>
         <Pressable
@@ -30,7 +30,7 @@ export function HostileMessageDialog({ onAnswer }: { readonly onAnswer: (send: b
           onPress={() => onAnswer(true)}
         >
           <Text style={[AppTextStyles.semibold16, { color: RED }]}>Yes</Text>
-          <MaterialIcons name="send" size={18} color={RED} />
+          <Glyph name="send" size={18} color={RED} />
         </Pressable>
       </View>
     </DialogFrame>

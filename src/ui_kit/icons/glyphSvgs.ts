@@ -41,6 +41,16 @@ export const GLYPH_SVGS = {
     `<circle cx="12" cy="10" r="4" ${line}/><path d="M5 11.5V10C5 6.13 8.13 3 12 3S19 6.13 19 10V13C19 14.66 17.66 16 16 16H13.5M5.5 21C6.5 18.5 9 17 12 17S17.5 18.5 18.5 21" ${line}/><rect x="3.5" y="9.5" width="2.5" height="4" rx="1" fill="currentColor"/>`,
   ),
   visibility: svg(`${EYE}<circle cx="12" cy="12" r="3" fill="currentColor"/>`),
+  // A filled dot for legends.
+  circle: svg('<circle cx="12" cy="12" r="8" fill="currentColor"/>'),
+  undo: svg(`<path d="M9 7L4 12L9 17M4 12H14.5C17.5 12 20 14.5 20 17.5V19" ${line}/>`),
+  send: svg(`<path d="M3.5 11.5L20.5 4L14 20.5L11 13Z M11 13L20.5 4" ${line}/>`),
+  'thumb-up': svg(
+    `<path d="M7 11V20H4V11Z M7 11L11 3.5C12.5 3.5 13.5 4.5 13.5 6V9.5H18.5C19.6 9.5 20.4 10.5 20.2 11.6L19 18.4C18.8 19.3 18 20 17 20H7" ${line}/>`,
+  ),
+  'thumb-down': svg(
+    `<path d="M17 13V4H20V13Z M17 13L13 20.5C11.5 20.5 10.5 19.5 10.5 18V14.5H5.5C4.4 14.5 3.6 13.5 3.8 12.4L5 5.6C5.2 4.7 6 4 7 4H17" ${line}/>`,
+  ),
   'visibility-off': svg(
     `${EYE}<circle cx="12" cy="12" r="3" fill="currentColor"/><path d="M4 4L20 20" ${line}/>`,
   ),
