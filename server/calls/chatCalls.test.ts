@@ -96,6 +96,24 @@ describe('addChatMessage', () => {
     expect(messagesOf('demo-chat')).toHaveLength(2);
   });
 
+  it('writes into a connection conversation when the collection names it', async () => {
+    const sam = await signIn(services, SAM);
+    const reply = await call(
+      services,
+      'addChatMessage',
+      { chatId: 'demo-connection', collection: 'Connections', body: 'Hello' },
+      sam.idToken,
+    );
+    expect(reply.status).toBe(200);
+    const messages = services.context.engine
+      .run(query('Connections/demo-connection/messages'))
+      .docs.map((d) => d.data()!);
+    expect(messages).toEqual([
+      expect.objectContaining({ body: 'Hello', index: 1, author: sam.uid }),
+    ]);
+    expect(stored('Connections/demo-connection')?.messageCount).toBe(1);
+  });
+
   it('takes a post without a collection as one to a chat', async () => {
     const sam = await signIn(services, SAM);
     const reply = await call(
