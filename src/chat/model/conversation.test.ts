@@ -38,3 +38,20 @@ describe('Conversation.hasSoloMember', () => {
     expect(() => Conversation.fromMap({ sid: 'c1' }).hasSoloMember()).toThrow(TypeError);
   });
 });
+
+describe('Conversation.isArchivedFor', () => {
+  it.each([
+    [[{ id: 'u1', archived: true }], true],
+    [[{ uid: 'u1', archived: true }], true],
+    [[{ id: 'u1', archived: 'true' }], false],
+    [[{ id: 'u2', archived: true }], false],
+    [[{ id: 'u2', uid: 'u1', archived: true }], false],
+    [[], false],
+  ])('of the members %j for u1 is %p', (members, expected) => {
+    expect(Conversation.fromMap({ members }).isArchivedFor('u1')).toBe(expected);
+  });
+
+  it('is false for a conversation without members', () => {
+    expect(Conversation.fromMap({ sid: 'c1' }).isArchivedFor('u1')).toBe(false);
+  });
+});

@@ -61,6 +61,13 @@ export class Conversation extends JsonModel {
     return this.status === 'Closed';
   }
 
+  /** Whether the member of this uid archived it: only the bool true counts; no members, no. */
+  isArchivedFor(uid: string): boolean {
+    return (this.members ?? []).some(
+      (member) => (member.id ?? member.uid) === uid && member.archived === true,
+    );
+  }
+
   /** Whether a member is in solo mode; a conversation without members cannot answer. */
   hasSoloMember(): boolean {
     if (!this.members) throw new ModelTypeError('members', 'present');
