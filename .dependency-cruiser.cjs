@@ -36,7 +36,7 @@ const WAITING_FOR_THEIR_SCREENS = [
   '^src/ui_kit/text/HighlightedText\\.tsx$',
   '^src/chat/(drafts|interactions|messages|sending|stream)/',
   '^src/chat/model/(chatParticipant|profanityFinding)\\.ts$',
-  '^src/calendar/plan/',
+  '^src/calendar/(annual|plan)/',
 ];
 
 // The in-memory platform and the document engine under it: the tests and the local services
