@@ -2,6 +2,11 @@ import type { DocumentEngine } from '../src/platform/firestore/engine/documentEn
 import type { Timestamp } from '../src/platform/firestore/timestamp';
 import type { DocumentData } from '../src/platform/firestore/snapshots';
 
+/** The seeded pages whose collections these records are in. */
+const REQUESTS_PAGE = 2;
+const EXPENSES_PAGE = 4;
+const CHECK_INS_PAGE = 32;
+
 interface Parent {
   readonly uid: string;
   readonly name: string;
@@ -10,14 +15,16 @@ interface Parent {
 /**
  * The demo co-parents' records on the seeded pages: a request by each (so each of them sees
  * one to answer and one of their own), an expense, two check-ins, and the names that the
- * connection and child cards show.
+ * connection and child cards show. Each record names the page it belongs to, whose rights the
+ * services check when a participant changes or deletes it.
  */
 export function seedDemoRecords(
   engine: DocumentEngine,
   [alex, sam]: readonly [Parent, Parent],
   now: Timestamp,
 ): void {
-  const record = (author: Parent, fields: DocumentData): DocumentData => ({
+  const record = (author: Parent, pageId: number, fields: DocumentData): DocumentData => ({
+    pageId,
     participants: [alex.uid, sam.uid],
     createdBy: author.name,
     createdByUid: author.uid,
@@ -28,7 +35,7 @@ export function seedDemoRecords(
   });
   engine.set(
     'Requests/demo-swap',
-    record(alex, {
+    record(alex, REQUESTS_PAGE, {
       uid: 'demo-swap',
       category: 'requestSwap',
       header: { title: 'Swap weekend' },
@@ -40,7 +47,7 @@ export function seedDemoRecords(
   );
   engine.set(
     'Requests/demo-general',
-    record(sam, {
+    record(sam, REQUESTS_PAGE, {
       uid: 'demo-general',
       category: 'requestGeneral',
       header: { title: 'School trip' },
@@ -52,7 +59,7 @@ export function seedDemoRecords(
   );
   engine.set(
     'Expenses/demo-expense',
-    record(alex, {
+    record(alex, EXPENSES_PAGE, {
       uid: 'demo-expense',
       category: 'expense',
       header: { title: 'Swimming lessons' },
@@ -68,7 +75,7 @@ export function seedDemoRecords(
   ] as const) {
     engine.set(
       `CheckIns/${id}`,
-      record(author, {
+      record(author, CHECK_INS_PAGE, {
         uid: id,
         category: 'checkIn',
         status: 'completed',

@@ -11,6 +11,10 @@ const stored: Record<string, DocumentData> = {
   'Requests/r1': { participants: ['me', 'co'] },
   'Requests/r2': { participants: ['co'] },
   'PublicProfiles/co/viewers/me': { uid: 'me' },
+  'Users/me': { permission: 'coParent', orgAssociations: ['0'] },
+  'Users/co': { permission: 'coParent', orgAssociations: ['0'] },
+  'Pages/2': { id: 2, collection: 'Requests' },
+  'TenantThemes/0/Permissions/coParent': { pages: [{ page: 2, permission: 31 }] },
 };
 
 const lookup = {
@@ -243,6 +247,7 @@ describe('files', () => {
 
 describe('record writes follow the sides of a record', () => {
   const request = {
+    pageId: 2,
     participants: ['me', 'co'],
     createdByUid: 'me',
     createdOn: 1,
@@ -277,6 +282,7 @@ describe('record writes follow the sides of a record', () => {
     ['the other side changes the display', theirs, { header: { title: 'T' } }, false],
     ['anyone changes the author', request, { createdByUid: 'co' }, false],
     ['anyone changes the creation time', request, { createdOn: 2 }, false],
+    ['anyone moves the record to another page', request, { pageId: 4 }, false],
     ['the other side writes an ordinary field', theirs, { messageCount: 3 }, true],
     ['a stranger writes', { ...request, participants: ['co'], createdByUid: 'co' }, {}, false],
   ])('%s: %p', (_, existing, change, expected) => {
@@ -292,5 +298,134 @@ describe('record writes follow the sides of a record', () => {
 
   test('records are made by the services only', () => {
     expect(allows({ action: 'create', path: 'Requests/r9', incoming: request })).toBe(false);
+  });
+});
+
+describe("record changes and deletes need the role's right on the record's page", () => {
+  const record = { pageId: 2, participants: ['me', 'co'], createdByUid: 'me', createdOn: 1 };
+  const base: Record<string, DocumentData> = {
+    'Users/me': { permission: 'coParent', orgAssociations: ['0'] },
+    'Pages/2': { id: 2, collection: 'Requests' },
+    'Pages/4': { id: 4, collection: 'Expenses' },
+    'TenantThemes/0/Pages/2': { id: 2, title: 'Requests' },
+  };
+  const withRights = (...pages: unknown[]): Record<string, DocumentData> => ({
+    ...base,
+    'TenantThemes/0/Permissions/coParent': { pages },
+  });
+  const decide = (
+    data: Record<string, DocumentData>,
+    action: 'update' | 'delete',
+    existing: DocumentData = record,
+  ) =>
+    allowsDocument(
+      {
+        uid: 'me',
+        action,
+        path: 'Requests/r1',
+        existing,
+        incoming: action === 'update' ? { ...existing, note: 'x' } : undefined,
+      },
+      { read: (path) => data[path] },
+    );
+
+  test.each<[string, unknown[], boolean, boolean]>([
+    ['all rights', [{ page: 2, permission: 31 }], true, true],
+    ['update without delete', [{ page: 2, permission: 8 | 2 }], true, false],
+    ['delete without update', [{ page: 2, permission: 16 | 2 }], false, true],
+    ['read only', [{ page: 2, permission: 2 }], false, false],
+    ['rights on another page only', [{ page: 4, permission: 31 }], false, false],
+    ['no entry', [], false, false],
+    [
+      'two entries that disagree',
+      [
+        { page: 2, permission: 31 },
+        { page: 2, permission: 2 },
+      ],
+      false,
+      false,
+    ],
+    [
+      'two entries that agree',
+      [
+        { page: 2, permission: 24 },
+        { page: 2, permission: 31 },
+      ],
+      true,
+      true,
+    ],
+    ['rights as text', [{ page: 2, permission: '31' }], false, false],
+    ['rights above the five bits', [{ page: 2, permission: 63 }], false, false],
+    ['an entry with more keys', [{ page: 2, permission: 31, note: 'x' }], false, false],
+    ['the page id as text', [{ page: '2', permission: 31 }], false, false],
+  ])('%s: update %p, delete %p', (_, pages, update, remove) => {
+    const data = withRights(...pages);
+    expect(decide(data, 'update')).toBe(update);
+    expect(decide(data, 'delete')).toBe(remove);
+  });
+
+  const allRights = withRights({ page: 2, permission: 31 }, { page: 4, permission: 31 });
+  const { ['Users/me']: _profile, ...withoutProfile } = allRights;
+  test.each<[string, Record<string, DocumentData>, DocumentData, boolean]>([
+    ['the record names no page', allRights, { ...record, pageId: undefined }, false],
+    ['the page id is text', allRights, { ...record, pageId: '2' }, false],
+    ["the record's page names another collection", allRights, { ...record, pageId: 4 }, false],
+    ['the page does not exist', allRights, { ...record, pageId: 9 }, false],
+    [
+      "the organisation's page names another collection",
+      { ...allRights, 'TenantThemes/0/Pages/2': { id: 2, collection: 'Expenses' } },
+      record,
+      false,
+    ],
+    [
+      "the organisation's page names the same collection",
+      { ...allRights, 'TenantThemes/0/Pages/2': { id: 2, collection: 'Requests' } },
+      record,
+      true,
+    ],
+    ['the caller has no profile', withoutProfile, record, false],
+    [
+      'the caller has no organisation',
+      { ...allRights, 'Users/me': { permission: 'coParent', orgAssociations: [] } },
+      record,
+      false,
+    ],
+    [
+      "the rights of the caller's first organisation",
+      {
+        ...allRights,
+        'Users/me': { permission: 'coParent', orgAssociations: ['7', '0'] },
+      },
+      record,
+      false,
+    ],
+    [
+      'a role that names a deeper path',
+      {
+        ...allRights,
+        'Users/me': { permission: 'coParent/x', orgAssociations: ['0'] },
+        'TenantThemes/0/Permissions/coParent/x': { pages: [{ page: 2, permission: 31 }] },
+      },
+      record,
+      false,
+    ],
+  ])('%s', (_, data, existing, expected) => {
+    expect(decide(data, 'update', existing)).toBe(expected);
+    expect(decide(data, 'delete', existing)).toBe(expected);
+  });
+
+  test('only the author deletes, whatever the rights of the other side', () => {
+    const data: Record<string, DocumentData> = {
+      ...allRights,
+      'Users/co': { permission: 'coParent', orgAssociations: ['0'] },
+    };
+    const read = (path: string) => data[path];
+    const asCo = (action: 'update' | 'delete') =>
+      allowsDocument(
+        { uid: 'co', action, path: 'Requests/r1', existing: record, incoming: { ...record, n: 1 } },
+        { read },
+      );
+    expect(asCo('update')).toBe(true);
+    expect(asCo('delete')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { valuesEqual } from '../../src/platform/firestore/engine/values';
 import type { Query } from '../../src/platform/firestore/query';
 import type { DocumentData } from '../../src/platform/firestore/snapshots';
+import { DELETE_RIGHT, holdsRecordRight, UPDATE_RIGHT } from './pageRights';
 
 /**
  * Who may read and write what: the one table for documents and files. The production
@@ -95,7 +96,7 @@ function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
 }
 
 /** Fields of a record that never change once the services wrote it. */
-const FIXED_RECORD_FIELDS = ['createdByUid', 'createdOn'];
+const FIXED_RECORD_FIELDS = ['createdByUid', 'createdOn', 'pageId'];
 /** Fields of a record that only its author changes. */
 const AUTHOR_RECORD_FIELDS = ['participants', 'sharedWith', 'displayDetails', 'header'];
 /** The statuses each side may set: the author withdraws or changes, the other side answers. */
@@ -107,10 +108,14 @@ function changed(c: Context, field: string): boolean {
   return !valuesEqual(c.existing?.[field] ?? null, c.incoming?.[field] ?? null);
 }
 
+function holdsRight(c: Context, right: number): boolean {
+  return holdsRecordRight(c.lookup.read, c.uid, c.params.collection, c.existing, right);
+}
+
 /**
- * A participant changes a record within their side: never its author or creation time; the
- * people, sharing and display fields only as its author; a status only to one of their side's,
- * and a disagreement only with a rejection by the other side.
+ * A participant with the page's update right changes a record within their side: never its
+ * author, creation time or page; the people, sharing and display fields only as its author; a
+ * status only to one of their side's, and a disagreement only with a rejection by the other side.
  */
 const updatesRecordWithinSide: Check = (c) => {
   if (!isParticipant(c.existing, c.uid)) return false;
@@ -122,11 +127,14 @@ const updatesRecordWithinSide: Check = (c) => {
     const allowed = author ? AUTHOR_STATUSES : RESPONDENT_STATUSES;
     if (typeof status !== 'string' || !allowed.includes(status)) return false;
   }
-  if (DISAGREEMENT_FIELDS.some((f) => changed(c, f))) return !author && status === 'rejected';
-  return true;
+  if (DISAGREEMENT_FIELDS.some((f) => changed(c, f)) && (author || status !== 'rejected')) {
+    return false;
+  }
+  return holdsRight(c, UPDATE_RIGHT);
 };
 
-const deletesOwnRecord: Check = (c) => c.existing?.createdByUid === c.uid;
+const deletesOwnRecord: Check = (c) =>
+  c.existing?.createdByUid === c.uid && holdsRight(c, DELETE_RIGHT);
 
 const DOCUMENT_RULES: readonly DocumentRule[] = [
   {

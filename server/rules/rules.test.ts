@@ -26,20 +26,31 @@ const documentRules = new RulesFile(
   '/databases/(default)/documents/',
 );
 
-const USERS = ['me', 'co', 'stranger'];
+const USERS = ['me', 'co', 'stranger', 'odd'];
 
-const profile = (uid: string) => ({
+const profile = (uid: string, permission = 'coParent', orgAssociations: unknown = ['0']) => ({
   uid,
-  permission: 'coParent',
-  orgAssociations: ['0'],
+  permission,
+  orgAssociations,
   hasAcceptedTOS: true,
   firstName: uid,
+});
+
+/** A record by "me" with "co", on the page it names. */
+const record = (pageId: unknown): DocumentData => ({
+  participants: ['me', 'co'],
+  createdByUid: 'me',
+  createdOn: 1,
+  status: 'open',
+  ...(pageId === undefined ? {} : { pageId }),
 });
 
 const STORED: Record<string, DocumentData> = {
   'Users/me': profile('me'),
   'Users/co': profile('co'),
   'Users/stranger': profile('stranger'),
+  // A role that would name a deeper path, and an organisation that is no text.
+  'Users/odd': profile('odd', 'coParent/x', [0]),
   'Users/me/AuthLog/a1': { type: 'login' },
   'PublicProfiles/me': { uid: 'me', firstName: 'me' },
   'PublicProfiles/me/viewers/co': { uid: 'co' },
@@ -49,8 +60,26 @@ const STORED: Record<string, DocumentData> = {
   'Users/me/FavouriteArticles/f1': { id: 'f1' },
   'TenantThemes/0': { uid: '0' },
   'TenantThemes/0/Pages/2': { id: 2 },
-  'TenantThemes/0/Permissions/coParent': { pages: [] },
+  'TenantThemes/0/Pages/16': { id: 16, collection: 'Agreements' },
+  // Full rights on requests, read only on expenses, check-ins listed twice with rights that
+  // disagree, and entries the rules cannot read.
+  'TenantThemes/0/Permissions/coParent': {
+    pages: [
+      { page: 2, permission: 31 },
+      { page: 4, permission: 2 },
+      { page: 32, permission: 31 },
+      { page: 32, permission: 2 },
+      { page: 64, permission: '31' },
+      { page: 1024, permission: 63 },
+    ],
+  },
   'Pages/1': { id: 1 },
+  'Pages/2': { id: 2, collection: 'Requests' },
+  'Pages/4': { id: 4, collection: 'Expenses' },
+  'Pages/16': { id: 16, collection: 'Requests' },
+  'Pages/32': { id: 32, collection: 'CheckIns' },
+  'Pages/64': { id: 64, collection: 'Requests' },
+  'Pages/1024': { id: 1024, collection: 'Requests' },
   'chat/c1': { participants: ['me', 'co'] },
   'chat/c1/messages/m1': { body: 'hi' },
   'Connections/k1': { participants: ['me', 'co'] },
@@ -62,7 +91,17 @@ const STORED: Record<string, DocumentData> = {
   'InviteCodes/BRIDGE': { organizationId: '0' },
   'Schedules/s1': { participants: ['me', 'co'] },
   'Requests/r1': { participants: ['me', 'co'] },
-  'Requests/r2': { participants: ['me', 'co'], createdByUid: 'me', createdOn: 1, status: 'open' },
+  'Requests/r2': record(2),
+  'Requests/r3': record(undefined),
+  'Requests/r4': record('2'),
+  'Requests/r5': record(4),
+  'Requests/r6': record(9),
+  'Requests/r7': record(16),
+  'Requests/r8': record(64),
+  'Requests/r10': record(1024),
+  'Requests/r11': { ...record(2), participants: ['odd', 'co'], createdByUid: 'odd' },
+  'Expenses/e1': { ...record(4), createdByUid: 'co' },
+  'CheckIns/k1': record(32),
   'Requests/r1/messages/m1': { body: 'comment' },
   'Requests/r2/messages/m1': { body: 'comment' },
   'Requests/r1/history/h1': { text: 'created' },
@@ -108,6 +147,7 @@ function documentCases(): DocumentCase[] {
         { ...existing, participants: [uid] },
         { ...existing, createdByUid: uid },
         { ...existing, createdOn: 2 },
+        { ...existing, pageId: 4 },
         { ...existing, sharedWith: [uid] },
         { ...existing, status: 'cancelled' },
         { ...existing, status: 'accepted' },
@@ -167,6 +207,29 @@ test('the document rules and the access table agree', () => {
     .filter((c) => documentRulesAllow(c) !== allowsDocument(c, lookup))
     .map((c) => `${describeCase(c)}: table ${allowsDocument(c, lookup)}`);
   expect(disagreements).toEqual([]);
+});
+
+test.each<[string, DocumentAction, string, boolean]>([
+  ['me', 'update', 'Requests/r2', true],
+  ['co', 'update', 'Requests/r2', true],
+  ['me', 'delete', 'Requests/r2', true],
+  ['co', 'delete', 'Requests/r2', false],
+  ['me', 'update', 'Requests/r3', false],
+  ['me', 'update', 'Requests/r4', false],
+  ['me', 'update', 'Requests/r5', false],
+  ['me', 'delete', 'Requests/r6', false],
+  ['me', 'update', 'Requests/r7', false],
+  ['me', 'update', 'Requests/r8', false],
+  ['me', 'delete', 'Requests/r10', false],
+  ['odd', 'delete', 'Requests/r11', false],
+  ['co', 'update', 'Expenses/e1', false],
+  ['co', 'delete', 'Expenses/e1', false],
+  ['me', 'update', 'CheckIns/k1', false],
+  ['me', 'delete', 'CheckIns/k1', false],
+])("the rules check the page's right: %s %s %s is %p", (uid, action, path, expected) => {
+  const existing = STORED[path];
+  const incoming = action === 'update' ? { ...existing, note: 'x' } : undefined;
+  expect(documentRulesAllow({ uid, action, path, existing, incoming })).toBe(expected);
 });
 
 interface FileCase {

@@ -178,7 +178,7 @@ function tokenize(text: string): Token[] {
     const startsPath =
       rest[0] === '/' && (!previous || (previous.kind === 'op' && previous.text !== ')'));
     const match = startsPath
-      ? /^(\/(\$\(\w+\)|\(default\)|[\w-]+))+/.exec(rest)
+      ? /^(\/(\$\([\w.]+\)|\(default\)|[\w-]+))+/.exec(rest)
       : /^[A-Za-z_]\w*/.exec(rest);
     if (match) {
       tokens.push({ kind: startsPath ? 'path' : 'name', text: match[0] });
@@ -190,7 +190,7 @@ function tokenize(text: string): Token[] {
       i = end + 1;
       continue;
     } else {
-      const op = /^(==|!=|<=|>=|&&|\|\||[()[\],.!<>*+-])/.exec(rest);
+      const op = /^(==|!=|<=|>=|&&|\|\||[()[\]{}:,.!<>*+-])/.exec(rest);
       if (!op) throw new Error(`Rules: cannot read "${rest.slice(0, 20)}"`);
       tokens.push({ kind: 'op', text: op[0] });
     }
@@ -256,8 +256,7 @@ class Expression {
       this.position++;
       if (op === 'is') {
         const type = this.next().text;
-        left =
-          left === ERROR ? ERROR : type === 'list' ? Array.isArray(left) : typeof left === type;
+        left = left === ERROR ? ERROR : isOfType(left, type);
         continue;
       }
       const right = this.binary(precedence);
@@ -283,9 +282,10 @@ class Expression {
       case 'string':
         return token.text;
       case 'path':
-        return token.text.replace(/\$\((\w+)\)/g, (_, name: string) =>
-          String(this.scope.variables[name]),
-        );
+        return token.text.replace(/\$\(([\w.]+)\)/g, (_, name: string) => {
+          const [first, ...members] = name.split('.');
+          return String(members.reduce(memberOf, this.scope.variables[first]));
+        });
       case 'op':
         if (token.text === '(') {
           const value = this.binary(0);
@@ -293,6 +293,7 @@ class Expression {
           return value;
         }
         if (token.text === '[') return this.list(']');
+        if (token.text === '{') return this.map();
         throw new Error(`Rules: unexpected "${token.text}"`);
       default:
         return this.name(token.text);
@@ -307,6 +308,18 @@ class Expression {
     }
     this.position++;
     return items;
+  }
+
+  private map(): Record<string, Value> {
+    const entries: Record<string, Value> = {};
+    while (this.tokens[this.position]?.text !== '}') {
+      const key = String(this.next().text);
+      if (this.next().text !== ':') throw new Error('Rules: ":" expected in a map');
+      entries[key] = this.binary(0);
+      if (this.tokens[this.position]?.text === ',') this.position++;
+    }
+    this.position++;
+    return entries;
   }
 
   private name(name: string): Value {
@@ -324,6 +337,7 @@ class Expression {
   private call(name: string, args: Value[]): Value {
     if (name === 'get') return this.scope.lookup(String(args[0]));
     if (name === 'exists') return this.scope.lookup(String(args[0])) !== null;
+    if (name === 'string') return args[0] === ERROR ? ERROR : String(args[0]);
     const definition = this.scope.functions.get(name);
     if (!definition) throw new Error(`Rules: unknown function "${name}"`);
     const variables = { ...this.scope.variables };
@@ -332,7 +346,19 @@ class Expression {
   }
 
   private postfix(value: Value): Value {
-    while (this.tokens[this.position]?.text === '.') {
+    for (;;) {
+      const next = this.tokens[this.position]?.text;
+      if (next === '[') {
+        this.position++;
+        const index = this.binary(0);
+        this.next();
+        value =
+          Array.isArray(value) && typeof index === 'number' && index in value
+            ? value[index]
+            : ERROR;
+        continue;
+      }
+      if (next !== '.') return value;
       this.position++;
       const member = this.next().text;
       if (this.tokens[this.position]?.text === '(') {
@@ -343,8 +369,13 @@ class Expression {
         value = memberOf(value, member);
       }
     }
-    return value;
   }
+}
+
+function isOfType(value: Value, type: string): boolean {
+  if (type === 'list') return Array.isArray(value);
+  if (type === 'int') return Number.isInteger(value);
+  return typeof value === type;
 }
 
 function isMap(value: Value): value is Record<string, Value> {
@@ -362,6 +393,12 @@ function callMethod(value: Value, member: string, args: Value[]): Value {
   }
   if (isMap(value) && member === 'get') {
     return Object.hasOwn(value, String(args[0])) ? value[String(args[0])] : args[1];
+  }
+  if (Array.isArray(value) && member === 'hasAny' && Array.isArray(args[0])) {
+    return args[0].some((wanted) => value.some((item) => valuesEqual(item, wanted)));
+  }
+  if (typeof value === 'string' && member === 'matches' && typeof args[0] === 'string') {
+    return new RegExp(`^(?:${args[0]})$`).test(value);
   }
   return ERROR;
 }
