@@ -1,16 +1,19 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { View } from 'react-native';
 import { LandingScreen } from '@/accounts/signIn/LandingScreen';
+import { BrowserHistorySync } from '@/navigation/browserHistorySync';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
+import { tabHistory } from '@/platform/browserHistory/tabHistory';
 import { settings } from '@/config/settings';
 import { Analytics } from '@/services/analytics';
 import { APP_FRAME_STYLE } from '@/ui_kit/frame/appFrame';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
+import { overlays } from '@/ui_kit/overlay/overlays';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { useAppFonts } from '@/ui_kit/theme/appFonts';
 import { appTheme } from '@/ui_kit/theme/appTheme';
@@ -75,10 +78,21 @@ function HomeChoiceScreen({ state }: { state: AppRootState }) {
   }
 }
 
+/** In a browser, the tab's Back and Forward follow the app's routes and pages. */
+function useBrowserHistory(): void {
+  useEffect(() => {
+    const history = tabHistory();
+    if (!history) return;
+    const sync = new BrowserHistorySync({ history, closeTopDialog: () => overlays.closeTop() });
+    return () => sync.dispose();
+  }, []);
+}
+
 /** The app: its one store, the named routes, and the overlays above them. */
 export function AppRoot() {
   const state = useScreenState(() => new AppRootState(Analytics.instance, preloadScreens));
   const fontsReady = useAppFonts();
+  useBrowserHistory();
   return (
     <Provider store={state.store}>
       <SafeAreaProvider style={APP_FRAME_STYLE}>

@@ -1,3 +1,4 @@
+import { Emitter } from '@/platform/shared/emitter';
 import { recordsOnTopOfSameKind, type Page } from './pages';
 
 /**
@@ -18,6 +19,12 @@ const recordedEntry = (page: Page): ShownPage => ({ page, key: ++lastKey });
 /** The home shell's own stack of pages; the root page stays at the bottom. */
 export class PageStack {
   private static current: PageStack | null = null;
+  private static readonly changes = new Emitter<void>();
+
+  /** Tells of every change of the recorded pages, and of a stack that starts or goes. */
+  static onChange(listener: () => void): () => void {
+    return PageStack.changes.on(listener);
+  }
 
   /** The stack of the running home shell, if one has started. */
   static get instance(): PageStack | null {
@@ -36,12 +43,15 @@ export class PageStack {
       onOpenNotifications,
       firstPages.map(recordedEntry),
     );
+    PageStack.changes.emit();
     return PageStack.current;
   }
 
   /** Forgets the stack when it is still the current one, for a home shell that goes away. */
   static release(stack: PageStack): void {
-    if (PageStack.current === stack) PageStack.current = null;
+    if (PageStack.current !== stack) return;
+    PageStack.current = null;
+    PageStack.changes.emit();
   }
 
   readonly beforePop: (() => unknown)[] = [];
@@ -73,6 +83,7 @@ export class PageStack {
     this.onShow(entry);
     if (clear) this.recorded.splice(1);
     this.recorded.push(entry);
+    PageStack.changes.emit();
   }
 
   /**
@@ -83,6 +94,7 @@ export class PageStack {
     if (this.recorded.length <= 1) return true;
     this.recorded.pop();
     this.onShow(this.top!);
+    PageStack.changes.emit();
     onPop?.();
     return false;
   }
@@ -97,6 +109,7 @@ export class PageStack {
     if (this.recorded.length > 0) {
       this.recorded.splice(2);
       this.onShow(this.top!);
+      PageStack.changes.emit();
     }
     return false;
   }
