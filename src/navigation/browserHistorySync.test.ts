@@ -5,6 +5,7 @@ import { PageStack } from './pageStack';
 import { pageOf } from './pages';
 import { replaceAllWith } from './rootNavigation';
 import { ROOT_ROUTE, Routes, type RouteName } from './routeNames';
+import { setShellBackKey } from './shellBackKey';
 
 const Settings = pageOf('SettingsScreen');
 const Details = pageOf('RecordDetailsPage', { kind: 'default' });
@@ -153,6 +154,28 @@ describe('Back', () => {
     app.history.back();
     await settle();
     expect(app.paths()).toEqual(['/home']);
+  });
+
+  test("goes through the home shell's back key: when it only closes a panel, the entry stays", async () => {
+    const app = newTab();
+    app.stack.push(Settings);
+    let panelOpen = true;
+    const withdraw = setShellBackKey(async () => {
+      if (!panelOpen) return app.stack.popGuarded();
+      panelOpen = false;
+      return false;
+    });
+    try {
+      app.history.back();
+      await settle();
+      expect(app.stack.pages).toHaveLength(2);
+      expect(app.paths()).toEqual(['/home', '/home/settings']);
+      app.history.back();
+      await settle();
+      expect(app.paths()).toEqual(['/home']);
+    } finally {
+      withdraw();
+    }
   });
 
   test('a jump several entries back pops as many pages', async () => {

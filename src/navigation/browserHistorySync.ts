@@ -3,6 +3,7 @@ import { pagePath, reopeningOf, shellRouteAt, type Reopening } from './historyPa
 import { PageStack } from './pageStack';
 import { onReplaceAll, popRoute, pushRoute, rootNavigation } from './rootNavigation';
 import type { RouteName } from './routeNames';
+import { shellBackKey } from './shellBackKey';
 
 /** What the app writes into each of its history entries: its run and the entry's depth. */
 interface Mark {
@@ -40,7 +41,7 @@ export interface HistorySyncOptions {
 /**
  * Keeps the browser's history in step with the app: one entry per route and per recorded
  * page of the home shell. Back runs the app's own back step (a dialog first, else the shell's
- * guarded pop or the route's close); when the app stays where it was, the entry is put back.
+ * back key, which pops through the guarded pop, or the route's close); when the app stays where it was, the entry is put back.
  * A replaced navigation (sign-in, logout, deletion) replaces the app's entries too.
  */
 export class BrowserHistorySync {
@@ -165,7 +166,8 @@ export class BrowserHistorySync {
     if (this.options.closeTopDialog()) return;
     const routes = this.routes();
     const stack = PageStack.instance;
-    if (stack && shellRouteAt(routes) === routes.length - 1) await stack.popGuarded();
-    else this.popRoute();
+    if (!stack || shellRouteAt(routes) !== routes.length - 1) return this.popRoute();
+    const backKey = shellBackKey();
+    await (backKey ? backKey() : stack.popGuarded());
   }
 }

@@ -14,6 +14,7 @@ import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { HomeShellState, RESUME_LINK_DELAY_MS } from './HomeShellState';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
+import { shellBackKey } from '@/navigation/shellBackKey';
 
 let memory: MemoryPlatform;
 let listened: number;
@@ -44,6 +45,17 @@ describe('panels and the back key', () => {
     expect(shell.panel.value).toBe(0.5);
     expect(PageStack.instance!.pages).toHaveLength(2);
     shell.dispose();
+  });
+
+  test("a browser's Back reaches the shell's back key while the shell is up", async () => {
+    const shell = newShell();
+    PageStack.instance!.push(somewhere());
+    shell.panel.set(0);
+    expect(await shellBackKey()!()).toBe(false);
+    expect(shell.panel.value).toBe(0.5);
+    expect(PageStack.instance!.pages).toHaveLength(2);
+    shell.dispose();
+    expect(shellBackKey()).toBeNull();
   });
 
   test('centred, the back key runs the before-pop callbacks and pops one page', async () => {

@@ -18,6 +18,7 @@ import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { applyThemeColours } from '@/ui_kit/theme/palette';
 import { pageOf } from '@/navigation/pages';
 import { PageStack, type ShownPage } from '@/navigation/pageStack';
+import { setShellBackKey } from '@/navigation/shellBackKey';
 import { PanelController } from './panelController';
 import { CENTRE, draggedValue, settleAfterDrag } from './shellAnimations';
 import { SideMenuModel } from './sideMenuModel';
@@ -72,6 +73,7 @@ export class HomeShellState extends ScreenState {
     this.panel.set(CENTRE);
     this.onDispose(this.panel.addListener((value) => this.onPanelMove(value)));
     this.onDispose(platform().lifecycle.onChange((state) => this.onLifecycleChange(state)));
+    this.onDispose(setShellBackKey(() => this.handleBack()));
     this.onDispose(() => {
       PageStack.release(stack);
       for (const timer of this.resumeTimers) clearTimeout(timer);
