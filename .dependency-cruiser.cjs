@@ -16,7 +16,7 @@ const LAYERS = [
 
 const TEST = '\\.test\\.tsx?$';
 
-// Named by the specification for screens still to come; listed here until a screen uses them.
+// Pieces built ahead of the screens that will use them; listed here until a screen does.
 const WAITING_FOR_THEIR_SCREENS = [
   '^src/models/upload\\.ts$',
   '^src/records/agreement/agreementStatusStyles\\.ts$',
