@@ -2,35 +2,18 @@
  * @jest-environment node
  */
 import { loadOrCreateSecret, TokenSigner } from './auth/tokens';
-import { LocalDocumentStore } from '../src/platform/firestore/local';
 import { collection, doc } from '../src/platform/firestore/paths';
 import { query } from '../src/platform/firestore/query';
 import type { QuerySnapshot } from '../src/platform/firestore/snapshots';
 import { serverTimestamp, Timestamp } from '../src/platform/firestore/timestamp';
 import { readOutbox } from './outbox';
 import { join } from 'node:path';
-import {
-  call,
-  fixedIdentity,
-  nodeSockets,
-  post,
-  signIn,
-  signUp,
-  startTestServices,
-  type TestServices,
-} from './testing/testServices';
+import { call, post, signIn, signUp } from './testing/testServices';
+import { ALEX, SAM, servicesPerTest } from './testing/servicesPerTest';
 
-const ALEX = 'alex.parker@bridgeway.example';
-const SAM = 'sam.parker@bridgeway.example';
+const live = servicesPerTest();
 
-let services: TestServices;
-const stores: LocalDocumentStore[] = [];
-
-function storeFor(token: string | null): LocalDocumentStore {
-  const store = new LocalDocumentStore(services.url, fixedIdentity(token), nodeSockets);
-  stores.push(store);
-  return store;
-}
+const storeFor = (token: string | null) => live.storeFor(token);
 
 function waitFor<T>(register: (done: (value: T) => void) => void, ms = 3000): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -42,19 +25,10 @@ function waitFor<T>(register: (done: (value: T) => void) => void, ms = 3000): Pr
   });
 }
 
-beforeEach(async () => {
-  services = await startTestServices();
-});
-
-afterEach(async () => {
-  for (const store of stores.splice(0)) store.close();
-  await services.dispose();
-});
-
 describe('the caller is the token user', () => {
   test('a forged or expired token is refused, a valid one accepted', async () => {
-    const alex = await signIn(services, ALEX);
-    const secret = loadOrCreateSecret(services.dataDir);
+    const alex = await signIn(live.services, ALEX);
+    const secret = loadOrCreateSecret(live.services.dataDir);
     const expired = new TokenSigner(secret, 60, () => Math.floor(Date.now() / 1000) - 3600).sign(
       alex.uid,
       ALEX,
@@ -68,11 +42,11 @@ describe('the caller is the token user', () => {
     const tampered = `${header}.${claims}.${signature}`;
     const data = { uid: alex.uid };
     for (const token of [expired, foreign, tampered, 'not-a-token', undefined]) {
-      const reply = await call(services, 'getChildrenByParent', data, token);
+      const reply = await call(live.services, 'getChildrenByParent', data, token);
       expect(reply.status).toBe(401);
       expect(reply.body.error.status).toBe('unauthenticated');
     }
-    const good = await call(services, 'getChildrenByParent', data, alex.idToken);
+    const good = await call(live.services, 'getChildrenByParent', data, alex.idToken);
     expect(good.status).toBe(200);
     expect(good.body).toEqual([
       { id: 'demo-child', firstName: 'Riley', lastName: 'Parker', selected: true },
@@ -85,8 +59,8 @@ describe('the caller is the token user', () => {
   });
 
   test('live data stops once the session token runs out', async () => {
-    const alex = await signIn(services, ALEX);
-    const secret = loadOrCreateSecret(services.dataDir);
+    const alex = await signIn(live.services, ALEX);
+    const secret = loadOrCreateSecret(live.services.dataDir);
     // Long enough for the first snapshot to arrive on a busy machine.
     const lifetimeSeconds = 2;
     const expiresAt = Date.now() + lifetimeSeconds * 1000;
@@ -107,7 +81,7 @@ describe('the caller is the token user', () => {
     );
     await first;
     await waitFor<void>((done) => setTimeout(done, expiresAt - Date.now() + 100));
-    services.context.engine.update(`Users/${alex.uid}`, { firstName: 'Later' });
+    live.services.context.engine.update(`Users/${alex.uid}`, { firstName: 'Later' });
     expect(await ended).toMatchObject({ code: 'unauthenticated' });
     expect(seen).toEqual(['Alex']);
   });
@@ -123,29 +97,29 @@ describe('the caller is the token user', () => {
     ['deleteUser', (other: string) => ({ id: other })],
     ['createUserAccount', (other: string) => ({ uid: other, firstName: 'X' })],
   ])('%s naming another uid is refused and changes nothing', async (name, body) => {
-    const alex = await signIn(services, ALEX);
-    const sam = await signIn(services, SAM);
-    const before = services.context.engine.get(`Users/${sam.uid}`).data();
-    const reply = await call(services, name, body(sam.uid), alex.idToken);
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
+    const before = live.services.context.engine.get(`Users/${sam.uid}`).data();
+    const reply = await call(live.services, name, body(sam.uid), alex.idToken);
     expect(reply.status).toBe(403);
     expect(reply.body.error.status).toBe('PERMISSION_DENIED');
-    expect(services.context.engine.get(`Users/${sam.uid}`).data()).toEqual(before);
-    expect(services.context.accounts.byUid(sam.uid)).not.toBeNull();
+    expect(live.services.context.engine.get(`Users/${sam.uid}`).data()).toEqual(before);
+    expect(live.services.context.accounts.byUid(sam.uid)).not.toBeNull();
   });
 
   test('an unknown call answers an error that names it', async () => {
-    const alex = await signIn(services, ALEX);
-    const reply = await call(services, 'botEntry', { entry: 'startBot' }, alex.idToken);
+    const alex = await signIn(live.services, ALEX);
+    const reply = await call(live.services, 'botEntry', { entry: 'startBot' }, alex.idToken);
     expect(reply.status).toBe(404);
     expect(reply.body.error.message).toContain('"botEntry"');
   });
 });
 
 describe('accounts and invitations', () => {
-  test('a new account gets its document from the services, not from the body', async () => {
-    const newcomer = await signUp(services, 'Casey@Example.com');
+  test('a new account gets its document from the live.services, not from the body', async () => {
+    const newcomer = await signUp(live.services, 'Casey@Example.com');
     const reply = await call(
-      services,
+      live.services,
       'createUserAccount',
       {
         uid: newcomer.uid,
@@ -174,16 +148,18 @@ describe('accounts and invitations', () => {
       _nanoseconds: expect.any(Number),
     });
 
-    await call(services, 'setTOS', { uid: newcomer.uid }, newcomer.idToken);
-    expect(services.context.engine.get(`Users/${newcomer.uid}`).get('hasAcceptedTOS')).toBe(true);
+    await call(live.services, 'setTOS', { uid: newcomer.uid }, newcomer.idToken);
+    expect(live.services.context.engine.get(`Users/${newcomer.uid}`).get('hasAcceptedTOS')).toBe(
+      true,
+    );
   });
 
   test('an organisation is joined only with a valid invite code for it', async () => {
-    const newcomer = await signUp(services, 'casey@example.com');
-    await call(services, 'createUserAccount', { uid: newcomer.uid }, newcomer.idToken);
+    const newcomer = await signUp(live.services, 'casey@example.com');
+    await call(live.services, 'createUserAccount', { uid: newcomer.uid }, newcomer.idToken);
     const validate = (code: string, organizationId: string | null) =>
       call(
-        services,
+        live.services,
         'validateDeepLink',
         { code, uid: newcomer.uid, organizationId },
         newcomer.idToken,
@@ -191,31 +167,36 @@ describe('accounts and invitations', () => {
     expect((await validate('', '0')).body).toBe(false);
     expect((await validate('NOPE00', '0')).body).toBe(false);
     expect((await validate('BRIDGE', '7')).body).toBe(false);
-    expect(services.context.engine.get(`Users/${newcomer.uid}`).get('orgAssociations')).toEqual([]);
+    expect(
+      live.services.context.engine.get(`Users/${newcomer.uid}`).get('orgAssociations'),
+    ).toEqual([]);
     expect((await validate('bridge', '')).body).toBe(true);
-    expect(services.context.engine.get(`Users/${newcomer.uid}`).get('orgAssociations')).toEqual([
-      '0',
-    ]);
+    expect(
+      live.services.context.engine.get(`Users/${newcomer.uid}`).get('orgAssociations'),
+    ).toEqual(['0']);
   });
 
   test("the second demo co-parent may enter the first one's code; its maker may not", async () => {
-    const [alex, sam] = await Promise.all([signIn(services, ALEX), signIn(services, SAM)]);
+    const [alex, sam] = await Promise.all([
+      signIn(live.services, ALEX),
+      signIn(live.services, SAM),
+    ]);
     const validate = (who: typeof alex) =>
       call(
-        services,
+        live.services,
         'validateDeepLink',
         { code: 'PARKER', uid: who.uid, organizationId: '' },
         who.idToken,
       );
     expect((await validate(alex)).body).toBe(false);
     expect((await validate(sam)).body).toBe(true);
-    expect(services.context.engine.get('InviteCodes/PARKER').get('usedBy')).toBe(sam.uid);
+    expect(live.services.context.engine.get('InviteCodes/PARKER').get('usedBy')).toBe(sam.uid);
   });
 
   test('mails go to the outbox, and the reset link changes the password', async () => {
-    await post(services, '/auth/passwordReset', { email: SAM });
-    await post(services, '/auth/passwordReset', { email: 'nobody@example.com' });
-    const mails = readOutbox(join(services.dataDir, 'outbox'));
+    await post(live.services, '/auth/passwordReset', { email: SAM });
+    await post(live.services, '/auth/passwordReset', { email: 'nobody@example.com' });
+    const mails = readOutbox(join(live.services.dataDir, 'outbox'));
     expect(mails.map((m) => [m.kind, m.to])).toEqual([['passwordReset', SAM]]);
     const link = new URL(mails[0].link!);
     const form = new URLSearchParams({
@@ -225,22 +206,22 @@ describe('accounts and invitations', () => {
     const changed = await fetch(link, { method: 'POST', body: form });
     expect(changed.status).toBe(200);
     expect(
-      (await post(services, '/auth/signIn', { email: SAM, password: 'Demo#Pass123' })).status,
+      (await post(live.services, '/auth/signIn', { email: SAM, password: 'Demo#Pass123' })).status,
     ).toBe(400);
-    await expect(signIn(services, SAM, 'Brand#new2025')).resolves.toMatchObject({
+    await expect(signIn(live.services, SAM, 'Brand#new2025')).resolves.toMatchObject({
       uid: expect.any(String),
     });
     expect((await fetch(link, { method: 'POST', body: form })).status).toBe(400);
   });
 
   test('a welcome mail goes only to the caller; a support ticket reaches the outbox', async () => {
-    const alex = await signIn(services, ALEX);
+    const alex = await signIn(live.services, ALEX);
     expect(
-      (await call(services, 'sendEmail', { email: SAM, name: 'S' }, alex.idToken)).status,
+      (await call(live.services, 'sendEmail', { email: SAM, name: 'S' }, alex.idToken)).status,
     ).toBe(403);
-    await call(services, 'sendEmail', { email: ALEX, name: 'Alex Parker' }, alex.idToken);
+    await call(live.services, 'sendEmail', { email: ALEX, name: 'Alex Parker' }, alex.idToken);
     const ticket = await call(
-      services,
+      live.services,
       'userContactSystemSupport',
       {
         first: 'Alex',
@@ -252,27 +233,29 @@ describe('accounts and invitations', () => {
       alex.idToken,
     );
     expect(ticket.body).toEqual({ result: true });
-    const mails = readOutbox(join(services.dataDir, 'outbox'));
+    const mails = readOutbox(join(live.services.dataDir, 'outbox'));
     expect(mails.map((m) => m.kind)).toEqual(['welcome', 'supportTicket']);
     expect(mails[1].text).toContain('The calendar is empty');
   });
 
   test('a support ticket may come from somebody who is not signed in; a bad bearer is still refused', async () => {
     const ticket = { first: 'Kim', email: 'kim@example.com', message: 'I cannot log in' };
-    expect((await call(services, 'userContactSystemSupport', ticket)).body).toEqual({
+    expect((await call(live.services, 'userContactSystemSupport', ticket)).body).toEqual({
       result: true,
     });
-    const mails = readOutbox(join(services.dataDir, 'outbox'));
+    const mails = readOutbox(join(live.services.dataDir, 'outbox'));
     expect(mails[mails.length - 1].text).toContain('Account: not signed in');
-    expect((await call(services, 'userContactSystemSupport', ticket, 'forged')).status).toBe(401);
-    expect((await call(services, 'deleteUser', { id: 'x' })).status).toBe(401);
+    expect((await call(live.services, 'userContactSystemSupport', ticket, 'forged')).status).toBe(
+      401,
+    );
+    expect((await call(live.services, 'deleteUser', { id: 'x' })).status).toBe(401);
   });
 
   test('the year schedule has twelve months with the seeded entries in their days', async () => {
-    const sam = await signIn(services, SAM);
+    const sam = await signIn(live.services, SAM);
     const year = new Date().getFullYear();
     const reply = await call(
-      services,
+      live.services,
       'getAllSchedulesForYear',
       { uid: sam.uid, year },
       sam.idToken,
@@ -281,7 +264,7 @@ describe('accounts and invitations', () => {
     const december = reply.body[11] as { day: number; items: { category: string }[] }[];
     expect(december.find((d) => d.day === 24)?.items[0].category).toBe('holiday');
     const other = await call(
-      services,
+      live.services,
       'getAllSchedulesForYear',
       { uid: sam.uid, year: year + 5 },
       sam.idToken,
@@ -292,7 +275,7 @@ describe('accounts and invitations', () => {
 
 describe('documents over the socket', () => {
   test('a reader outside participants gets nothing', async () => {
-    const outsider = await signUp(services, 'outsider@example.com');
+    const outsider = await signUp(live.services, 'outsider@example.com');
     const store = storeFor(outsider.idToken);
     const mine = await store.getDocs(
       query('chat').where('participants', 'array-contains', outsider.uid),
@@ -305,7 +288,7 @@ describe('documents over the socket', () => {
     await expect(store.getDocs(query('chat/demo-chat/messages'))).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    const alex = await signIn(services, ALEX);
+    const alex = await signIn(live.services, ALEX);
     await expect(store.getDoc(doc('Users', alex.uid))).rejects.toMatchObject({
       code: 'permission-denied',
     });
@@ -323,7 +306,7 @@ describe('documents over the socket', () => {
   });
 
   test('a user changes their own profile but not its privileged fields', async () => {
-    const alex = await signIn(services, ALEX);
+    const alex = await signIn(live.services, ALEX);
     const store = storeFor(alex.idToken);
     const ref = doc('Users', alex.uid);
     await store.updateDoc(ref, { firstName: 'Alexandra', updatedOn: serverTimestamp() });
@@ -345,11 +328,11 @@ describe('documents over the socket', () => {
     ).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    expect(services.context.engine.get(ref.path).get('permission')).toBe('coParent');
+    expect(live.services.context.engine.get(ref.path).get('permission')).toBe('coParent');
   });
 
   test('a live query over the socket sees a change, with timestamps intact', async () => {
-    const alex = await signIn(services, ALEX);
+    const alex = await signIn(live.services, ALEX);
     const store = storeFor(alex.idToken);
     const log = collection(`Users/${alex.uid}/AuthLog`);
     const snapshots: QuerySnapshot[] = [];
@@ -369,49 +352,51 @@ describe('documents over the socket', () => {
   });
 
   test('data survives a restart, and tokens stay valid over the same data folder', async () => {
-    const alex = await signIn(services, ALEX);
+    const alex = await signIn(live.services, ALEX);
     await storeFor(alex.idToken).updateDoc(doc('Users', alex.uid), { firstName: 'Persisted' });
-    for (const store of stores.splice(0)) store.close();
-    services = await services.restart();
+    live.closeStores();
+    live.services = await live.services.restart();
     const again = await storeFor(alex.idToken).getDoc(doc('Users', alex.uid));
     expect(again.get('firstName')).toBe('Persisted');
     expect(again.get('createdOn')).toBeInstanceOf(Timestamp);
-    expect(services.context.engine.get('TenantThemes/0').exists).toBe(true);
+    expect(live.services.context.engine.get('TenantThemes/0').exists).toBe(true);
   });
 });
 
 describe('files', () => {
   test('an upload is seen in pieces, and its address works only with its token', async () => {
-    const alex = await signIn(services, ALEX);
-    const sam = await signIn(services, SAM);
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
     const auth = { authorization: `Bearer ${alex.idToken}`, 'content-type': 'application/json' };
     const path = `SharedDocuments/${alex.uid}/notes.txt`;
-    const start = await fetch(`${services.url}/storage/uploads`, {
+    const start = await fetch(`${live.services.url}/storage/uploads`, {
       method: 'POST',
       headers: auth,
       body: JSON.stringify({ path, contentType: 'text/plain', size: 6 }),
     });
     const { uploadId } = await start.json();
     for (const part of ['abc', 'def']) {
-      await fetch(`${services.url}/storage/uploads/${uploadId}`, {
+      await fetch(`${live.services.url}/storage/uploads/${uploadId}`, {
         method: 'PUT',
         headers: auth,
         body: part,
       });
     }
-    const done = await fetch(`${services.url}/storage/uploads/${uploadId}/finish`, {
+    const done = await fetch(`${live.services.url}/storage/uploads/${uploadId}/finish`, {
       method: 'POST',
       headers: auth,
     });
     expect(await done.json()).toEqual({ path, contentType: 'text/plain', size: 6 });
 
     const { url } = await (
-      await fetch(`${services.url}/storage/url?path=${encodeURIComponent(path)}`, { headers: auth })
+      await fetch(`${live.services.url}/storage/url?path=${encodeURIComponent(path)}`, {
+        headers: auth,
+      })
     ).json();
     expect(await (await fetch(url)).text()).toBe('abcdef');
     expect((await fetch(url.replace(/token=.*/, 'token=guess'))).status).toBe(404);
     const denied = await fetch(
-      `${services.url}/storage/metadata?path=${encodeURIComponent(path)}`,
+      `${live.services.url}/storage/metadata?path=${encodeURIComponent(path)}`,
       {
         headers: { authorization: `Bearer ${sam.idToken}` },
       },
@@ -422,51 +407,60 @@ describe('files', () => {
 
 describe('account lifecycle', () => {
   test('a device is recorded once; deleting the account ends its tokens and documents', async () => {
-    const alex = await signIn(services, ALEX);
+    const alex = await signIn(live.services, ALEX);
     const device = { uid: alex.uid, device: { pushToken: 'push-1', name: 'Pixel' } };
-    await call(services, 'registerUserDevice', device, alex.idToken);
-    await call(services, 'registerUserDevice', device, alex.idToken);
-    const devices = services.context.engine.get(`Users/${alex.uid}`).get('devices') as unknown[];
+    await call(live.services, 'registerUserDevice', device, alex.idToken);
+    await call(live.services, 'registerUserDevice', device, alex.idToken);
+    const devices = live.services.context.engine
+      .get(`Users/${alex.uid}`)
+      .get('devices') as unknown[];
     expect(devices).toEqual([
       { pushToken: 'push-1', name: 'Pixel', addedOn: expect.any(Timestamp) },
     ]);
 
-    const login = await post(services, '/auth/signIn', { email: ALEX, password: 'Demo#Pass123' });
-    expect((await call(services, 'deleteUser', { id: alex.uid }, alex.idToken)).status).toBe(200);
-    expect(services.context.engine.get(`Users/${alex.uid}`).exists).toBe(false);
-    expect((await call(services, 'setTOS', { uid: alex.uid }, alex.idToken)).status).toBe(401);
-    const refresh = await post(services, '/auth/refresh', {
+    const login = await post(live.services, '/auth/signIn', {
+      email: ALEX,
+      password: 'Demo#Pass123',
+    });
+    expect((await call(live.services, 'deleteUser', { id: alex.uid }, alex.idToken)).status).toBe(
+      200,
+    );
+    expect(live.services.context.engine.get(`Users/${alex.uid}`).exists).toBe(false);
+    expect((await call(live.services, 'setTOS', { uid: alex.uid }, alex.idToken)).status).toBe(401);
+    const refresh = await post(live.services, '/auth/refresh', {
       refreshToken: login.body.refreshToken,
     });
     expect(refresh.status).toBe(401);
-    expect((await post(services, '/auth/signInMethods', { email: ALEX })).body).toEqual({
+    expect((await post(live.services, '/auth/signInMethods', { email: ALEX })).body).toEqual({
       methods: [],
     });
   });
 
   test('the account document of a new e-mail account comes with one verification mail', async () => {
-    const newcomer = await signUp(services, 'new@example.com');
+    const newcomer = await signUp(live.services, 'new@example.com');
     const data = { uid: newcomer.uid, firstName: 'Lee', lastName: 'Ving' };
-    await call(services, 'createUserAccount', data, newcomer.idToken);
-    await call(services, 'createUserAccount', data, newcomer.idToken);
-    const google = await post(services, '/auth/signInWithProvider', { provider: 'google.com' });
+    await call(live.services, 'createUserAccount', data, newcomer.idToken);
+    await call(live.services, 'createUserAccount', data, newcomer.idToken);
+    const google = await post(live.services, '/auth/signInWithProvider', {
+      provider: 'google.com',
+    });
     const googleUid = google.body.user.uid;
-    await call(services, 'createUserAccount', { uid: googleUid }, google.body.idToken);
-    const mails = readOutbox(join(services.dataDir, 'outbox'));
+    await call(live.services, 'createUserAccount', { uid: googleUid }, google.body.idToken);
+    const mails = readOutbox(join(live.services.dataDir, 'outbox'));
     expect(mails.map((m) => [m.kind, m.to])).toEqual([['verification', 'new@example.com']]);
     expect((await fetch(mails[0].link!)).status).toBe(200);
-    expect(services.context.accounts.byUid(newcomer.uid)?.emailVerified).toBe(true);
+    expect(live.services.context.accounts.byUid(newcomer.uid)?.emailVerified).toBe(true);
   });
 
   test('the verification link marks the address verified in the next token', async () => {
-    const newcomer = await signUp(services, 'new@example.com');
-    expect(services.context.tokens.verify(newcomer.idToken).emailVerified).toBe(false);
-    await post(services, '/auth/verification', {}, newcomer.idToken);
-    const [mail] = readOutbox(join(services.dataDir, 'outbox'));
+    const newcomer = await signUp(live.services, 'new@example.com');
+    expect(live.services.context.tokens.verify(newcomer.idToken).emailVerified).toBe(false);
+    await post(live.services, '/auth/verification', {}, newcomer.idToken);
+    const [mail] = readOutbox(join(live.services.dataDir, 'outbox'));
     expect(mail).toMatchObject({ kind: 'verification', to: 'new@example.com' });
     expect((await fetch(mail.link!)).status).toBe(200);
     expect((await fetch(mail.link!)).status).toBe(400);
-    const login = await post(services, '/auth/signIn', {
+    const login = await post(live.services, '/auth/signIn', {
       email: 'new@example.com',
       password: 'Demo#Pass123',
     });
@@ -474,27 +468,31 @@ describe('account lifecycle', () => {
   });
 
   test('Google and Apple sign-in answer with a local test identity', async () => {
-    const google = await post(services, '/auth/signInWithProvider', { provider: 'google.com' });
-    const again = await post(services, '/auth/signInWithProvider', { provider: 'google.com' });
-    const apple = await post(services, '/auth/signInWithProvider', { provider: 'apple.com' });
+    const google = await post(live.services, '/auth/signInWithProvider', {
+      provider: 'google.com',
+    });
+    const again = await post(live.services, '/auth/signInWithProvider', { provider: 'google.com' });
+    const apple = await post(live.services, '/auth/signInWithProvider', { provider: 'apple.com' });
     expect(google.body.user.uid).toBe(again.body.user.uid);
     expect(apple.body.user.uid).not.toBe(google.body.user.uid);
     expect(
-      (await post(services, '/auth/signInMethods', { email: google.body.user.email })).body,
+      (await post(live.services, '/auth/signInMethods', { email: google.body.user.email })).body,
     ).toEqual({
       methods: ['google.com'],
     });
-    expect((await post(services, '/auth/signInWithProvider', { provider: 'x' })).status).toBe(400);
+    expect((await post(live.services, '/auth/signInWithProvider', { provider: 'x' })).status).toBe(
+      400,
+    );
   });
 
   test('pages of other sites may not call the services', async () => {
-    const reply = await fetch(`${services.url}/auth/signInMethods`, {
+    const reply = await fetch(`${live.services.url}/auth/signInMethods`, {
       method: 'POST',
       headers: { origin: 'https://elsewhere.example', 'content-type': 'application/json' },
       body: JSON.stringify({ email: ALEX }),
     });
     expect(reply.status).toBe(403);
-    const local = await fetch(`${services.url}/auth/signInMethods`, {
+    const local = await fetch(`${live.services.url}/auth/signInMethods`, {
       method: 'OPTIONS',
       headers: { origin: 'http://localhost:8081' },
     });
@@ -508,7 +506,7 @@ describe('legal pages', () => {
     ['/terms-files/terms-of-service.html', 'Terms of Service'],
     ['/terms-v2/', 'Terms and Conditions'],
   ])('%s is served as a page titled %p', async (path, title) => {
-    const reply = await fetch(`${services.url}${path}`);
+    const reply = await fetch(`${live.services.url}${path}`);
     expect(reply.headers.get('content-type')).toContain('text/html');
     expect(await reply.text()).toContain(`<title>${title}</title>`);
   });

@@ -1,49 +1,25 @@
-import { LocalDocumentStore } from '../src/platform/firestore/local';
 import { doc } from '../src/platform/firestore/paths';
-import {
-  fixedIdentity,
-  nodeSockets,
-  signIn,
-  signUp,
-  startTestServices,
-  type TestServices,
-} from './testing/testServices';
+import { signIn, signUp } from './testing/testServices';
+import { ALEX, SAM, servicesPerTest } from './testing/servicesPerTest';
 
-const ALEX = 'alex.parker@bridgeway.example';
-const SAM = 'sam.parker@bridgeway.example';
+const live = servicesPerTest();
 
-let services: TestServices;
-const stores: LocalDocumentStore[] = [];
-
-function storeFor(token: string): LocalDocumentStore {
-  const store = new LocalDocumentStore(services.url, fixedIdentity(token), nodeSockets);
-  stores.push(store);
-  return store;
-}
+const storeFor = (token: string | null) => live.storeFor(token);
 
 function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-beforeEach(async () => {
-  services = await startTestServices();
-});
-
-afterEach(async () => {
-  for (const store of stores.splice(0)) store.close();
-  await services.dispose();
-});
-
 describe('public profiles', () => {
   it('carry what peers may see and nothing else', async () => {
-    const alex = await signIn(services, ALEX);
-    services.context.engine.update(`Users/${alex.uid}`, {
+    const alex = await signIn(live.services, ALEX);
+    live.services.context.engine.update(`Users/${alex.uid}`, {
       sms: '555-0100',
       devices: [{ token: 'device-token' }],
       invites: ['x@example.com'],
     });
     await settle();
-    expect(services.context.engine.get(`PublicProfiles/${alex.uid}`).data()).toEqual({
+    expect(live.services.context.engine.get(`PublicProfiles/${alex.uid}`).data()).toEqual({
       uid: alex.uid,
       firstName: 'Alex',
       lastName: 'Parker',
@@ -54,28 +30,28 @@ describe('public profiles', () => {
   });
 
   it('are read by conversation members, who no longer read the Users document', async () => {
-    const alex = await signIn(services, ALEX);
-    const sam = await signIn(services, SAM);
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
     const store = storeFor(sam.idToken);
     expect((await store.getDoc(doc('PublicProfiles', alex.uid))).get('firstName')).toBe('Alex');
     await expect(store.getDoc(doc('Users', alex.uid))).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    const outsider = await signUp(services, 'outsider@example.com');
+    const outsider = await signUp(live.services, 'outsider@example.com');
     await expect(
       storeFor(outsider.idToken).getDoc(doc('PublicProfiles', alex.uid)),
     ).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('follow the profile and the conversations', async () => {
-    const alex = await signIn(services, ALEX);
+    const alex = await signIn(live.services, ALEX);
     await storeFor(alex.idToken).updateDoc(doc('Users', alex.uid), { firstName: 'Alexandra' });
     await settle();
-    expect(services.context.engine.get(`PublicProfiles/${alex.uid}`).get('firstName')).toBe(
+    expect(live.services.context.engine.get(`PublicProfiles/${alex.uid}`).get('firstName')).toBe(
       'Alexandra',
     );
-    const outsider = await signUp(services, 'outsider@example.com');
-    const engine = services.context.engine;
+    const outsider = await signUp(live.services, 'outsider@example.com');
+    const engine = live.services.context.engine;
     engine.set('chat/with-outsider', { participants: [alex.uid, outsider.uid] });
     await settle();
     expect((await storeFor(outsider.idToken).getDoc(doc('PublicProfiles', alex.uid))).exists).toBe(

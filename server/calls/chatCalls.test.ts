@@ -1,45 +1,24 @@
-import { LocalDocumentStore } from '../../src/platform/firestore/local';
 import { doc } from '../../src/platform/firestore/paths';
 import { query } from '../../src/platform/firestore/query';
 import type { Timestamp } from '../../src/platform/firestore/timestamp';
-import {
-  call,
-  fixedIdentity,
-  nodeSockets,
-  signIn,
-  signUp,
-  startTestServices,
-  type TestServices,
-} from '../testing/testServices';
+import { call, signIn, signUp } from '../testing/testServices';
+import { ALEX, SAM, servicesPerTest } from '../testing/servicesPerTest';
 
-const ALEX = 'alex.parker@bridgeway.example';
-const SAM = 'sam.parker@bridgeway.example';
-
-let services: TestServices;
-const stores: LocalDocumentStore[] = [];
-
-beforeEach(async () => {
-  services = await startTestServices();
-});
-
-afterEach(async () => {
-  for (const store of stores.splice(0)) store.close();
-  await services.dispose();
-});
+const live = servicesPerTest();
 
 function stored(path: string) {
-  return services.context.engine.get(path).data();
+  return live.services.context.engine.get(path).data();
 }
 
 function messagesOf(chatId: string) {
-  return services.context.engine
+  return live.services.context.engine
     .run(query(`chat/${chatId}/messages`).orderBy('index', 'asc'))
     .docs.map((d) => d.data()!);
 }
 
 function send(token: string, data: Record<string, unknown>) {
   return call(
-    services,
+    live.services,
     'addChatMessage',
     { chatId: 'demo-chat', collection: 'chat', ...data },
     token,
@@ -48,8 +27,8 @@ function send(token: string, data: Record<string, unknown>) {
 
 describe('addChatMessage', () => {
   it('stores a clean message as the caller, one-based after the newest, with the server time', async () => {
-    const alex = await signIn(services, ALEX);
-    const sam = await signIn(services, SAM);
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
     const before = Date.now();
     const reply = await send(sam.idToken, {
       body: 'See you at five',
@@ -79,7 +58,7 @@ describe('addChatMessage', () => {
   });
 
   it('refuses a hostile message with its findings and stores nothing', async () => {
-    const sam = await signIn(services, SAM);
+    const sam = await signIn(live.services, SAM);
     const reply = await send(sam.idToken, { body: 'You are an id10t', isWithProfanityCheck: true });
     expect(reply.status).toBe(200);
     expect(reply.body.messages).toEqual([
@@ -97,15 +76,15 @@ describe('addChatMessage', () => {
   });
 
   it('writes into a connection conversation when the collection names it', async () => {
-    const sam = await signIn(services, SAM);
+    const sam = await signIn(live.services, SAM);
     const reply = await call(
-      services,
+      live.services,
       'addChatMessage',
       { chatId: 'demo-connection', collection: 'Connections', body: 'Hello' },
       sam.idToken,
     );
     expect(reply.status).toBe(200);
-    const messages = services.context.engine
+    const messages = live.services.context.engine
       .run(query('Connections/demo-connection/messages'))
       .docs.map((d) => d.data()!);
     expect(messages).toEqual([
@@ -115,9 +94,9 @@ describe('addChatMessage', () => {
   });
 
   it('takes a post without a collection as one to a chat', async () => {
-    const sam = await signIn(services, SAM);
+    const sam = await signIn(live.services, SAM);
     const reply = await call(
-      services,
+      live.services,
       'addChatMessage',
       { chatId: 'demo-chat', body: '$URL$', msgAttributes: { url: 'https://a.example' } },
       sam.idToken,
@@ -133,8 +112,8 @@ describe('addChatMessage', () => {
   ])('refuses %s', async (who, data, status) => {
     const caller =
       who === 'an outsider'
-        ? await signUp(services, 'outsider@example.com')
-        : await signIn(services, SAM);
+        ? await signUp(live.services, 'outsider@example.com')
+        : await signIn(live.services, SAM);
     const reply = await send(caller.idToken, data);
     expect(reply.status).toBe(status);
     expect(messagesOf('demo-chat')).toHaveLength(1);
@@ -146,7 +125,7 @@ describe('updateChatAttributes', () => {
 
   function answer(token: string, responses: unknown[], extra: Record<string, unknown> = {}) {
     return call(
-      services,
+      live.services,
       'updateChatAttributes',
       {
         chatId: 'demo-thread',
@@ -166,8 +145,8 @@ describe('updateChatAttributes', () => {
   }
 
   it('merges the caller own answer and writes the summary itself', async () => {
-    const alex = await signIn(services, ALEX);
-    const sam = await signIn(services, SAM);
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
     const reply = await answer(sam.idToken, [{ responseFrom: sam.uid, response: 'disagree' }], {
       response: 'forged summary',
     });
@@ -200,8 +179,8 @@ describe('updateChatAttributes', () => {
       (alex: string) => [{ responseFrom: `${alex}x`, response: 'agree' }],
     ],
   ])('refuses a body that %s', async (_, responses) => {
-    const alex = await signIn(services, ALEX);
-    const sam = await signIn(services, SAM);
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
     const before = agreement();
     const reply = await answer(sam.idToken, [
       ...responses(alex.uid),
@@ -212,13 +191,13 @@ describe('updateChatAttributes', () => {
   });
 
   it('refuses an outsider and any other attribute', async () => {
-    const outsider = await signUp(services, 'outsider@example.com');
-    const sam = await signIn(services, SAM);
+    const outsider = await signUp(live.services, 'outsider@example.com');
+    const sam = await signIn(live.services, SAM);
     expect(
       (await answer(outsider.idToken, [{ responseFrom: outsider.uid, response: 'agree' }])).status,
     ).toBe(403);
     const other = await call(
-      services,
+      live.services,
       'updateChatAttributes',
       { chatId: 'demo-thread', index: AGREEMENT, msgAttributes: { agreementValue: 'disagree' } },
       sam.idToken,
@@ -227,11 +206,11 @@ describe('updateChatAttributes', () => {
   });
 
   it('records only the caller own link visit', async () => {
-    const alex = await signIn(services, ALEX);
-    const sam = await signIn(services, SAM);
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
     const visit = (token: string, visitedUrl: unknown) =>
       call(
-        services,
+        live.services,
         'updateChatAttributes',
         { chatId: 'demo-thread', index: 5, msgAttributes: { visitedUrl }, updateTime: false },
         token,
@@ -254,11 +233,11 @@ describe('updateChatMsgReadIndex', () => {
   }
 
   it('moves only the caller own read index, and only forward', async () => {
-    const alex = await signIn(services, ALEX);
-    const sam = await signIn(services, SAM);
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
     const mark = (token: string, uid: string) =>
       call(
-        services,
+        live.services,
         'updateChatMsgReadIndex',
         { chatUid: 'demo-thread', collection: 'chat', currentMemberUid: uid },
         token,
@@ -266,16 +245,15 @@ describe('updateChatMsgReadIndex', () => {
     expect((await mark(sam.idToken, alex.uid)).status).toBe(403);
     expect((await mark(sam.idToken, sam.uid)).status).toBe(200);
     expect(readIndexes()).toEqual({ [alex.uid]: 0, [sam.uid]: 300 });
-    const outsider = await signUp(services, 'outsider@example.com');
+    const outsider = await signUp(live.services, 'outsider@example.com');
     expect((await mark(outsider.idToken, outsider.uid)).status).toBe(403);
   });
 });
 
 describe('messages through the documents', () => {
   it('cannot be changed or deleted by a member', async () => {
-    const alex = await signIn(services, ALEX);
-    const store = new LocalDocumentStore(services.url, fixedIdentity(alex.idToken), nodeSockets);
-    stores.push(store);
+    const alex = await signIn(live.services, ALEX);
+    const store = live.storeFor(alex.idToken);
     const first = (await store.getDocs(query('chat/demo-chat/messages'))).docs[0];
     await expect(store.updateDoc(first.ref, { body: 'rewritten' })).rejects.toMatchObject({
       code: 'permission-denied',
