@@ -1,8 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform as DevicePlatform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform as DevicePlatform, StyleSheet, View } from 'react-native';
 import { dialogHost } from './dialogHost';
 import { PendingDialog, type OpenDialog } from './pendingDialog';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickRequest, DateTimePickers, TimeOfDay } from './types';
 
 const atTime = ({ hour, minute }: TimeOfDay) => {
@@ -32,14 +33,13 @@ function IosDialog({ dialog }: { dialog: OpenDialog }) {
             maximumDate={dialog.mode === 'date' ? dialog.request.last : undefined}
             onChange={(_event, date) => date && setPicked(date)}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => dialog.answer(null)}>
-              <Text style={styles.button}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={done}>
-              <Text style={styles.button}>Done</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            confirmLabel="Done"
+            onCancel={() => dialog.answer(null)}
+            onConfirm={done}
+            rowStyle={styles.buttons}
+            fontSize={17}
+          />
         </View>
       </View>
     </Modal>
@@ -80,6 +80,5 @@ export class DeviceDateTimePickers implements DateTimePickers {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24, paddingHorizontal: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },
-  button: { fontSize: 17, color: '#0984e3', padding: 8 },
+  buttons: { justifyContent: 'space-between', paddingTop: 8 },
 });

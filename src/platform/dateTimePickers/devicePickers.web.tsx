@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { dialogHost } from './dialogHost';
 import { PendingDialog, type OpenDialog } from './pendingDialog';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickRequest, DateTimePickers, TimeOfDay } from './types';
 
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -41,14 +42,13 @@ function BrowserDialog({ dialog }: { dialog: OpenDialog }) {
             onChange={(event) => setText(event.currentTarget.value)}
             style={{ fontSize: 18, padding: 8 }}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={() => dialog.answer(null)}>
-              <Text style={styles.button}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => answerOf(dialog, text)}>
-              <Text style={styles.button}>OK</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            confirmLabel="OK"
+            onCancel={() => dialog.answer(null)}
+            onConfirm={() => answerOf(dialog, text)}
+            rowStyle={styles.buttons}
+            fontSize={16}
+          />
         </View>
       </View>
     </Modal>
@@ -78,6 +78,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingTop: 16 },
-  button: { fontSize: 16, color: '#0984e3', padding: 6 },
+  buttons: { justifyContent: 'flex-end', gap: 16, paddingTop: 16 },
 });
