@@ -1,4 +1,14 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import { initialsOf } from '@/ui_kit/text/textHelpers';
 import { avatarColorFor } from '@/ui_kit/theme/avatarColorFor';
@@ -20,22 +30,38 @@ interface TileProps extends ControlViewProps {
   readonly settings: ChoiceSettings;
 }
 
-function TextTile({
+interface PickableProps {
+  readonly label: string;
+  readonly picked: boolean;
+  readonly onPress: () => void;
+}
+
+/** A tile that is a button naming its option, marked when picked. */
+function Pickable({
   label,
   picked,
   onPress,
-  weekday,
-}: {
-  label: string;
-  picked: boolean;
-  onPress: () => void;
-  weekday?: boolean;
-}) {
+  style,
+  children,
+}: PickableProps & { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: picked }}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function TextTile({ label, picked, onPress, weekday }: PickableProps & { weekday?: boolean }) {
+  return (
+    <Pickable
+      label={label}
+      picked={picked}
       onPress={onPress}
       style={[
         styles.textTile,
@@ -46,24 +72,15 @@ function TextTile({
       <Text style={[AppTextStyles.regular16, { color: picked ? Colors.white : Colors.ink }]}>
         {weekday ? label.slice(0, 2) : label}
       </Text>
-    </Pressable>
+    </Pickable>
   );
 }
 
-function IconTile({
-  label,
-  picked,
-  onPress,
-}: {
-  label: string;
-  picked: boolean;
-  onPress: () => void;
-}) {
+function IconTile({ label, picked, onPress }: PickableProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: picked }}
+    <Pickable
+      label={label}
+      picked={picked}
       onPress={onPress}
       style={[styles.card, styles.iconTile, picked ? styles.pickedBorder : null]}
     >
@@ -71,26 +88,15 @@ function IconTile({
       <Text numberOfLines={2} style={[AppTextStyles.regular12, styles.centredText]}>
         {label}
       </Text>
-    </Pressable>
+    </Pickable>
   );
 }
 
-function PersonTile({
-  label,
-  photo,
-  picked,
-  onPress,
-}: {
-  label: string;
-  photo: string | null;
-  picked: boolean;
-  onPress: () => void;
-}) {
+function PersonTile({ label, photo, picked, onPress }: PickableProps & { photo: string | null }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: picked }}
+    <Pickable
+      label={label}
+      picked={picked}
       onPress={onPress}
       style={[styles.card, styles.personTile, picked ? styles.pickedBorder : null]}
     >
@@ -105,7 +111,7 @@ function PersonTile({
       <Text numberOfLines={1} style={[AppTextStyles.regular16, styles.personLabel]}>
         {label}
       </Text>
-    </Pressable>
+    </Pickable>
   );
 }
 
