@@ -12,7 +12,7 @@ import {
   type DocumentAction,
   type FileAction,
 } from '../access/accessTable';
-import { RulesFile } from '../testing/rulesEvaluator';
+import { RulesFile } from '../testing/rulesFile';
 
 // The production rules and the access table of the local services must say the same for
 // every case below: each is asked, and every disagreement is listed.
