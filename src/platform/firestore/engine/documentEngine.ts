@@ -5,28 +5,23 @@ import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } fr
 import { Timestamp } from '../timestamp';
 import type { TransactionRead, TransactionWrite } from '../transaction';
 import type { Unsubscribe } from '../types';
-import { CollectionStore, splitPath } from './collectionStore';
+import { CollectionStore } from './collectionStore';
 import { QueryPlan, type StoredDocument } from './evaluate';
-import { LiveQuery } from './liveQuery';
+import { type AppliedWrite, LiveListeners } from './liveListeners';
 import { StoredDocumentSnapshot, StoredQuerySnapshot } from './storedSnapshots';
-import { indexableFilter, keysOfField, ValueIndex } from './valueIndex';
 import {
   fieldPathKeys,
   mergeInto,
   prepareData,
   prepareValue,
+  sameDocumentData,
   setField,
-  valuesEqual,
 } from './values';
 
 /** One write: the document's new data, or null when it is deleted. */
 export interface DocumentWrite {
   readonly path: string;
   readonly data: DocumentData | null;
-}
-
-interface AppliedWrite extends DocumentWrite {
-  readonly before: DocumentData | undefined;
 }
 
 export interface DocumentEngineOptions {
@@ -54,45 +49,6 @@ export function randomDocumentId(): string {
   return id;
 }
 
-interface ListenerBase {
-  active: boolean;
-  error?: (error: Error) => void;
-}
-
-interface DocListener extends ListenerBase {
-  kind: 'doc';
-  path: string;
-  next: (snapshot: DocumentSnapshot) => void;
-  last: DocumentData | undefined | 'none';
-}
-
-interface QueryListener extends ListenerBase {
-  kind: 'query';
-  live: LiveQuery;
-  next: (snapshot: QuerySnapshot) => void;
-  /** The filter a write is matched by, or null when every write to the collection counts. */
-  indexedBy: { field: string; keys: string[] } | null;
-}
-
-type Listener = DocListener | QueryListener;
-
-/** The live queries on one collection, by the values their filters name. */
-interface CollectionListeners {
-  readonly index: ValueIndex<QueryListener>;
-  readonly unindexed: Set<QueryListener>;
-}
-
-function sameData(a: DocumentData | undefined, b: DocumentData | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return a === b || valuesEqual(a, b);
-}
-
-/**
- * An in-memory document store with the hosted store's semantics: collections of documents
- * by path, queries, and live listeners that are told asynchronously of every change. A write
- * reaches only the live queries whose filters it can matter to, and each of them updates its
- * result by the changed document alone.
- */
 /** A transaction's write as it would leave its document: null deletes it. */
 export interface PreparedWrite {
   readonly path: string;
@@ -100,14 +56,14 @@ export interface PreparedWrite {
   readonly incoming: DocumentData | null;
 }
 
+/**
+ * An in-memory document store with the hosted store's semantics: collections of documents
+ * by path, queries, and live listeners that are told asynchronously of every change.
+ */
 export class DocumentEngine {
   private readonly store = new CollectionStore();
-  private readonly listeners = new Set<Listener>();
-  private readonly docListeners = new Map<string, Set<DocListener>>();
-  private readonly queryListeners = new Map<string, CollectionListeners>();
-  private readonly dirty = new Set<Listener>();
   private readonly snapshots = new WeakMap<DocumentData, StoredDocumentSnapshot>();
-  private flushScheduled = false;
+  private readonly listeners: LiveListeners;
   /** The writes of the batch under way, applied but neither durable nor told yet. */
   private batchWrites: AppliedWrite[] | null = null;
   private readonly now: () => Timestamp;
@@ -116,6 +72,11 @@ export class DocumentEngine {
   constructor(private readonly options: DocumentEngineOptions = {}) {
     this.now = options.now ?? Timestamp.now;
     this.newId = options.newId ?? randomDocumentId;
+    this.listeners = new LiveListeners(
+      this.store,
+      (collectionPath, stored) => this.snapshotOf(collectionPath, stored),
+      options.onListenerFault,
+    );
     for (const [path, data] of options.documents ?? []) this.store.write(path, data);
   }
 
@@ -176,7 +137,7 @@ export class DocumentEngine {
 
   /** Whether every document a transaction read is still as it read it. */
   stillAsRead(reads: readonly TransactionRead[]): boolean {
-    return reads.every((r) => sameData(this.read(r.path), r.data));
+    return reads.every((r) => sameDocumentData(this.read(r.path), r.data));
   }
 
   /**
@@ -231,7 +192,7 @@ export class DocumentEngine {
     error?: (error: Error) => void,
   ): Unsubscribe {
     doc(path);
-    return this.addListener({ kind: 'doc', path, next, error, last: 'none', active: true });
+    return this.listeners.listenDoc(path, next, error);
   }
 
   listenQuery(
@@ -239,27 +200,16 @@ export class DocumentEngine {
     next: (snapshot: QuerySnapshot) => void,
     error?: (error: Error) => void,
   ): Unsubscribe {
-    const indexedBy = indexableFilter(query.filters);
-    return this.addListener({
-      kind: 'query',
-      live: new LiveQuery(query),
-      next,
-      error,
-      indexedBy,
-      active: true,
-    });
+    return this.listeners.listenQuery(query, next, error);
   }
 
   /** Ends the listeners whose document or collection path passes the test, with an error. */
   failListeners(matchesPath: (path: string) => boolean, error: Error): void {
-    for (const listener of [...this.listeners]) {
-      const path = listener.kind === 'doc' ? listener.path : listener.live.query.collection.path;
-      if (matchesPath(path)) this.fail(listener, error);
-    }
+    this.listeners.failListeners(matchesPath, error);
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.listeners.count;
   }
 
   private read(path: string): DocumentData | undefined {
@@ -294,7 +244,7 @@ export class DocumentEngine {
     }
     // Durable first: a write the disk refused is never seen by anyone.
     this.options.persist?.([{ path, data }]);
-    this.announce({ path, data, before: this.store.write(path, data) });
+    this.listeners.announce({ path, data, before: this.store.write(path, data) });
   }
 
   private settle(writes: readonly AppliedWrite[]): void {
@@ -305,144 +255,7 @@ export class DocumentEngine {
       for (const write of [...writes].reverse()) this.store.write(write.path, write.before ?? null);
       throw error;
     }
-    for (const write of writes) this.announce(write);
-  }
-
-  private announce({ path, data, before }: AppliedWrite): void {
-    for (const listener of this.docListeners.get(path) ?? []) this.markDirty(listener);
-    const { collectionPath, id } = splitPath(path);
-    for (const listener of this.concerned(collectionPath, before, data ?? undefined)) {
-      listener.live.touch(id);
-      this.markDirty(listener);
-    }
-  }
-
-  /** The live queries on the collection whose result the change can alter. */
-  private concerned(
-    collectionPath: string,
-    before: DocumentData | undefined,
-    after: DocumentData | undefined,
-  ): Set<QueryListener> {
-    const onCollection = this.queryListeners.get(collectionPath);
-    const found = new Set<QueryListener>(onCollection?.unindexed);
-    if (!onCollection) return found;
-    for (const field of onCollection.index.fieldNames) {
-      const keys = [...keysOfField(before, field), ...keysOfField(after, field)];
-      onCollection.index.collect(field, keys, found);
-    }
-    return found;
-  }
-
-  private addListener(listener: Listener): Unsubscribe {
-    this.listeners.add(listener);
-    this.register(listener);
-    this.markDirty(listener);
-    return () => this.remove(listener);
-  }
-
-  private register(listener: Listener): void {
-    if (listener.kind === 'doc') {
-      let set = this.docListeners.get(listener.path);
-      if (!set) this.docListeners.set(listener.path, (set = new Set()));
-      set.add(listener);
-      return;
-    }
-    const collectionPath = listener.live.query.collection.path;
-    let onCollection = this.queryListeners.get(collectionPath);
-    if (!onCollection) {
-      onCollection = { index: new ValueIndex(), unindexed: new Set() };
-      this.queryListeners.set(collectionPath, onCollection);
-    }
-    const by = listener.indexedBy;
-    if (!by) {
-      onCollection.unindexed.add(listener);
-      return;
-    }
-    onCollection.index.addField(by.field);
-    for (const key of by.keys) onCollection.index.add(by.field, key, listener);
-  }
-
-  private remove(listener: Listener): void {
-    listener.active = false;
-    this.listeners.delete(listener);
-    this.dirty.delete(listener);
-    if (listener.kind === 'doc') {
-      const set = this.docListeners.get(listener.path);
-      set?.delete(listener);
-      if (set?.size === 0) this.docListeners.delete(listener.path);
-      return;
-    }
-    const onCollection = this.queryListeners.get(listener.live.query.collection.path);
-    if (!onCollection) return;
-    onCollection.unindexed.delete(listener);
-    const by = listener.indexedBy;
-    for (const key of by?.keys ?? []) onCollection.index.remove(by!.field, key, listener);
-  }
-
-  private markDirty(listener: Listener): void {
-    this.dirty.add(listener);
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    void Promise.resolve().then(() => this.flush());
-  }
-
-  private flush(): void {
-    this.flushScheduled = false;
-    const pending = [...this.dirty];
-    this.dirty.clear();
-    for (const listener of pending) {
-      if (!listener.active) continue;
-      try {
-        if (listener.kind === 'doc') this.deliverDoc(listener);
-        else this.deliverQuery(listener);
-      } catch (error) {
-        this.fail(listener, error instanceof Error ? error : new Error(String(error)));
-      }
-    }
-  }
-
-  private deliverDoc(listener: DocListener): void {
-    const current = this.read(listener.path);
-    if (listener.last !== 'none' && sameData(listener.last, current)) return;
-    listener.last = current;
-    this.callSafely(() => listener.next(new StoredDocumentSnapshot(listener.path, current)));
-  }
-
-  private deliverQuery(listener: QueryListener): void {
-    const collectionPath = listener.live.query.collection.path;
-    const result = listener.live.refresh(
-      (id) => this.store.readIn(collectionPath, id),
-      () => this.store.candidates(listener.live.query),
-    );
-    if (!result) return;
-    const docs = () => result.docs.map((d) => this.snapshotOf(collectionPath, d));
-    const changes = result.changes.map(({ type, doc, oldIndex, newIndex }): DocumentChange => ({
-      type,
-      doc: this.snapshotOf(collectionPath, doc),
-      oldIndex,
-      newIndex,
-    }));
-    this.callSafely(() => listener.next(new StoredQuerySnapshot(docs, changes)));
-  }
-
-  private fail(listener: Listener, error: Error): void {
-    if (!listener.active) return;
-    this.remove(listener);
-    if (listener.error) this.callSafely(() => listener.error?.(error));
-  }
-
-  private callSafely(callback: () => void): void {
-    try {
-      callback();
-    } catch (fault) {
-      const report =
-        this.options.onListenerFault ??
-        ((e: unknown) =>
-          setTimeout(() => {
-            throw e;
-          }, 0));
-      report(fault);
-    }
+    for (const write of writes) this.listeners.announce(write);
   }
 
   /** Stored data never changes in place, so one snapshot serves every delivery of it. */

@@ -71,6 +71,15 @@ export function compareValues(a: unknown, b: unknown): number {
   }
 }
 
+/** Whether two documents, either of which may be missing, hold the same data. */
+export function sameDocumentData(
+  a: DocumentData | undefined,
+  b: DocumentData | undefined,
+): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a === b || valuesEqual(a, b);
+}
+
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b)) {
     return true;
