@@ -2,13 +2,9 @@ import type { Query } from '../query';
 import { resultChanges, type ResultChange as Change } from '../resultChanges';
 import type { DocumentData } from '../snapshots';
 import { QueryPlan, type SortedDocument } from './evaluate';
-import { valuesEqual } from './values';
+import { sameDocumentData } from './values';
 
 type ResultChange = Change<SortedDocument>;
-
-function sameData(a: DocumentData, b: DocumentData): boolean {
-  return a === b || valuesEqual(a, b);
-}
 
 /**
  * The result of a live query, kept up to date by the documents that changed alone: each is
@@ -88,7 +84,7 @@ export class LiveQuery {
       const oldIndex = old ? plan.position(previous, old) : -1;
       if (old && !now) {
         removed.push({ type: 'removed', doc: old, oldIndex, newIndex: -1 });
-      } else if (now && (!old || !sameData(old.data, now.data))) {
+      } else if (now && (!old || !sameDocumentData(old.data, now.data))) {
         addedOrModified.push({
           type: old ? 'modified' : 'added',
           doc: now,
@@ -107,6 +103,6 @@ export class LiveQuery {
     previous: readonly SortedDocument[],
     current: readonly SortedDocument[],
   ): ResultChange[] {
-    return resultChanges(previous, current, (a, b) => sameData(a.data, b.data));
+    return resultChanges(previous, current, (a, b) => sameDocumentData(a.data, b.data));
   }
 }
