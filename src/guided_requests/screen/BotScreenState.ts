@@ -17,13 +17,11 @@ import {
   parseDay,
   type Prefill,
 } from '../controls/dateTimeValues';
-import { clampedValue, clampTextControls, typedValue } from '../controls/textInput';
+import { clampedValue, typedValue } from '../controls/textInput';
 import type { RuleValues } from '../layout/hiding';
 import { layOutStep, type StepLayout } from '../layout/stepLayout';
-import { collectStep } from '../submission/collectResults';
-import { applyCompareRules } from '../submission/compareRules';
-import { ResultIndex, type ResultEntry } from '../submission/resultEntry';
-import { decideStage, type StageChanges } from '../submission/stageDecision';
+import type { ResultEntry } from '../submission/resultEntry';
+import type { StageChanges } from '../submission/stageDecision';
 import { flagsAfterSend, INITIAL_STAGE_FLAGS, type StageFlags } from '../submission/stageFlags';
 import {
   asStepReply,
@@ -33,6 +31,7 @@ import {
   textIn,
   type BotStepReply,
 } from './botStep';
+import { decidePress } from './pressDecision';
 
 export type BotScreenProps = PageArgs['BotScreen'];
 
@@ -321,7 +320,7 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     this.services.dismissKeyboard();
     let outcome: PressOutcome;
     try {
-      outcome = this.collectAndDecide(isNext);
+      outcome = this.applyPressDecision(isNext);
     } catch (error) {
       debugLog('BotScreen answers: ', error);
       return this.giveBack(before, FAILED_MESSAGE);
@@ -330,20 +329,11 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     if (outcome.kind === 'send') await this.send(outcome, direction, isNext);
   }
 
-  /** Collects the answers and decides what the press does; a page change or block is applied here. */
-  private collectAndDecide(isNext: boolean): PressOutcome {
-    for (const control of clampTextControls(this.currentControls)) {
-      const controller = this.textControllers.get(control);
-      if (controller) controller.text = String(control.value);
-    }
-    const step = collectStep(this.currentControls);
-    const index = new ResultIndex(step.results);
-    for (const entry of step.compareQueue) {
-      if (!applyCompareRules(entry, index)) step.allPresent = false;
-    }
-    const decision = decideStage({
-      results: step.results,
-      allPresent: step.allPresent,
+  /** Applies what the press decides: a block or page change here, a resubmission or send by the caller. */
+  private applyPressDecision(isNext: boolean): PressOutcome {
+    const { results, decision } = decidePress({
+      controls: this.currentControls,
+      textControllers: this.textControllers,
       isNext,
       title: this.title,
       flags: this.stage,
@@ -368,7 +358,7 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
         this.setState(() => this.applyChanges(decision.changes));
         return { kind: 'again' };
       case 'send':
-        return { kind: 'send', results: step.results, changes: decision.changes };
+        return { kind: 'send', results, changes: decision.changes };
     }
   }
 
