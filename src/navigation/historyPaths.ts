@@ -6,6 +6,7 @@ const PAGE_PATHS: { readonly [K in PageKind]: string } = {
   MainDashboard: '/home',
   FeatureListPage: '/home/list',
   RecordDetailsPage: '/home/details',
+  CalendarEntryDetailsPage: '/home/entry',
   ConversationsPage: '/home/conversations',
   ChatScreen: '/home/chat',
   FilesPage: '/home/files',

@@ -35,6 +35,17 @@ export interface PageArgs {
     readonly title?: string | null;
     readonly collection?: string | null;
   };
+  CalendarEntryDetailsPage: {
+    /** The entry's fields, drawn by its info card. */
+    readonly displayDetails: readonly JsonMap[];
+    readonly header?: JsonMap | null;
+    /** The day opened in the calendar ("yyyy-MM-dd"). */
+    readonly date: string;
+    /** The entry's category, also the page's identity key. */
+    readonly category: string;
+    /** The entry's uid, for its transcript. */
+    readonly entryId?: string | null;
+  };
   ConversationsPage: Record<string, never>;
   ChatScreen: {
     readonly conversation: ConversationRef;

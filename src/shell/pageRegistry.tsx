@@ -5,6 +5,7 @@ import type { ShownPage } from '@/navigation/pageStack';
 import { BotScreen } from '@/guided_requests/screen/BotScreen';
 import {
   BlogPage,
+  CalendarEntryDetailsPage,
   ChatScreen,
   ConversationsPage,
   FilesPage,
@@ -18,6 +19,7 @@ const PAGES: { readonly [K in PageKind]: ComponentType<PageArgs[K]> } = {
   MainDashboard,
   FeatureListPage,
   RecordDetailsPage,
+  CalendarEntryDetailsPage,
   ConversationsPage,
   ChatScreen,
   FilesPage,

@@ -6,6 +6,11 @@ export function RecordDetailsPage({ kind, title }: PageArgs['RecordDetailsPage']
   return <InterimPage title={title ?? 'Details'} detail={title ? null : kind} />;
 }
 
+/** The details of one calendar entry. */
+export function CalendarEntryDetailsPage({ category }: PageArgs['CalendarEntryDetailsPage']) {
+  return <InterimPage title="Details" detail={category} />;
+}
+
 /** The list of the user's conversations. */
 export function ConversationsPage() {
   return <InterimPage title="Conversations" />;

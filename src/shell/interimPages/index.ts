@@ -3,6 +3,7 @@
 export {
   AnnualCalendar,
   BlogPage,
+  CalendarEntryDetailsPage,
   ChatScreen,
   ConversationsPage,
   FilesPage,

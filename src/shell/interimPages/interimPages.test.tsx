@@ -40,6 +40,14 @@ describe('a stand-in page', () => {
     ['Blog', pageOf('BlogPage')],
     ['Lee', chat('Lee')],
     ['Swap', details('default', 'Swap')],
+    [
+      'Details',
+      pageOf('CalendarEntryDetailsPage', {
+        displayDetails: [],
+        date: '2026-03-05',
+        category: 'appointment',
+      }),
+    ],
   ])('%s keeps its title in the bar', (title, page) => {
     showTopOf(page);
     expect(screen.getByRole('header')).toHaveTextContent(title);
