@@ -36,6 +36,7 @@ const WAITING_FOR_THEIR_SCREENS = [
   '^src/ui_kit/text/HighlightedText\\.tsx$',
   '^src/chat/(drafts|interactions|messages|sending|stream)/',
   '^src/chat/model/(chatParticipant|profanityFinding)\\.ts$',
+  '^src/chat/createChat/connectedUsersLoader\\.ts$',
   '^src/calendar/(annual|plan)/',
 ];
 
