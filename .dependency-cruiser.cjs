@@ -38,6 +38,7 @@ const WAITING_FOR_THEIR_SCREENS = [
   '^src/chat/model/(chatParticipant|profanityFinding)\\.ts$',
   '^src/chat/createChat/connectedUsersLoader\\.ts$',
   '^src/calendar/(annual|plan)/',
+  '^src/documents/attachments/',
 ];
 
 // The in-memory platform and the document engine under it: the tests and the local services

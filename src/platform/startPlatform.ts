@@ -15,7 +15,7 @@ import { ExpoNetworkImage } from './networkImage/expoImage';
 import { ExpoPackageInfo } from './packageInfo/expoApplication';
 import { ExpoPermissions } from './permissions/expoPermissions';
 import { installPlatform, type Platform } from './platform';
-import { MemoryPickers } from './pickers/memory';
+import { DevicePickers } from './pickers/devicePickers';
 import { AsyncStoragePreferences } from './preferences/asyncStorage';
 import { HttpProbeReachability } from './reachability/httpProbe';
 import { localServices } from './services/localServices';
@@ -60,7 +60,7 @@ export function startPlatform(): Platform {
     geolocation: new MemoryGeolocation(),
     staticMaps: new MemoryStaticMaps(),
     reachability: new HttpProbeReachability(chosen.backendBaseUrl),
-    pickers: new MemoryPickers(),
+    pickers: new DevicePickers(),
     dateTimePickers: new DeviceDateTimePickers(),
     messaging: new MemoryPushMessaging(),
     uuid: new ExpoUuidSource(),

@@ -1,0 +1,13 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import type { PickedFile } from './types';
+
+/** Re-encoding a photo applies its orientation tag to the pixels, so the copy is upright. */
+export async function uprightCopy(file: PickedFile): Promise<PickedFile> {
+  const upright = await manipulateAsync(file.uri, [], { compress: 1, format: SaveFormat.JPEG });
+  return {
+    uri: upright.uri,
+    name: file.name.replace(/\.[^./]*$/, '') + '.jpg',
+    mimeType: 'image/jpeg',
+    size: null,
+  };
+}
