@@ -109,9 +109,9 @@ describe('the caller is the token user', () => {
 
   test('an unknown call answers an error that names it', async () => {
     const alex = await signIn(live.services, ALEX);
-    const reply = await call(live.services, 'botEntry', { entry: 'startBot' }, alex.idToken);
+    const reply = await call(live.services, 'notACall', {}, alex.idToken);
     expect(reply.status).toBe(404);
-    expect(reply.body.error.message).toContain('"botEntry"');
+    expect(reply.body.error.message).toContain('"notACall"');
   });
 });
 

@@ -2,17 +2,21 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export interface OutgoingMail {
-  readonly kind: 'passwordReset' | 'verification' | 'welcome' | 'supportTicket';
+  readonly kind:
+    'passwordReset' | 'verification' | 'welcome' | 'supportTicket' | 'invitation' | 'push';
+  /** An e-mail address; for a push, the uid of the user whose devices it goes to. */
   readonly to: string;
   readonly subject: string;
   readonly text: string;
   /** The address to follow, for mails that carry one. */
   readonly link?: string;
+  /** The data a push carries, which decides what a tap on it opens. */
+  readonly data?: Readonly<Record<string, string>>;
   readonly sentAt?: string;
 }
 
 /**
- * Mails are not sent from this machine: each is written as a JSON file under the data
+ * Mails and pushes are not sent from this machine: each is written as a JSON file under the data
  * folder's outbox/, where a person or a test reads it.
  */
 export class Outbox {

@@ -183,6 +183,15 @@ describe('documents', () => {
         false,
       ],
       [
+        'a flow session, even my own',
+        {
+          action: 'get',
+          path: 'BotSessions/b1',
+          existing: { uid: 'me', participants: ['me'], createdByUid: 'me' },
+        },
+        false,
+      ],
+      [
         'a record I take part in',
         { action: 'get', path: 'Requests/r1', existing: stored['Requests/r1'] },
         true,

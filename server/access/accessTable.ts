@@ -201,6 +201,7 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
   // Kept by the services alone.
   { pattern: 'InviteCodes/{code}' },
   { pattern: 'Schedules/{entryId}' },
+  { pattern: 'BotSessions/{sessionId}' },
   // The record collections that pages name, and the history below a record.
   {
     pattern: '{collection}/{recordId}',

@@ -107,7 +107,10 @@ function registerUserDevice(caller: Caller, data: CallData, context: ServicesCon
 }
 
 /** A user as a conversation's members list holds them. */
-export function conversationMember(context: ServicesContext, uid: string): DocumentData {
+export function conversationMember(
+  context: Pick<ServicesContext, 'engine'>,
+  uid: string,
+): DocumentData {
   const user = context.engine.get(`Users/${uid}`).data() ?? {};
   const firstName = String(user.firstName ?? '');
   return {
@@ -188,7 +191,9 @@ function joinByInviteCode(uid: string, data: CallData, context: ServicesContext)
   if (typeof invite.usedBy === 'string' && invite.usedBy !== uid) return false;
   // A code made for one person connects that person alone.
   if (typeof invite.inviteeUid === 'string' && invite.inviteeUid !== uid) return false;
-  connectCoParents(context, inviter, uid);
+  // An invitation from a flow turns its pending connection into the connected one.
+  const pending = typeof invite.connectionId === 'string' ? invite.connectionId : undefined;
+  connectCoParents(context, inviter, uid, pending);
   context.engine.update(`InviteCodes/${code}`, { usedBy: uid });
   return true;
 }

@@ -5,15 +5,15 @@ import { TooManyAttempts } from '../limits/attemptLimiter';
 import { ACCOUNT_CALLS } from './accountCalls';
 import { CALENDAR_CALLS } from './calendarCalls';
 import { CHAT_CALLS } from './chatCalls';
+import { FLOW_CALLS } from './flowCalls';
 import {
   optionalText,
   requiredText,
   SIGNED_OUT,
+  SUPPORT_ADDRESS,
   type CallData,
   type CallDefinition,
 } from './callSupport';
-
-export const SUPPORT_ADDRESS = 'support@bridgeway.example';
 
 const SUPPORT_CALLS: Record<string, CallDefinition> = {
   /** A support ticket, written to the outbox for the support team. */
@@ -45,6 +45,7 @@ export const CALLS: Readonly<Record<string, CallDefinition>> = {
   ...ACCOUNT_CALLS,
   ...CALENDAR_CALLS,
   ...CHAT_CALLS,
+  ...FLOW_CALLS,
   ...SUPPORT_CALLS,
 };
 

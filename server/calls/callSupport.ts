@@ -2,6 +2,8 @@ import { Timestamp } from '../../src/platform/firestore/timestamp';
 import type { Caller, ServicesContext } from '../context';
 import { HttpFailure } from '../http';
 
+export const SUPPORT_ADDRESS = 'support@bridgeway.example';
+
 export type CallData = Record<string, unknown>;
 
 export interface CallHandler {

@@ -90,6 +90,7 @@ const STORED: Record<string, DocumentData> = {
   'Uploads/u2': { createdBy: 'me' },
   'InviteCodes/BRIDGE': { organizationId: '0' },
   'Schedules/s1': { participants: ['me', 'co'] },
+  'BotSessions/b1': { uid: 'me', participants: ['me', 'co'], createdByUid: 'me', pageId: 2 },
   'Requests/r1': { participants: ['me', 'co'] },
   'Requests/r2': record(2),
   'Requests/r3': record(undefined),

@@ -1,0 +1,105 @@
+import { HttpFailure } from '../http';
+import type { ControlTemplate, FlowStep, PersonList } from './flowDefinition';
+import { answeringControls, optionLabels, paramOf } from './flowControls';
+import type { FlowSession } from './flowSessions';
+import type { Person } from './people';
+
+const MAX_RESULTS = 100;
+const MAX_TEXT = 2000;
+const MAX_UPLOADS = 20;
+const UPLOAD_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const DATE = /^\d{4}-\d{2}-\d{2}/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export type PeopleSource = (list: PersonList) => readonly Person[];
+
+function invalid(message: string): HttpFailure {
+  return new HttpFailure(400, 'INVALID_ARGUMENT', message);
+}
+
+const wholeNumbers = (value: unknown): number[] =>
+  Array.isArray(value) ? value.filter((v): v is number => Number.isInteger(v)) : [];
+
+const noneIfEmpty = <T>(list: T[]): T[] | null => (list.length > 0 ? [...new Set(list)] : null);
+
+function plainText(control: ControlTemplate, value: unknown): string | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const max = Number.isInteger(control.maxLength) ? (control.maxLength as number) : MAX_TEXT;
+  return text.trim().slice(0, Math.min(max, MAX_TEXT));
+}
+
+/** An answer as the control allows it; anything else is no answer. */
+function sanitize(
+  control: ControlTemplate,
+  value: unknown,
+  session: FlowSession,
+  people: PeopleSource,
+): unknown {
+  if (control.people) {
+    const listed = new Set(
+      people(control.people).map((p) => session.people[control.people!][p.uid]),
+    );
+    return noneIfEmpty(wholeNumbers(value).filter((i) => listed.has(i)));
+  }
+  switch (control.inputType) {
+    case 'quickReplies':
+    case 'trigger':
+      return Number.isInteger(value) && optionLabels(control).has(value as number) ? value : null;
+    case 'multiSelect': {
+      const labels = optionLabels(control);
+      return noneIfEmpty(wholeNumbers(value).filter((i) => labels.has(i)));
+    }
+    case 'yesNo':
+      return typeof value === 'boolean' ? value : null;
+    case 'slider':
+      return Number.isInteger(value) ? value : null;
+    case 'date':
+      return typeof value === 'string' && DATE.test(value) ? value.slice(0, 10) : null;
+    case 'uploads':
+      return Array.isArray(value)
+        ? (noneIfEmpty(
+            value.filter((id): id is string => typeof id === 'string' && UPLOAD_ID.test(id)),
+          )?.slice(0, MAX_UPLOADS) ?? null)
+        : null;
+    case 'geoLocation':
+      return null;
+    default: {
+      const text = plainText(control, value);
+      return control.keyboard === 'email' && text !== null && !EMAIL.test(text) ? null : text;
+    }
+  }
+}
+
+/** The results of a "saveContext" body: a list of {param, value} maps. */
+export function resultEntries(results: unknown): { param: unknown; value: unknown }[] {
+  if (results === undefined || results === null) return [];
+  if (!Array.isArray(results) || results.length > MAX_RESULTS) {
+    throw invalid('"results" must be a list of {param, value}');
+  }
+  return results.map((entry) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      throw invalid('"results" must be a list of {param, value}');
+    }
+    const { param, value } = entry as Record<string, unknown>;
+    return { param, value };
+  });
+}
+
+/** The step's answers from its results; params the step does not ask for are ignored. */
+export function stepAnswers(
+  step: FlowStep,
+  results: unknown,
+  session: FlowSession,
+  people: PeopleSource,
+): Record<string, unknown> {
+  const entries = resultEntries(results);
+  const answers: Record<string, unknown> = {};
+  for (const control of answeringControls(step)) {
+    const param = paramOf(control);
+    if (param === null) continue;
+    const entry = entries.find((e) => e.param === param);
+    if (entry) answers[param] = sanitize(control, entry.value, session, people);
+  }
+  return answers;
+}
