@@ -59,4 +59,5 @@ const services = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
-module.exports = { projects: [app, services] };
+// Rendered tests share the machine with builds and browser tests; a slow run is not a hang.
+module.exports = { projects: [app, services], testTimeout: 20000 };
