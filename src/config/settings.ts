@@ -23,6 +23,9 @@ export interface Settings {
   readonly backendBaseUrl: string;
   readonly supportFunctionUrl: string;
   readonly staticMapApiKey: string;
+  /** The host of the static-map images and the host of the maps web site. */
+  readonly staticMapsHost: string;
+  readonly mapsWebHost: string;
   readonly analyticsApiKey: string;
   readonly legalPagesBaseUrl: string;
   readonly supportEmailAddress: string;
@@ -67,6 +70,8 @@ export function readSettings(env: BuildEnvironment): Settings {
       `${localServicesUrl}/userContactSystemSupport`,
     ),
     staticMapApiKey: text(env.EXPO_PUBLIC_STATIC_MAP_API_KEY, ''),
+    staticMapsHost: text(env.EXPO_PUBLIC_STATIC_MAPS_HOST, 'maps.googleapis.com'),
+    mapsWebHost: text(env.EXPO_PUBLIC_MAPS_WEB_HOST, 'www.google.com'),
     analyticsApiKey: text(env.EXPO_PUBLIC_ANALYTICS_API_KEY, ''),
     legalPagesBaseUrl: text(env.EXPO_PUBLIC_LEGAL_PAGES_BASE_URL, localServicesUrl),
     supportEmailAddress: text(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@bridgeway.example'),
@@ -112,8 +117,10 @@ function buildEnvironment(): BuildEnvironment {
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     EXPO_PUBLIC_LEGAL_PAGES_BASE_URL: process.env.EXPO_PUBLIC_LEGAL_PAGES_BASE_URL,
     EXPO_PUBLIC_LOCAL_SERVICES_URL: process.env.EXPO_PUBLIC_LOCAL_SERVICES_URL,
+    EXPO_PUBLIC_MAPS_WEB_HOST: process.env.EXPO_PUBLIC_MAPS_WEB_HOST,
     EXPO_PUBLIC_PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
     EXPO_PUBLIC_STATIC_MAP_API_KEY: process.env.EXPO_PUBLIC_STATIC_MAP_API_KEY,
+    EXPO_PUBLIC_STATIC_MAPS_HOST: process.env.EXPO_PUBLIC_STATIC_MAPS_HOST,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_SUPPORT_FUNCTION_URL: process.env.EXPO_PUBLIC_SUPPORT_FUNCTION_URL,
   };

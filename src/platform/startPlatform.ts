@@ -8,7 +8,7 @@ import { DeviceDateTimePickers } from './dateTimePickers/devicePickers';
 import { ExpoDeviceInfo } from './deviceInfo/expoDevice';
 import { FetchHttpClient } from './http/fetchHttpClient';
 import { ReactNativeAppLifecycle } from './lifecycle/reactNativeAppState';
-import { MemoryGeolocation } from './geolocation/memory';
+import { DeviceGeolocation } from './geolocation/deviceGeolocation';
 import { ExpoInvitationLinks } from './links/expoLinking';
 import { MemoryPushMessaging } from './messaging/memory';
 import { ExpoNetworkImage } from './networkImage/expoImage';
@@ -20,7 +20,7 @@ import { AsyncStoragePreferences } from './preferences/asyncStorage';
 import { HttpProbeReachability } from './reachability/httpProbe';
 import { localServices } from './services/localServices';
 import type { ServiceSeams } from './services/serviceSeams';
-import { MemoryStaticMaps } from './staticMaps/memory';
+import { KeyedStaticMaps } from './staticMaps/keyedStaticMaps';
 import { LinkingUrlLauncher } from './urlLauncher/linking';
 import { ExpoUuidSource } from './uuid/expoCrypto';
 import { DeviceWebView } from './webView/deviceWebView';
@@ -57,8 +57,8 @@ function analyticsClient(): AnalyticsClient {
 export function startPlatform(): Platform {
   const chosen = settings();
   const chosenSet: Platform = {
-    geolocation: new MemoryGeolocation(),
-    staticMaps: new MemoryStaticMaps(),
+    geolocation: new DeviceGeolocation(),
+    staticMaps: new KeyedStaticMaps(chosen.staticMapsHost, chosen.staticMapApiKey),
     reachability: new HttpProbeReachability(chosen.backendBaseUrl),
     pickers: new DevicePickers(),
     dateTimePickers: new DeviceDateTimePickers(),

@@ -19,6 +19,7 @@ import {
 } from '../controls/dateTimeValues';
 import { clampedValue, typedValue } from '../controls/textInput';
 import type { RuleValues } from '../layout/hiding';
+import { StepLocator } from '../location/StepLocator';
 import { layOutStep, type StepLayout } from '../layout/stepLayout';
 import type { ResultEntry } from '../submission/resultEntry';
 import type { StageChanges } from '../submission/stageDecision';
@@ -101,6 +102,8 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
   currentContextInfo: Record<string, unknown> | null = null;
   readonly ruleValues: RuleValues = new Map();
   locationTileUrl: string | null = null;
+  /** The location lookups of the shown steps. */
+  readonly locator = new StepLocator();
   connectionsPage: PageConfig | null = null;
   childrenPage: PageConfig | null = null;
   currentUid: string | null = null;

@@ -4,12 +4,13 @@ import type { BotScreenState } from '../screen/BotScreenState';
 import { AvatarControl } from './AvatarControl';
 import { ChoiceControlView } from './ChoiceControlView';
 import { ColumnControl, DateControl, RowGroup, SwapGroup, TimeControl } from './DateTimeControls';
+import { LocationControl } from './LocationControl';
 import { HeaderControl, ImageControl, SliderControl, YesNoControl } from './SimpleControls';
 import { FramedTextControl, PlainTextControl } from './TextControlView';
 
 /**
- * A control drawn by its view kind. The location, uploads and launcher controls, and the
- * prefill controls, draw nothing here.
+ * A control drawn by its view kind. The uploads and launcher controls, and the prefill
+ * controls, draw nothing here.
  */
 export function ControlView({
   control,
@@ -45,6 +46,8 @@ export function ControlView({
       return <ImageControl {...props} />;
     case 'avatar':
       return <AvatarControl {...props} />;
+    case 'location':
+      return <LocationControl {...props} />;
     case 'row':
       return <RowGroup {...props} />;
     case 'swap':

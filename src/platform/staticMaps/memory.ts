@@ -1,8 +1,11 @@
-import type { StaticMapRequest, StaticMaps } from './types';
+import { KeyedStaticMaps } from './keyedStaticMaps';
 
-export class MemoryStaticMaps implements StaticMaps {
-  imageUrl(request: StaticMapRequest): string {
-    const markers = request.markers.map((m) => `${m.latitude},${m.longitude}`).join('|');
-    return `memory://map?size=${request.width}x${request.height}&type=${request.mapType}&markers=${markers}`;
+export const MEMORY_MAPS_HOST = 'maps.test';
+export const MEMORY_MAPS_KEY = 'memory-key';
+
+/** The keyed service over a test host; tests switch the key off to see the unavailable map. */
+export class MemoryStaticMaps extends KeyedStaticMaps {
+  constructor(key: string = MEMORY_MAPS_KEY) {
+    super(MEMORY_MAPS_HOST, key);
   }
 }

@@ -7,7 +7,13 @@ export interface StaticMapRequest {
   readonly mapType: 'roadmap' | 'satellite' | 'terrain' | 'hybrid';
 }
 
-/** Addresses of map images. */
+/**
+ * Map images. A tile address names the position and size only: it is what a record stores
+ * and other people receive, so it never holds this device's key.
+ */
 export interface StaticMaps {
-  imageUrl(request: StaticMapRequest): string;
+  /** The key-less address of the map image. */
+  tileAddress(request: StaticMapRequest): string;
+  /** The address to load for a tile address on this device, or null when no map can be drawn. */
+  displayUrl(tileAddress: string): string | null;
 }
