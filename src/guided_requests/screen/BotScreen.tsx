@@ -10,6 +10,7 @@ import { ResultStandIn } from '../views/ResultStandIn';
 import { StepButtons } from '../views/StepButtons';
 import { StepControls } from '../views/StepControls';
 import { StepTitleBar } from '../views/StepTitleBar';
+import { UploadPanel } from '../views/UploadPanel';
 import { BotScreenState, type BotScreenProps } from './BotScreenState';
 import { botScreenServices } from './botScreenServices';
 
@@ -51,6 +52,7 @@ export function BotScreen(props: BotScreenProps) {
           />
         )}
       </Pressable>
+      <UploadPanel screen={state} />
       <Pickers />
     </SafeAreaView>
   );

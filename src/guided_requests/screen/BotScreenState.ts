@@ -22,6 +22,7 @@ import type { RuleValues } from '../layout/hiding';
 import { StepLocator } from '../location/StepLocator';
 import { layOutStep, type StepLayout } from '../layout/stepLayout';
 import type { ResultEntry } from '../submission/resultEntry';
+import { FlowUploads } from '../uploads/FlowUploads';
 import type { StageChanges } from '../submission/stageDecision';
 import { flagsAfterSend, INITIAL_STAGE_FLAGS, type StageFlags } from '../submission/stageFlags';
 import {
@@ -108,6 +109,12 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
   childrenPage: PageConfig | null = null;
   currentUid: string | null = null;
   uploadPanelOpen = false;
+  /** The files this screen uploads, filed under the session and its uploader. */
+  readonly uploads = new FlowUploads(() => ({
+    action: this.actionFinished?.action,
+    sessionId: this.sessionId,
+    owner: this.currentUid ?? this.props.userId,
+  }));
   stage: StageFlags = INITIAL_STAGE_FLAGS;
   completed: CompletedFlow | null = null;
   /** One per text control of the shown step. */
@@ -390,6 +397,7 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     }
     if (this.isDisposed || !this.stepValid) return;
     if (reply === null) return this.giveBack(shown, FAILED_MESSAGE);
+    this.uploads.stepSaved(results);
     if (reply.isCompleted === true && isNext) {
       logBotCompletion(results, shown.contextInfo, this.stepResults, this.services.logEvent);
       this.setState(() => {

@@ -7,10 +7,11 @@ import { ColumnControl, DateControl, RowGroup, SwapGroup, TimeControl } from './
 import { LocationControl } from './LocationControl';
 import { HeaderControl, ImageControl, SliderControl, YesNoControl } from './SimpleControls';
 import { FramedTextControl, PlainTextControl } from './TextControlView';
+import { UploadsControl } from './UploadsControl';
 
 /**
- * A control drawn by its view kind. The uploads and launcher controls, and the prefill
- * controls, draw nothing here.
+ * A control drawn by its view kind. The launcher controls and the prefill controls draw
+ * nothing here.
  */
 export function ControlView({
   control,
@@ -48,6 +49,8 @@ export function ControlView({
       return <AvatarControl {...props} />;
     case 'location':
       return <LocationControl {...props} />;
+    case 'uploads':
+      return <UploadsControl {...props} />;
     case 'row':
       return <RowGroup {...props} />;
     case 'swap':
