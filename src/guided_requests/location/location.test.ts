@@ -252,21 +252,73 @@ describe('the lookups of a step', () => {
     expect(geo.permissionRequests).toBe(1);
   });
 
-  test('a failed lookup leaves the controls empty, and the next build of the step looks again', async () => {
+  type Geo = ReturnType<typeof services>['geo'];
+  const EMPTY = {
+    address: null,
+    tileUri: null,
+    locationLat: null,
+    locationLong: null,
+    mapUrl: null,
+  };
+
+  test.each([
+    [
+      'the service off',
+      (geo: Geo) => void (geo.serviceEnabled = false),
+      [`Location: ${SERVICE_OFF}`],
+    ],
+    [
+      'denied at the prompt',
+      (geo: Geo) => Object.assign(geo, { permission: 'denied', permissionAfterRequest: 'denied' }),
+      [`Location: ${deniedMessage('denied')}`],
+    ],
+    [
+      'denied for ever',
+      (geo: Geo) => void (geo.permission = 'deniedForever'),
+      [`Location: ${DENIED_FOR_EVER}`],
+    ],
+    [
+      'a position error that persists',
+      (geo: Geo) => {
+        for (let i = 0; i <= LOOKUP_RETRIES; i++) geo.failures.add('position', positionError());
+      },
+      Array(LOOKUP_RETRIES + 1).fill('Location: position unavailable'),
+    ],
+  ])(
+    '%s leaves the five controls empty and shows no map; the next build looks again',
+    async (_case, arrange, lines) => {
+      const { locator, geo } = withLocator();
+      arrange(geo);
+      const screen = fakeScreen();
+      const log = captureDebugLog();
+      await locator.lookUp(screen, 411, 369);
+      log.restore();
+      expect([valuesOf(screen.currentControls), screen.locationTileUrl, log.lines]).toEqual([
+        EMPTY,
+        null,
+        lines,
+      ]);
+      Object.assign(geo, { serviceEnabled: true, permission: 'granted' });
+      await locator.lookUp(screen, 411, 369);
+      expect(screen.locationTileUrl).not.toBeNull();
+    },
+  );
+
+  test('a thrown position error, granted at the new prompt, fills the five controls', async () => {
     const { locator, geo } = withLocator();
-    geo.serviceEnabled = false;
+    geo.failures.add('position', positionError());
     const screen = fakeScreen();
     const log = captureDebugLog();
     await locator.lookUp(screen, 411, 369);
     log.restore();
-    expect([valuesOf(screen.currentControls).locationLat, screen.locationTileUrl]).toEqual([
-      null,
-      null,
-    ]);
-    expect(log.lines).toEqual([`Location: ${SERVICE_OFF}`]);
-    geo.serviceEnabled = true;
-    await locator.lookUp(screen, 411, 369);
-    expect(screen.locationTileUrl).not.toBeNull();
+    expect(valuesOf(screen.currentControls)).toEqual({
+      address: NO_ADDRESS,
+      tileUri: screen.locationTileUrl,
+      locationLat: '51.5072',
+      locationLong: '-0.1276',
+      mapUrl: 'https://www.google.com/maps?q=51.5072,-0.1276',
+    });
+    expect(geo.permissionRequests).toBe(1);
   });
 
   test.each([

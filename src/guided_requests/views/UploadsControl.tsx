@@ -24,7 +24,7 @@ export function UploadsControl({ control, screen }: ControlViewProps) {
             showDelete
             margin={i > 0 ? { marginLeft: 8 } : undefined}
             onDelete={async () =>
-              screen.changed(() => screen.uploads.removeFrom(control, upload.uid!))
+              screen.changed(() => screen.uploads.removeFrom(control, upload.uid))
             }
           />
         ))}

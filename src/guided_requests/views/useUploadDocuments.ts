@@ -14,9 +14,11 @@ async function readUpload(id: string): Promise<Upload | null> {
 
 /**
  * The Uploads documents of the ids, in their order, each read once; one that is missing,
- * cannot be read or has no download address is left out.
+ * cannot be read, or lacks its id or download address is left out.
  */
-export function useUploadDocuments(ids: readonly string[]): Upload[] {
+export function useUploadDocuments(
+  ids: readonly string[],
+): (Upload & { readonly uid: string; readonly url: string })[] {
   const [read, setRead] = useState<ReadonlyMap<string, Upload | null>>(new Map());
   const unread = ids.filter((id) => !read.has(id));
   const unreadKey = unread.join('\n');
@@ -35,5 +37,7 @@ export function useUploadDocuments(ids: readonly string[]): Upload[] {
   }, [unreadKey]);
   return ids
     .map((id) => read.get(id))
-    .filter((upload): upload is Upload => !!upload && !!upload.url);
+    .filter(
+      (upload): upload is Upload & { uid: string; url: string } => !!upload?.uid && !!upload.url,
+    );
 }
