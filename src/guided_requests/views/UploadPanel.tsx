@@ -12,6 +12,8 @@ const PANEL_OPTIONS = [FilePickerOption.image, FilePickerOption.camera];
  */
 export function UploadPanel({ screen }: { screen: BotScreenState }) {
   if (!screen.uploadPanelOpen) return null;
+  // The step the picture is for: an upload that ends after it has gone fills no other step.
+  const step = screen.currentControls;
   return (
     <View style={styles.sheet}>
       <ChatAttachmentSheet
@@ -20,8 +22,10 @@ export function UploadPanel({ screen }: { screen: BotScreenState }) {
         objectName={screen.uploads.objectName}
         onUploaded={async ({ url, bucketPath }) => {
           const saved = await screen.uploads.saveUpload('avatarProfile', url, bucketPath);
-          const photo = screen.currentControls.find((c) => paramOf(c) === 'photoUrl');
-          if (photo) screen.changed(() => (photo.value = saved.uid));
+          const photo = step.find((c) => paramOf(c) === 'photoUrl');
+          if (photo && screen.currentControls === step) {
+            screen.changed(() => (photo.value = saved.uid));
+          }
           screen.closeUploadPanel();
         }}
       />

@@ -33,10 +33,13 @@ const attachments = (value: string[] | null = null): JsonMap => ({
   value,
 });
 
-function showStep(first: JsonMap) {
+function showStep(
+  first: JsonMap,
+  second: JsonMap = stepWith([{ inputType: 'text', label: 'Memo', param: 'memo' }]),
+) {
   const memory = installMemoryPlatform();
   signInUser(memory);
-  const replies: JsonMap[] = [stepWith([{ inputType: 'text', label: 'Memo', param: 'memo' }])];
+  const replies: JsonMap[] = [second, stepWith([])];
   memory.http.on(cloudRunUrl('botEntry'), () => ({
     status: 200,
     body: JSON.stringify(replies.shift() ?? null),
@@ -165,5 +168,29 @@ describe('the upload panel', () => {
     const sent = results()[0];
     if (withPhoto) expect(sent.photoUrl).toEqual(expect.stringContaining(path.split('/')[3]));
     else expect(sent.picture).toBeNull();
+  });
+
+  test('a picture whose upload ends after its step was sent fills no photo of the next step', async () => {
+    const { memory, results } = showStep(avatarStep(true), avatarStep(true));
+    let release = () => {};
+    const put = memory.storage.putFile.bind(memory.storage);
+    jest.spyOn(memory.storage, 'putFile').mockImplementation(async (path, source, type) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return put(path, source, type);
+    });
+    await flushScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Child Photo' }));
+    await flushScreen();
+    memory.pickers.queue('image', { ...report, name: 'kid.jpg', uri: 'file:///cache/kid.jpg' });
+    fireEvent.press(screen.getByText('Picture'));
+    await flushScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await flushScreen();
+    release();
+    await flushScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await flushScreen();
+    expect(results().map((sent) => sent.photoUrl)).toEqual([null, null]);
+    expect(uploadIds(memory)).toHaveLength(1);
   });
 });
