@@ -59,7 +59,7 @@ describe('searchChat', () => {
   });
 
   it.each([
-    ['another person’s uid', (sam: string) => ({ uid: 'someone-else', query: '' }), 403],
+    ['another person’s uid', () => ({ uid: 'someone-else', query: '' }), 403],
     ['a query that is not text', (sam: string) => ({ uid: sam, query: 7 }), 400],
   ])('refuses %s', async (_, body, status) => {
     const { sam } = await parents();
