@@ -36,8 +36,9 @@ function composerState(given: ChatComposerProps) {
   return state;
 }
 
+let memory: ReturnType<typeof installMemoryPlatform>;
 beforeEach(() => {
-  installMemoryPlatform();
+  memory = installMemoryPlatform();
 });
 
 describe('ChatComposer', () => {
@@ -98,6 +99,55 @@ describe('ChatComposer', () => {
     fireEvent.changeText(screen.getByLabelText('Message'), 'Other');
     await act(settle);
     expect(await draftOf()).toBe('Half a thought');
+  });
+});
+
+describe('ChatComposer attachments', () => {
+  it('uploads a picked picture into the conversation folder, shows it pending and hands it on at send', async () => {
+    memory.pickers.queue('image', {
+      uri: 'file:///a.jpg',
+      name: 'a.jpg',
+      mimeType: 'image/jpeg',
+      size: 3,
+    });
+    const given = props();
+    render(<ChatComposer {...given} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add attachments' }));
+    fireEvent.press(screen.getByText('Picture'));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await settle();
+    });
+    expect(screen.queryByText('Picture')).toBeNull();
+    expect(screen.getAllByRole('imagebutton', { name: 'a.jpg' })).toHaveLength(1);
+    const [path] = memory.storage.paths();
+    expect(path).toMatch(/^Chat\/c1\/[0-9a-f-]{36}\.jpg$/);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect((given.onAttachment as jest.Mock).mock.calls[0][0]).toMatchObject({
+      kind: FilePickerOption.image,
+      path,
+      fileName: 'a.jpg',
+    });
+    expect(screen.queryByTestId('pending-attachments')).toBeNull();
+    expect(given.onSend).not.toHaveBeenCalled();
+  });
+
+  it('removes a pending attachment with its remove button', async () => {
+    memory.pickers.queue('pdf', {
+      uri: 'file:///b.pdf',
+      name: 'b.pdf',
+      mimeType: 'application/pdf',
+      size: 3,
+    });
+    render(<ChatComposer {...props()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Add attachments' }));
+    fireEvent.press(screen.getByText('File'));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await settle();
+    });
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove attachment' }));
+    expect(screen.queryByTestId('pending-attachments')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
   });
 });
 

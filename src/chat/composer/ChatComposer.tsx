@@ -1,4 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ChatAttachmentSheet } from '@/documents/attachments/ChatAttachmentSheet';
+import { freshObjectName } from '@/documents/attachments/objectNames';
+import { FilePickerOption } from '@/models/enums';
+import { platform } from '@/platform/platform';
+import type { PickedFile } from '@/platform/pickers/types';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { textSelectionProps } from '@/ui_kit/theme/appTheme';
@@ -8,6 +13,10 @@ import { ChatComposerState, MAX_MESSAGE_LENGTH, type ChatComposerProps } from '.
 import { PendingAttachmentTile } from './PendingAttachmentTile';
 
 const LINE_HEIGHT = 22;
+const SHEET_OPTIONS = [FilePickerOption.camera, FilePickerOption.image, FilePickerOption.pdf];
+
+/** A conversation's files are stored under fresh names, so two of one name never collide. */
+const objectName = (file: PickedFile) => freshObjectName(file, platform().uuid.v4());
 const MAX_LINES = 5;
 
 /** The message field at the foot of a conversation, with its attachments and send button. */
@@ -15,6 +24,25 @@ export function ChatComposer(props: ChatComposerProps) {
   const state = useScreenState(() => new ChatComposerState(), props);
   return (
     <View style={styles.area}>
+      {state.showsSheet ? (
+        <ChatAttachmentSheet
+          folder={props.uploadFolder}
+          objectName={objectName}
+          options={SHEET_OPTIONS}
+          onUploaded={(uploaded) =>
+            state.changePending(
+              {
+                url: uploaded.url,
+                kind: uploaded.kind,
+                path: uploaded.bucketPath,
+                fileName: uploaded.file.name,
+              },
+              false,
+            )
+          }
+          onDone={() => state.toggleSheet()}
+        />
+      ) : null}
       <View style={styles.bar}>
         {props.hideAttachmentButton ? (
           <View style={styles.gap} />
