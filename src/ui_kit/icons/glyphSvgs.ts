@@ -25,6 +25,7 @@ export const GLYPH_SVGS = {
     '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M7.5 12.5L10.5 15.5L16.5 9" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
   clear: svg(`<path d="M6.5 6.5L17.5 17.5M17.5 6.5L6.5 17.5" ${line}/>`),
+  'expand-more': svg(`<path d="M6 9L12 15L18 9" ${line}/>`),
   delete: svg(
     `<path d="M4.5 7H19.5M9.5 4H14.5M6.5 7L7.4 19.1C7.45 19.6 7.9 20 8.4 20H15.6C16.1 20 16.55 19.6 16.6 19.1L17.5 7M10 10.5V16.5M14 10.5V16.5" ${line}/>`,
   ),
