@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -20,7 +20,6 @@ export function PullTab() {
   const state = useScreenState(() => new PullTabState(() => PageStack.instance));
   const { width } = useWindowDimensions();
   const [look] = useState(() => new Animated.Value(0));
-  const height = useRef(HEIGHT);
   const { status, value } = state;
 
   useEffect(() => {
@@ -37,17 +36,11 @@ export function PullTab() {
     look.setValue(value);
   }, [status, value, look, state]);
 
-  const lastDistance = useRef(0);
   const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4,
-      onPanResponderGrant: () => {
-        lastDistance.current = 0;
-      },
-      onPanResponderMove: (_, gesture) => {
-        state.drag(gesture.dy - lastDistance.current, height.current);
-        lastDistance.current = gesture.dy;
-      },
+      onPanResponderGrant: () => state.beginDrag(),
+      onPanResponderMove: (_, gesture) => state.dragTo(gesture.dy),
       onPanResponderRelease: (_, gesture) => state.release(gesture.vy),
     }),
   );
@@ -60,7 +53,7 @@ export function PullTab() {
     <Animated.View
       testID="Draggable_Button"
       {...pan.panHandlers}
-      onLayout={(e) => (height.current = e.nativeEvent.layout.height || HEIGHT)}
+      onLayout={(e) => state.measured(e.nativeEvent.layout.height)}
       style={[
         styles.tab,
         {

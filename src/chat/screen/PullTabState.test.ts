@@ -27,11 +27,13 @@ describe('PullTabState', () => {
 
   it('follows a drag within closed and open, and a release runs on by its direction', () => {
     const { tab } = tabOnStack();
-    tab.drag(14, 28);
+    tab.measured(28);
+    tab.beginDrag();
+    tab.dragTo(14);
     expect(tab.value).toBe(0.5);
-    tab.drag(100, 28);
+    tab.dragTo(114);
     expect([tab.value, tab.status]).toEqual([1, 'open']);
-    tab.drag(-14, 28);
+    tab.drag(-14);
     tab.release(-0.5);
     expect(tab.status).toBe('closing');
     tab.release(0);

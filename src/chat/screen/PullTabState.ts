@@ -13,6 +13,10 @@ export const PULL_TAB_MS = 500;
 export class PullTabState extends ScreenState {
   value = 0;
   status: PullTabStatus = 'closed';
+  /** The tab's own height, which drags are measured in. */
+  height = 28;
+  /** How far the current drag had gone at its last move. */
+  private dragged = 0;
 
   constructor(private readonly stack: () => PageStack | null) {
     super();
@@ -41,10 +45,22 @@ export class PullTabState extends ScreenState {
     this.moveTo('opening');
   }
 
-  /** A drag moves the tab by its distance in tab heights. */
-  drag(distance: number, height: number): void {
-    if (height <= 0) return;
-    const value = Math.min(1, Math.max(0, this.value + distance / height));
+  measured(height: number): void {
+    if (height > 0) this.height = height;
+  }
+
+  beginDrag(): void {
+    this.dragged = 0;
+  }
+
+  /** A drag that has gone this far since it began moves the tab by the new part, in tab heights. */
+  dragTo(total: number): void {
+    this.drag(total - this.dragged);
+    this.dragged = total;
+  }
+
+  drag(distance: number): void {
+    const value = Math.min(1, Math.max(0, this.value + distance / this.height));
     this.settle(value, value === 1 ? 'open' : value === 0 ? 'closed' : 'opening');
   }
 

@@ -6,6 +6,7 @@ import { MessageDialog } from '@/ui_kit/dialogs/MessageDialog';
 import { PickOneDialog } from '@/ui_kit/dialogs/PickOneDialog';
 import { showDialog, showSnackbar } from '@/ui_kit/overlay/overlays';
 import { paletteColor } from '@/ui_kit/theme/palette';
+import { isRefusal } from '../backendRefusal';
 
 /** The time zones a transcript can be written in, in the order they are offered. */
 export const TRANSCRIPT_ZONES = [
@@ -41,9 +42,7 @@ export async function requestTranscript(
     { uid, documentId, bucketPath, timezone },
     { decodeNested: false },
   );
-  if (reply !== null && typeof reply === 'object' && 'error' in reply) {
-    throw new Error('The transcript was refused');
-  }
+  if (isRefusal(reply)) throw new Error('The transcript was refused');
   await Analytics.instance.logEvent('transcript_requested').catch(() => undefined);
 }
 

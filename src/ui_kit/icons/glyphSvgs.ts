@@ -16,6 +16,7 @@ const CLOCK_HANDS = `<path d="M12 7.5V12L15 14" ${line}/>`;
 const EYE = `<path d="M2.5 12C4.6 8 8 5.5 12 5.5S19.4 8 21.5 12C19.4 16 16 18.5 12 18.5S4.6 16 2.5 12Z" ${line}/>`;
 
 export const GLYPH_SVGS = {
+  add: svg(`<path d="M12 5V19M5 12H19" ${line}/>`),
   'arrow-back': svg(`<path d="M20 12H5M11 5L4 12L11 19" ${line}/>`),
   'arrow-drop-down': svg('<path d="M7 10H17L12 15.5Z" fill="currentColor"/>'),
   'broken-image': svg(
