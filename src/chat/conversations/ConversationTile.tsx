@@ -48,12 +48,7 @@ function Row({ state }: { state: ConversationTileState }) {
   const { conversation, uid, query, onTap } = state.props;
   const updatedOn = conversation.updatedOn;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={conversation.title ?? ''}
-      onPress={() => onTap(conversation)}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onTap(conversation)} style={styles.row}>
       <View style={styles.titleLine}>
         <Text style={[AppTextStyles.semibold16, styles.title]} numberOfLines={1}>
           {conversation.title ?? ''}
@@ -165,8 +160,9 @@ const styles = StyleSheet.create({
   content: { flex: 1, color: Colors.labelGrey },
   highlight: { fontWeight: '700', color: '#F1C40F' },
   badge: {
-    width: 20,
+    minWidth: 20,
     height: 20,
+    paddingHorizontal: 5,
     borderRadius: 10,
     backgroundColor: Colors.dangerRed,
     alignItems: 'center',

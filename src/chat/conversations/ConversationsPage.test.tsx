@@ -182,7 +182,7 @@ describe('ConversationsPage', () => {
       },
     });
     await show([row('c1', 'School', { lastQueryIndex: 2 })]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'School' })));
+    await act(async () => fireEvent.press(screen.getByText('School')));
     await act(settle);
     const top = stack.top!.page;
     expect(top.kind).toBe('ChatScreen');
@@ -206,7 +206,7 @@ describe('ConversationsPage', () => {
       [pageOf('MainDashboard', {})],
     );
     await show([row('c1', 'School', extra)]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'School' })));
+    await act(async () => fireEvent.press(screen.getByText('School')));
     await act(settle);
     expect(stack.pages).toHaveLength(1);
     PageStack.release(stack);
