@@ -7,6 +7,7 @@ import { startSignedIn } from '../../e2e/harness';
 import { readConfig } from '../../server/config';
 import { conversationMember } from '../../server/calls/accountCalls';
 import { DEMO_THREAD_ID, demoThreadMessages } from '../../server/demoChatThread';
+import { query } from '../../src/platform/firestore/query';
 import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { call, DEMO_PASSWORD, signIn } from '../../server/testing/testServices';
 import { median, ratioRow, tableHead } from '../web/figures';
@@ -65,6 +66,17 @@ function demoThread(services: Services): Thread {
   return { id: DEMO_THREAD_ID, title: 'School and holidays', newest: 'newest of the demo thread' };
 }
 
+/** Removes the arrived message again, so every round opens the thread as it was seeded. */
+function takeBack(services: Services, thread: Thread, text: string): void {
+  const engine = services.context.engine;
+  const path = `chat/${thread.id}`;
+  for (const message of engine.run(query(`${path}/messages`).where('body', '==', text)).docs) {
+    engine.delete(`${path}/messages/${message.id}`);
+  }
+  const count = engine.get(path).data()?.messageCount as number;
+  engine.update(path, { messageCount: count - 1 });
+}
+
 async function openConversations(page: Page): Promise<void> {
   await page.getByLabel('Menu').click();
   await page.getByText('Conversations', { exact: true }).click();
@@ -117,6 +129,7 @@ async function measure(
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'Conversations' }).waitFor();
+  takeBack(services, thread, text);
   return { open, arrival, openReports, arrivalReports };
 }
 

@@ -146,6 +146,14 @@ describe('ChatThread', () => {
     expect(screen.getByText('Message 1')).toBeTruthy();
   });
 
+  it('reads nothing for an id that is not one path segment', async () => {
+    seedConversation(memory, [textMessage(1)]);
+    const ref = conversationRef();
+    await show({ conversation: { ...ref, id: 'c1/messages' } as typeof ref });
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Message 1')).toBeNull();
+  });
+
   it.each([
     [
       'a disconnected other member of two',

@@ -149,8 +149,10 @@ export class ChatThreadState extends ScreenState<ChatThreadProps> {
   }
 
   retry(): void {
+    const stream = this.stream;
+    if (!stream) return;
     this.setState(() => (this.loadFailed = false));
-    void this.stream?.retry();
+    void stream.retry();
   }
 
   /** The list has jumped to the search hit. */
