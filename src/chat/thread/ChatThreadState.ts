@@ -173,7 +173,7 @@ export class ChatThreadState extends ScreenState<ChatThreadProps> {
     this.jumpDone = false;
     this.jumpPosition = null;
     if (id === '' || id.includes('/')) {
-      this.loadFailed = true;
+      this.setState(() => (this.loadFailed = true));
       return;
     }
     this.sender = new ChatSender({
