@@ -6,11 +6,10 @@ import { ConversationsState } from '@/models/enums';
 import { PageStack } from '@/navigation/pageStack';
 import { pushPage } from '@/navigation/pushPage';
 import { rootNavigation } from '@/navigation/rootNavigation';
-import { DialogFrame } from '@/ui_kit/dialogs/DialogFrame';
+import { showLoadingDialog } from '@/ui_kit/dialogs/loadingDialog';
 import { SearchField } from '@/ui_kit/fields/SearchField';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Glyph } from '@/ui_kit/icons/Glyph';
-import { showDialog } from '@/ui_kit/overlay/overlays';
 import { EmptyStatePanel } from '@/ui_kit/panels/EmptyStatePanel';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
@@ -22,19 +21,9 @@ import type { ListedConversation, ListHeader } from './conversationList';
 import { ConversationsPageState, type ConversationsPageDeps } from './ConversationsPageState';
 import { ConversationTile } from './ConversationTile';
 
-function showProgress(): () => void {
-  const handle = showDialog(
-    <DialogFrame radius={15} padding={{ padding: 24 }}>
-      <LoadingPanel />
-    </DialogFrame>,
-    { dismissible: false, holdsBackKey: true },
-  );
-  return () => handle.close();
-}
-
 const PAGE_DEPS: ConversationsPageDeps = {
   openCreateChat: () => pushPage(rootNavigation, <CreateChatPage />),
-  showProgress,
+  showProgress: showLoadingDialog,
   showCreateFailed: showCreateChatFailed,
 };
 
