@@ -64,6 +64,7 @@ async function main(): Promise<number> {
       E2E_WEB_DIR: join(ROOT, 'dist'),
       E2E_DATA_DIR: dataDir,
       E2E_DEMO_EMAIL: config.demoEmails[0],
+      E2E_DEMO_EMAIL_2: config.demoEmails[1],
       E2E_DEMO_PASSWORD: config.demoPassword,
     });
   } finally {

@@ -1,15 +1,11 @@
 // A returning co-parent's start: a kept session, from navigation to the dashboard painted,
 // beside a start without a session to the landing screen, in the same run and build, served by
 // the local services over a fresh data folder.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { readConfig } from '../../server/config';
-import { DEMO_PASSWORD, startTestServices } from '../../server/testing/testServices';
-import { PROJECT_DIR } from '../web/bareApp';
-import { alternatedLoads, coldLoad, launchBrowser, type LoadFigures } from '../web/coldLoad';
-import { exportWeb } from '../web/exportWeb';
+import { DEMO_PASSWORD } from '../../server/testing/testServices';
+import { alternatedLoads, coldLoad, type LoadFigures } from '../web/coldLoad';
 import { median, ratioRow, tableHead } from '../web/figures';
+import { runWithServedBuild } from '../web/servedBuild';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const SESSION_KEY = 'bridgeway.localServices.session';
@@ -27,44 +23,26 @@ async function keptSession(url: string, email: string): Promise<string> {
   return ((await reply.json()) as { refreshToken: string }).refreshToken;
 }
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-signed-in-'));
-  const build = join(work, 'app');
-  const services = await startTestServices({ webDir: build });
-  const browser = await launchBrowser();
-  try {
-    exportWeb(PROJECT_DIR, build, { EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url });
-    const email = readConfig().demoEmails[0];
-    const [landing, home] = await alternatedLoads(LOADS, [
-      () => coldLoad(browser, services.url, { text: LANDING_TEXT }),
-      // A session of its own for each start: a refresh token is spent when it is used.
-      async () =>
-        coldLoad(browser, services.url, {
-          text: DASHBOARD_TEXT,
-          stored: { key: SESSION_KEY, value: await keptSession(services.url, email) },
-        }),
-    ]);
-    const visible = (loads: LoadFigures[]) => median(loads.map((load) => load.textVisible));
-    const calls = AUTH_CALLS.map(
-      (path) =>
-        `${median(home.map((load) => load.requested.filter((p) => p === path).length))} ${path}`,
-    );
-    console.log(`${LOADS} cold loads each, alternated`);
-    console.log(tableHead('signed in', 'landing'));
-    console.log(
-      ratioRow('dashboard / landing text visible', visible(home), visible(landing), 'ms'),
-    );
-    console.log(
-      `signed-in start: dashboard at ${Math.round(visible(home))} ms, ${(visible(home) / visible(landing)).toFixed(2)}x the landing page; per start ${calls.join(', ')}`,
-    );
-  } finally {
-    await browser.close();
-    await services.dispose();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
+runWithServedBuild('signed-in', async (services, browser) => {
+  const email = readConfig().demoEmails[0];
+  const [landing, home] = await alternatedLoads(LOADS, [
+    () => coldLoad(browser, services.url, { text: LANDING_TEXT }),
+    // A session of its own for each start: a refresh token is spent when it is used.
+    async () =>
+      coldLoad(browser, services.url, {
+        text: DASHBOARD_TEXT,
+        stored: { key: SESSION_KEY, value: await keptSession(services.url, email) },
+      }),
+  ]);
+  const visible = (loads: LoadFigures[]) => median(loads.map((load) => load.textVisible));
+  const calls = AUTH_CALLS.map(
+    (path) =>
+      `${median(home.map((load) => load.requested.filter((p) => p === path).length))} ${path}`,
+  );
+  console.log(`${LOADS} cold loads each, alternated`);
+  console.log(tableHead('signed in', 'landing'));
+  console.log(ratioRow('dashboard / landing text visible', visible(home), visible(landing), 'ms'));
+  console.log(
+    `signed-in start: dashboard at ${Math.round(visible(home))} ms, ${(visible(home) / visible(landing)).toFixed(2)}x the landing page; per start ${calls.join(', ')}`,
+  );
 });

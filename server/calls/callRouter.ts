@@ -6,6 +6,7 @@ import { ACCOUNT_CALLS } from './accountCalls';
 import { CALENDAR_CALLS } from './calendarCalls';
 import { CHAT_CALLS } from './chatCalls';
 import { FLOW_CALLS } from './flowCalls';
+import { CONVERSATION_LIST_CALLS } from './conversationListCalls';
 import {
   optionalText,
   requiredText,
@@ -46,6 +47,7 @@ export const CALLS: Readonly<Record<string, CallDefinition>> = {
   ...CALENDAR_CALLS,
   ...CHAT_CALLS,
   ...FLOW_CALLS,
+  ...CONVERSATION_LIST_CALLS,
   ...SUPPORT_CALLS,
 };
 

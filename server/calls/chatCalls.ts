@@ -7,28 +7,28 @@ import { HttpFailure } from '../http';
 import { checkHostility } from '../hostility/hostilityCheck';
 import { requireSelf, requiredText, type CallData, type CallDefinition } from './callSupport';
 
-const CONVERSATION_COLLECTIONS = ['chat', 'Connections'] as const;
+export const CONVERSATION_COLLECTIONS = ['chat', 'Connections'] as const;
 const MAX_BODY = 10_000;
 
-interface Conversation {
+export interface Conversation {
   readonly path: string;
   readonly data: DocumentData;
 }
 
-function refused(message: string): HttpFailure {
+export function refused(message: string): HttpFailure {
   return new HttpFailure(403, 'PERMISSION_DENIED', message);
 }
 
-function invalid(message: string): HttpFailure {
+export function invalid(message: string): HttpFailure {
   return new HttpFailure(400, 'INVALID_ARGUMENT', message);
 }
 
-function isMap(value: unknown): value is DocumentData {
+export function isMap(value: unknown): value is DocumentData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The conversation of the id in the named collection (or either, when none is named) that the caller takes part in. */
-function memberConversation(
+export function memberConversation(
   context: ServicesContext,
   caller: Caller,
   chatId: string,
@@ -105,7 +105,7 @@ function addChatMessage(caller: Caller, data: CallData, context: ServicesContext
   return { messages: [] };
 }
 
-function entriesOf(value: unknown): DocumentData[] {
+export function entriesOf(value: unknown): DocumentData[] {
   return Array.isArray(value) ? value.filter(isMap) : [];
 }
 

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Animated, BackHandler, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppStore } from '@/app_state/storeHooks';
-import { DialogFrame } from '@/ui_kit/dialogs/DialogFrame';
-import { overlays, showDialog } from '@/ui_kit/overlay/overlays';
-import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
+import { showLoadingDialog } from '@/ui_kit/dialogs/loadingDialog';
+import { overlays } from '@/ui_kit/overlay/overlays';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { HomeShellState } from './HomeShellState';
 import { TOP_BAR_HEIGHT } from './HomeTopBar';
@@ -16,16 +15,6 @@ import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 const EDGE_WIDTH = 16;
 /** A touch that moves less than this is a tap. */
 const TAP_SLOP = 4;
-
-function showLoading(): () => void {
-  const handle = showDialog(
-    <DialogFrame radius={15} padding={{ padding: 24 }}>
-      <LoadingPanel />
-    </DialogFrame>,
-    { dismissible: false, holdsBackKey: true },
-  );
-  return () => handle.close();
-}
 
 function EdgeStrip({
   state,
@@ -66,7 +55,11 @@ function EdgeStrip({
 /** The signed-in home: the page stack's top page as a card over the menu and notifications. */
 export function HomeShell() {
   const state = useScreenState(
-    () => new HomeShellState({ hideKeyboard: () => Keyboard.dismiss(), showLoading }),
+    () =>
+      new HomeShellState({
+        hideKeyboard: () => Keyboard.dismiss(),
+        showLoading: showLoadingDialog,
+      }),
   );
   const store = useAppStore();
   const width = useFrameWidth();

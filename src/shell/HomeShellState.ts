@@ -5,6 +5,7 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import type { AppStore } from '@/app_state/appStore';
 import { ChatMessage } from '@/chat/model/chatMessage';
 import { findConversationInState } from '@/services/conversationLookups';
+import { chatWatermark } from '@/chat/screen/chatWatermark';
 import type { ConversationRef } from '@/chat/model/conversationRef';
 import { query } from '@/platform/firestore';
 import type { LifecycleState } from '@/platform/lifecycle/types';
@@ -225,6 +226,7 @@ export class HomeShellState extends ScreenState {
           pageOf('ChatScreen', {
             conversation: result,
             viewModel: vm,
+            background: chatWatermark,
             embedded: false,
             closeActions: { $Close$: () => void stack.pop({ onPop: () => {} }) },
           }),

@@ -11,16 +11,6 @@ export function CalendarEntryDetailsPage({ category }: PageArgs['CalendarEntryDe
   return <InterimPage title="Details" detail={category} />;
 }
 
-/** The list of the user's conversations. */
-export function ConversationsPage() {
-  return <InterimPage title="Conversations" />;
-}
-
-/** The chat screen of one conversation. */
-export function ChatScreen({ conversation }: PageArgs['ChatScreen']) {
-  return <InterimPage title={conversation.title || 'Chat'} />;
-}
-
 /** The Files page with its Documents and Journal tabs. */
 export function FilesPage({ startOnJournal }: PageArgs['FilesPage']) {
   return <InterimPage title="Files" detail={startOnJournal ? 'Journal' : 'Documents'} />;

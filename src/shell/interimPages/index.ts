@@ -4,8 +4,6 @@ export {
   AnnualCalendar,
   BlogPage,
   CalendarEntryDetailsPage,
-  ChatScreen,
-  ConversationsPage,
   FilesPage,
   RecordDetailsPage,
   ToDoNotificationsList,

@@ -1,17 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppViewModel } from '@/app_state/appViewModel';
-import { createAppStore } from '@/app_state/appStore';
-import { ConversationRef } from '@/chat/model/conversationRef';
 import { pageOf, type Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { PageView } from '../pageRegistry';
 import { AnnualCalendar } from './index';
 
-const chat = (title: string) =>
-  pageOf('ChatScreen', {
-    conversation: new ConversationRef('coParent', 'c1', title, [], false, 'chat', 0),
-    viewModel: new AppViewModel(createAppStore()),
-  });
 const details = (kind: string, title?: string) => pageOf('RecordDetailsPage', { kind, title });
 
 function showTopOf(...above: Page[]): PageStack {
@@ -35,10 +27,8 @@ describe('a stand-in page', () => {
   });
 
   test.each<[string, Page]>([
-    ['Conversations', pageOf('ConversationsPage')],
     ['Files', pageOf('FilesPage', { startOnJournal: false })],
     ['Blog', pageOf('BlogPage')],
-    ['Lee', chat('Lee')],
     ['Swap', details('default', 'Swap')],
     [
       'Details',

@@ -16,6 +16,7 @@ const CLOCK_HANDS = `<path d="M12 7.5V12L15 14" ${line}/>`;
 const EYE = `<path d="M2.5 12C4.6 8 8 5.5 12 5.5S19.4 8 21.5 12C19.4 16 16 18.5 12 18.5S4.6 16 2.5 12Z" ${line}/>`;
 
 export const GLYPH_SVGS = {
+  add: svg(`<path d="M12 5V19M5 12H19" ${line}/>`),
   'arrow-back': svg(`<path d="M20 12H5M11 5L4 12L11 19" ${line}/>`),
   'arrow-drop-down': svg('<path d="M7 10H17L12 15.5Z" fill="currentColor"/>'),
   'broken-image': svg(
@@ -25,6 +26,7 @@ export const GLYPH_SVGS = {
     '<circle cx="12" cy="12" r="10" fill="currentColor"/><path d="M7.5 12.5L10.5 15.5L16.5 9" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
   clear: svg(`<path d="M6.5 6.5L17.5 17.5M17.5 6.5L6.5 17.5" ${line}/>`),
+  'expand-more': svg(`<path d="M6 9L12 15L18 9" ${line}/>`),
   delete: svg(
     `<path d="M4.5 7H19.5M9.5 4H14.5M6.5 7L7.4 19.1C7.45 19.6 7.9 20 8.4 20H15.6C16.1 20 16.55 19.6 16.6 19.1L17.5 7M10 10.5V16.5M14 10.5V16.5" ${line}/>`,
   ),

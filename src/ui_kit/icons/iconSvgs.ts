@@ -3,6 +3,8 @@
 // same drawings as files; a test keeps the two alike.
 
 export const ICON_SVGS = {
+  'add_attachments_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="15" fill="#EEEFF4"/><path d="M20 13V27M13 20H27" stroke="#0984E3" stroke-width="2.5" stroke-linecap="round"/></svg>',
   'add_component_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80" fill="none"><circle cx="40" cy="38" r="28" fill="#0984E3"/><circle cx="40" cy="38" r="28" stroke="#0984E3" stroke-opacity="0.25" stroke-width="6"/><path d="M40 26V50M28 38H52" stroke="#FCFCFC" stroke-width="4" stroke-linecap="round"/></svg>',
   'agreements_no_result_ic.svg':
@@ -23,16 +25,30 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="80" viewBox="0 0 300 80" fill="none"><path d="M8 58C8 36 24 20 44 20C64 20 80 36 80 58" stroke="#0984E3" stroke-width="8" stroke-linecap="round"/><path d="M26 58V44M44 58V40M62 58V44" stroke="#0984E3" stroke-width="5" stroke-linecap="round"/><path d="M4 62H84" stroke="#161A20" stroke-width="5" stroke-linecap="round"/><text x="98" y="55" font-family="Inter, sans-serif" font-size="36" font-weight="600" fill="#161A20">Bridgeway</text></svg>',
   'chat_add_camera_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64" fill="none"><rect width="64" height="64" rx="16" fill="#F8F9FD"/><path d="M16 24C16 22.34 17.34 21 19 21H24L27 17H37L40 21H45C46.66 21 48 22.34 48 24V43C48 44.66 46.66 46 45 46H19C17.34 46 16 44.66 16 43V24Z" fill="#1D4D87"/><circle cx="32" cy="33" r="8" fill="#FCFCFC"/><circle cx="32" cy="33" r="4.5" fill="#1D4D87"/></svg>',
+  'chat_add_converstaion_no_results_found.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="95" height="60" viewBox="0 0 95 60" fill="none"><rect x="14" y="6" width="50" height="32" rx="8" fill="#D9DBE1"/><path d="M24 38L21 48L34 38" fill="#D9DBE1"/><circle cx="66" cy="36" r="12" stroke="#969BAB" stroke-width="3"/><path d="M75 45L82 52" stroke="#969BAB" stroke-width="3" stroke-linecap="round"/></svg>',
   'chat_add_file_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64" fill="none"><rect width="64" height="64" rx="16" fill="#F8F9FD"/><path d="M21 14H37L45 22V50H21V14Z" fill="#FCFCFC" stroke="#1D4D87" stroke-width="2.5" stroke-linejoin="round"/><path d="M37 14V22H45" stroke="#1D4D87" stroke-width="2.5" stroke-linejoin="round"/><rect x="17" y="30" width="24" height="12" rx="3" fill="#E74C3C"/><path d="M22 39V33H24.5C25.6 33 26.3 33.7 26.3 34.6C26.3 35.5 25.6 36.2 24.5 36.2H22M28.5 39V33H30.3C32 33 33 34.2 33 36C33 37.8 32 39 30.3 39H28.5ZM35.5 39V33H38.5M35.5 36H38" stroke="#FCFCFC" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'chat_add_picture_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64" fill="none"><rect width="64" height="64" rx="16" fill="#F8F9FD"/><rect x="15" y="18" width="34" height="28" rx="4" fill="#FCFCFC" stroke="#1D4D87" stroke-width="2.5"/><path d="M18 43L27 32L34 39L38 35L46 43H18Z" fill="#1D4D87"/><circle cx="39" cy="26" r="3.5" fill="#FFC100"/></svg>',
+  'chat_archived_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><rect x="3" y="4" width="18" height="5" rx="1" stroke="#161A20" stroke-width="1.8"/><path d="M5 9V19H19V9M10 13H14" stroke="#161A20" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'chat_deleted.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M4 5H20V16H10L6 20V16H4V5Z" stroke="#FCFCFC" stroke-width="1.8" stroke-linejoin="round"/><path d="M9.5 8L14.5 13M14.5 8L9.5 13" stroke="#FCFCFC" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'chat_mediator_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="7" r="3" fill="#FCFCFC"/><path d="M4.5 16C4.5 12.8 7 11 10 11C13 11 15.5 12.8 15.5 16" stroke="#FCFCFC" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'chat_message_readed_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><path d="M1 6.5L3.5 9L8 3.5M5.5 8.5L6 9L10.5 3.5" stroke="#969BAB" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'chat_no_results_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160" fill="none"><ellipse cx="110" cy="146" rx="80" ry="8" fill="#EEEFF4"/><circle cx="110" cy="76" r="64" fill="#F8F9FD"/><rect x="58" y="40" width="76" height="48" rx="12" fill="#00A8D9"/><path d="M74 88L70 102L88 88" fill="#00A8D9"/><rect x="96" y="72" width="68" height="42" rx="12" fill="#1D4D87"/><path d="M148 114L152 126L136 114" fill="#1D4D87"/><path d="M72 58H120M72 70H108" stroke="#FCFCFC" stroke-width="4" stroke-linecap="round"/></svg>',
+  'chat_transcript_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M6 3H14L18 7V21H6V3Z" stroke="#FCFCFC" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 3V7H18M9 12H15M9 16H13" stroke="#FCFCFC" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'checkins_no_result.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160" fill="none"><ellipse cx="110" cy="146" rx="80" ry="8" fill="#EEEFF4"/><circle cx="110" cy="76" r="64" fill="#F8F9FD"/><path d="M110 30C92 30 78 44 78 62C78 86 110 118 110 118C110 118 142 86 142 62C142 44 128 30 110 30Z" fill="#00A8D9"/><circle cx="110" cy="62" r="12" fill="#FCFCFC"/><circle cx="150" cy="108" r="16" fill="#FCFCFC" stroke="#1D4D87" stroke-width="3"/><path d="M150 100V108H157" stroke="#1D4D87" stroke-width="3" stroke-linecap="round"/></svg>',
+  'close_attachments_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="15" fill="#0984E3"/><path d="M15 15L25 25M25 15L15 25" stroke="#FCFCFC" stroke-width="2.5" stroke-linecap="round"/></svg>',
+  'close_btn_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M6 6L18 18M18 6L6 18" stroke="#161A20" stroke-width="2" stroke-linecap="round"/></svg>',
   'kids_no_result_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160" fill="none"><ellipse cx="110" cy="146" rx="80" ry="8" fill="#EEEFF4"/><circle cx="110" cy="76" r="64" fill="#F8F9FD"/><circle cx="88" cy="60" r="16" fill="#FF7828"/><path d="M64 118C64 96 74 84 88 84C102 84 112 96 112 118" fill="#FF7828"/><circle cx="136" cy="70" r="13" fill="#00BA34"/><path d="M116 118C116 100 124 92 136 92C148 92 156 100 156 118" fill="#00BA34"/></svg>',
   'main_menu_blog_ic.svg':
@@ -81,6 +97,8 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M12 3.5C8.96 3.5 6.5 5.96 6.5 9V13.2L4.8 16.1C4.5 16.6 4.86 17.25 5.44 17.25H18.56C19.14 17.25 19.5 16.6 19.2 16.1L17.5 13.2V9C17.5 5.96 15.04 3.5 12 3.5Z" stroke="#161A20" stroke-width="1.8" stroke-linejoin="round"/><path d="M9.8 19.6C10.3 20.45 11.1 21 12 21C12.9 21 13.7 20.45 14.2 19.6" stroke="#161A20" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'search_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="10.5" cy="10.5" r="6.5" stroke="#969BAB" stroke-width="2"/><path d="M15.5 15.5L20 20" stroke="#969BAB" stroke-width="2" stroke-linecap="round"/></svg>',
+  'send_message_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="58" height="58" viewBox="0 0 58 58" fill="none"><circle cx="29" cy="29" r="21" fill="#0984E3"/><path d="M20 28.5L38 20L31 38L28 30.5L20 28.5Z" fill="#FCFCFC" stroke="#FCFCFC" stroke-width="1.5" stroke-linejoin="round"/></svg>',
   'share_selected_item_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="13" height="13" viewBox="0 0 13 13" fill="none"><circle cx="6.5" cy="6.5" r="6.5" fill="#78BE6A"/><path d="M3.5 6.7L5.6 8.7L9.5 4.5" stroke="#FCFCFC" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'TO-DO-ICON-WHITE.svg':
@@ -113,6 +131,8 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><circle cx="13.5" cy="4" r="2.2" stroke="#161A20" stroke-width="1.5"/><circle cx="4.5" cy="9" r="2.2" stroke="#161A20" stroke-width="1.5"/><circle cx="13.5" cy="14" r="2.2" stroke="#161A20" stroke-width="1.5"/><path d="M6.5 8L11.5 5M6.5 10L11.5 13" stroke="#161A20" stroke-width="1.5"/></svg>',
   'delete_popup_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M3 5H15M7 5V3H11V5M5 5L6 15.5H12L13 5M7.5 8V13M10.5 8V13" stroke="#E74C3C" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'transcript_export.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M6 3H14L18 7V21H6V3Z" stroke="#161A20" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 3V7H18M9 12H15M9 16H13" stroke="#161A20" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
 } as const;
 
 export type IconName = keyof typeof ICON_SVGS;
