@@ -268,6 +268,18 @@ test('a completed reply after Back is loaded like any other step', async () => {
   expect(state.currentContextInfo?.title).toBe('Expense Cost');
 });
 
+test('a first reply that is no step shows the loader and its way out, not a crash', () => {
+  const { services } = setUp();
+  const state = new BotScreenState(
+    { firstReply: null as unknown as Reply, userId: 'u1', isNew: true, onPageStack: true },
+    services,
+  );
+  expect(state.isLoading).toBe(true);
+  expect(state.sessionId).toBeNull();
+  state.close();
+  expect(services.closed).toEqual([true]);
+});
+
 test('the store gives the user and the first Children and Connections pages', () => {
   const { state } = setUp();
   state.onStoreInit(

@@ -121,7 +121,8 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
   }
 
   private loadFirstStep(reply: BotStepReply): void {
-    const first = ownCopy(reply);
+    // A caller that pushes a reply unread (the support entry) may hand in null: the loader shows.
+    const first = asStepReply(ownCopy(reply)) ?? {};
     this.currentControls = controlsOf(first);
     this.currentContextInfo = contextInfoOf(first);
     this.sessionId = textIn(first, 'sessionId');
