@@ -16,6 +16,7 @@ import {
 } from '../controls/dateTimeValues';
 import { clampedValue, typedValue } from '../controls/textInput';
 import { launcherEventOf } from '../launch/launchEvents';
+import { takePeopleLists } from '../controls/peopleLists';
 import type { RuleValues } from '../layout/hiding';
 import { StepLocator } from '../location/StepLocator';
 import { layOutStep, type StepLayout } from '../layout/stepLayout';
@@ -56,8 +57,10 @@ export interface BotScreenServices extends SubmissionServices {
   startBot(userId: string, intent: string): Promise<unknown>;
   /** Shows the result screen over this screen. */
   openResult(data: BotResultData): void;
-  /** Shows another flow as a route over this screen. */
-  openFlowRoute(props: BotScreenProps): void;
+  /** Shows another flow as a route over this screen; settles when that route has closed. */
+  openFlowRoute(props: BotScreenProps): Promise<void>;
+  /** The user's own unfinished session again, at its current step. */
+  resumeSession(userId: string, sessionId: string): Promise<unknown>;
 }
 
 /** Dates from which a past day may be picked; the last is 18 years of 365 days ahead. */
@@ -331,12 +334,29 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
       this.services.showMessage(message, 'alertColor');
       return;
     }
-    this.services.openFlowRoute({
+    await this.services.openFlowRoute({
       firstReply: reply,
       userId: uid,
       isNew: true,
       onPageStack: false,
       resultPage: page,
     });
+    await this.refreshPeople(uid);
+  }
+
+  /** After an invite flow the step's people lists are read again, so whoever was added can be picked. */
+  private async refreshPeople(uid: string): Promise<void> {
+    const sessionId = this.sessionId;
+    if (sessionId === null || this.isDisposed) return;
+    let reply: BotStepReply | null;
+    try {
+      reply = asStepReply(await this.services.resumeSession(uid, sessionId));
+    } catch (error) {
+      debugLog('BotScreen people: ', error);
+      return;
+    }
+    if (this.isDisposed || !holdsStep(reply)) return;
+    const fresh = controlsOf(ownCopy(reply));
+    this.setState(() => takePeopleLists(this.currentControls, fresh));
   }
 }

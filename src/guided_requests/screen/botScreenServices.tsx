@@ -5,7 +5,7 @@ import { popRoute, rootNavigation } from '@/navigation/rootNavigation';
 import { doc } from '@/platform/firestore';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
-import { saveBotContext, startBot } from '@/services/cloudRun';
+import { saveBotContext, startBot, startBotForRecord } from '@/services/cloudRun';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { BotResultScreen } from '../result/BotResultScreen';
@@ -39,7 +39,10 @@ export function botScreenServices(
       else popRoute();
     },
     openResult: (data) => void pushPage(rootNavigation, <BotResultScreen data={data} />),
-    openFlowRoute: (props) => void pushPage(rootNavigation, flowScreen(props)),
+    openFlowRoute: async (props) => {
+      await pushPage(rootNavigation, flowScreen(props));
+    },
+    resumeSession: (userId, sessionId) => startBotForRecord(userId, null, sessionId, null),
     pickers: platform().dateTimePickers,
     now: () => new Date(),
     uploadUrl: async (id) => {

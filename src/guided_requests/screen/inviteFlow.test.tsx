@@ -21,16 +21,16 @@ const CONNECTIONS = PageConfig.fromJson({
   botCategory: 'connectionLauncher',
 });
 
-const hostStep: JsonMap = {
+const hostStep = (coParents: JsonMap[]): JsonMap => ({
   sessionId: 'host',
   actionFinished: { action: 'requests' },
   currentContextInfo: { title: 'Who is it with?', isButtonsHidden: false },
   nextContext: 'next',
   currentControls: [
     { inputType: 'text', label: 'What is it about?', param: 'about' },
-    { inputType: 'multiCoParent', label: 'Who?', param: 'share', entity: [] },
+    { inputType: 'multiCoParent', label: 'Who?', param: 'share', entity: coParents },
   ],
-};
+});
 
 const inviteStep: JsonMap = {
   sessionId: 'invite',
@@ -49,15 +49,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('a person invited from a running flow comes back to that flow with its answers', async () => {
+test('a person invited from a running flow comes back to that flow, its answers and the new person', async () => {
   const memory = installMemoryPlatform();
   signInUser(memory);
-  const replies: JsonMap[] = [inviteStep, { isCompleted: true }];
+  const replies: JsonMap[] = [
+    inviteStep,
+    { isCompleted: true },
+    hostStep([{ index: 0, label: 'Sam Parker' }]),
+  ];
   memory.http.on(cloudRunUrl('botEntry'), async () => ({
     status: 200,
     body: JSON.stringify(replies.shift() ?? null),
   }));
-  const host = { firstReply: hostStep, userId: 'u1', isNew: true, onPageStack: true };
+  const host = { firstReply: hostStep([]), userId: 'u1', isNew: true, onPageStack: true };
   stack = PageStack.create(
     () => {},
     async () => {},
@@ -101,4 +105,9 @@ test('a person invited from a running flow comes back to that flow with its answ
   expect(screen.queryByLabelText('email')).toBeNull();
   expect(screen.getByLabelText('about').props.value).toBe('Pick-up on Friday');
   expect(stack.pages.map((page) => page.kind)).toEqual(['MainDashboard', 'BotScreen']);
+  // The host step's people are read again from its session.
+  expect(starts()[1]).toEqual({
+    data: { entry: 'startBot', userId: 'u1', intent: null, sessionId: 'host', category: null },
+  });
+  expect(screen.getByRole('button', { name: 'Sam Parker' })).toBeTruthy();
 });

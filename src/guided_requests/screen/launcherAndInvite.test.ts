@@ -188,6 +188,39 @@ describe('the invite card', () => {
     expect(services.routes).toHaveLength(1);
   });
 
+  test('once the invite flow closes, the step’s people lists are read again and keep the picks', async () => {
+    const people = (...labels: string[]) => labels.map((label, index) => ({ index, label }));
+    const host = {
+      ...inviteStep(),
+      sessionId: 'host',
+      currentControls: [
+        { inputType: 'multiChild', param: 'children', entity: people('Riley'), value: [0] },
+        { inputType: 'text', param: 'notes', value: 'Dentist' },
+      ],
+    };
+    const { state, services } = setUp(host);
+    let close: () => void = () => {};
+    services.routeClosed = new Promise((resolve) => (close = resolve));
+    services.launch = async () => inviteStep();
+    services.resume = async () => ({
+      ...host,
+      currentControls: [
+        { inputType: 'multiChild', param: 'children', entity: people('Riley', 'Robin') },
+        { inputType: 'text', param: 'notes' },
+      ],
+    });
+    const invite = state.openInviteFlow(false);
+    await tick();
+    expect(services.resumed).toEqual([]);
+    close();
+    await invite;
+    expect(services.resumed).toEqual([['u1', 'host']]);
+    expect(state.currentControls).toEqual([
+      { inputType: 'multiChild', param: 'children', entity: people('Riley', 'Robin'), value: [0] },
+      { inputType: 'text', param: 'notes', value: 'Dentist' },
+    ]);
+  });
+
   test('without the page to open, a tap calls nothing', async () => {
     const { state, services } = setUp();
     state.onStoreInit(AppState.initial().copyWith({ user: UserProfile.fromJson({ uid: 'u1' }) }));
