@@ -59,10 +59,11 @@ test('a demo co-parent sees the seeded records of each feature page as cards', a
     await page.waitForTimeout(600);
     await app.screenshot('records-checkins-search');
 
-    // The launch opens the bot screen; with no step yet it shows its loader and its exit.
+    // The add button starts the page's flow on its first step.
     await page.getByTestId('add_button').click();
-    await page.getByText('Just a moment please...').waitFor();
+    await page.getByText('Create Check-in', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    await page.waitForTimeout(900);
     await app.screenshot('records-checkins-add');
   } finally {
     await app.close();
