@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openFromMenu } from './appRoads';
 import { openApp, startSignedIn } from './harness';
-
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.getByLabel('Menu').click();
-  await page.getByText(title, { exact: true }).first().waitFor();
-  await page.waitForTimeout(400);
-  await page.getByText(title, { exact: true }).first().click();
-  await page.getByRole('heading', { name: title }).waitFor();
-}
 
 async function back(page: Page): Promise<void> {
   await page.getByLabel('Back').last().click();
