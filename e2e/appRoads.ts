@@ -36,3 +36,12 @@ export async function openSettings(page: Page): Promise<void> {
   await page.getByText('Settings', { exact: true }).click();
   await page.getByText('Log Out', { exact: true }).waitFor();
 }
+
+/** Opens a feature page from the side menu, once the menu has slid in. */
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  await page.getByLabel('Menu').click();
+  await page.getByText(title, { exact: true }).first().waitFor();
+  await page.waitForTimeout(400);
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { openFromMenu } from './appRoads';
 import { openApp, startSignedIn } from './harness';
-
-async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.getByLabel('Menu').click();
-  await page.getByText(title, { exact: true }).first().waitFor();
-  await page.waitForTimeout(400);
-  await page.getByText(title, { exact: true }).first().click();
-  await page.getByRole('heading', { name: title }).waitFor();
-}
 
 async function back(page: Page): Promise<void> {
   await page.getByLabel('Back').last().click();
@@ -59,10 +52,11 @@ test('a demo co-parent sees the seeded records of each feature page as cards', a
     await page.waitForTimeout(600);
     await app.screenshot('records-checkins-search');
 
-    // The launch opens the bot screen; with no step yet it shows its loader and its exit.
+    // The add button starts the page's flow on its first step.
     await page.getByTestId('add_button').click();
-    await page.getByText('Just a moment please...').waitFor();
+    await page.getByText('Create Check-in', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    await page.waitForTimeout(900);
     await app.screenshot('records-checkins-add');
   } finally {
     await app.close();

@@ -113,15 +113,15 @@ export function removeToDoById(toDoId: string | null): Promise<unknown> {
   return callCloudRun('removeToDoById', { toDoId });
 }
 
-export function startBot(userId: string, intent: string): Promise<unknown> {
+export function startBot(userId: string, intent: string | null): Promise<unknown> {
   return callCloudRun('botEntry', { entry: 'startBot', userId, intent });
 }
 
 export function startBotForRecord(
   userId: string,
-  intent: string,
+  intent: string | null,
   sessionId: string,
-  category: string,
+  category: string | null,
 ): Promise<unknown> {
   return callCloudRun('botEntry', { entry: 'startBot', userId, intent, sessionId, category });
 }

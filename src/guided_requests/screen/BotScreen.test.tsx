@@ -8,7 +8,7 @@ import { cloudRunUrl } from '@/services/cloudRun';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { signInUser } from '../../../test/fixtures/signedInUser';
 import { flushScreen } from '../../../test/flushScreen';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { renderInNavigator } from '../../../test/renderInNavigator';
 import { BotScreen } from './BotScreen';
 import { FAILED_MESSAGE, OFFLINE_MESSAGE } from './BotScreenState';
 import {
@@ -32,8 +32,8 @@ function scriptBackend(replies: (JsonMap | null | Error)[]) {
 }
 
 async function showFlow(first: JsonMap = expenseFirstStep()) {
-  renderWithStore(
-    <BotScreen firstReply={first} userId="u1" isNew onPageStack />,
+  renderInNavigator(
+    () => <BotScreen firstReply={first} userId="u1" isNew onPageStack />,
     createAppStore(AppState.initial()),
   );
   await flushScreen();
@@ -129,7 +129,8 @@ test('the expense flow: three client pages, the cost step, the notes step and it
       properties: { expense_type: 'child care', sum: '250', 'share%': '50' },
     },
   ]);
-  expect(screen.getByText('BotResultScreen')).toBeTruthy();
+  expect(screen.getByText('Your Expense was Created!')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
 });
 
 test.each<[string, JsonMap | null | Error, string]>([

@@ -6,7 +6,6 @@ import { platform } from '@/platform/platform';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
-import { ResultStandIn } from '../views/ResultStandIn';
 import { StepButtons } from '../views/StepButtons';
 import { StepControls } from '../views/StepControls';
 import { StepTitleBar } from '../views/StepTitleBar';
@@ -16,15 +15,15 @@ import { botScreenServices } from './botScreenServices';
 
 /** One session of a guided flow: the shown step, its title bar, Back and Next. */
 export function BotScreen(props: BotScreenProps) {
-  const state = useScreenState(() => new BotScreenState(props, botScreenServices()), props);
+  const state = useScreenState(
+    () => new BotScreenState(props, botScreenServices(flowScreen)),
+    props,
+  );
   const user = useAppSelector(select.user);
   const pages = useAppSelector(select.pages);
   state.onStoreInit({ user, pages });
   const Pickers = platform().dateTimePickers.Host;
   const close = () => state.close();
-  if (state.completed) {
-    return <ResultStandIn title={state.title} onDone={close} />;
-  }
   if (state.isLoading) {
     return (
       <SafeAreaView style={styles.page}>
@@ -57,6 +56,9 @@ export function BotScreen(props: BotScreenProps) {
     </SafeAreaView>
   );
 }
+
+/** A flow opened over this one, such as from an invite card. */
+const flowScreen = (props: BotScreenProps) => <BotScreen {...props} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

@@ -3,13 +3,8 @@ import { PageConfig } from '@/models/pageConfig';
 import { UserProfile } from '@/models/userProfile';
 import { HttpError } from '@/platform/http/types';
 import { captureDebugLog } from '@/lib/debugLog';
-import { MemoryDateTimePickers } from '@/platform/dateTimePickers/memory';
-import {
-  BotScreenState,
-  FAILED_MESSAGE,
-  OFFLINE_MESSAGE,
-  type BotScreenServices,
-} from './BotScreenState';
+import { fakeBotScreenServices } from '../../../test/fixtures/botScreenServices';
+import { BotScreenState, FAILED_MESSAGE, OFFLINE_MESSAGE } from './BotScreenState';
 
 type Reply = Record<string, unknown>;
 
@@ -55,33 +50,9 @@ const costStep = (): Reply => ({
 });
 
 function setUp(first: Reply = expenseStep()) {
-  const sent: { sessionId: string | null; results: unknown; direction: string | null }[] = [];
-  let answer: (call: number) => Promise<unknown> = async () => costStep();
-  const seen = {
-    online: true as boolean | Error,
-    messages: [] as string[],
-    events: [] as [string, unknown][],
-    closed: [] as boolean[],
-  };
-  const services = Object.assign(seen, {
-    isOnline: jest.fn(async () => {
-      if (seen.online instanceof Error) throw seen.online;
-      return seen.online;
-    }),
-    sendStep: jest.fn(
-      async (sessionId: string | null, results: unknown, direction: string | null) => {
-        sent.push({ sessionId, results, direction });
-        return answer(sent.length);
-      },
-    ),
-    logEvent: (event: string, properties?: unknown) => void seen.events.push([event, properties]),
-    showMessage: (text: string) => void seen.messages.push(text),
-    dismissKeyboard: jest.fn(),
-    close: (onPageStack: boolean) => void seen.closed.push(onPageStack),
-    now: () => new Date(2026, 11, 26, 10, 0),
-    pickers: new MemoryDateTimePickers(),
-    uploadUrl: async (id: string) => (id === 'u1' ? 'https://files.example/u1.png' : null),
-  }) satisfies BotScreenServices;
+  const services = fakeBotScreenServices();
+  services.answer = async () => costStep();
+  const sent = services.sent;
   const state = new BotScreenState(
     { firstReply: first, userId: 'u1', isNew: true, onPageStack: true },
     services,
@@ -97,7 +68,8 @@ function setUp(first: Reply = expenseStep()) {
     const control = state.currentControls.find((c) => c.param === param)!;
     control.value = value;
   };
-  return { state, services, sent, press, pick, answerWith: (fn: typeof answer) => (answer = fn) };
+  const answerWith = (fn: typeof services.answer) => (services.answer = fn);
+  return { state, services, sent, press, pick, answerWith };
 }
 
 test('the first step never shows Back, and a later reply cannot change the session', async () => {
@@ -252,7 +224,7 @@ test('a number is brought within its bounds when sent, and the field shows it', 
   expect(field.text).toBe('10.0');
 });
 
-test("completion logs the event from this flow's steps and ends the flow", async () => {
+test("completion logs the event from this flow's steps and opens its result", async () => {
   const notes = {
     currentContextInfo: { title: 'Notes for the Expense', isButtonsHidden: false },
     currentControls: [{ inputType: 'text', param: 'notes', label: 'Notes' }],
@@ -272,16 +244,40 @@ test("completion logs the event from this flow's steps and ends the flow", async
   expect(services.events).toEqual([
     ['expense_created', { expense_type: 'child care', sum: '250', 'share%': '50' }],
   ]);
-  expect(state.completed?.contextInfo?.title).toBe('Notes for the Expense');
+  expect(services.results).toEqual([
+    {
+      resultPage: null,
+      illustration: 'assets/svgs/icons/result_expenses_ic.svg',
+      title: 'Your Expense was Created!',
+      subtitle: null,
+      isNew: true,
+      openedAsRoute: false,
+    },
+  ]);
+  // The completed step stays under the result screen.
+  expect(state.title).toBe('Notes for the Expense');
+  expect(state.isLoading).toBe(false);
 });
 
 test('a completed reply after Back is loaded like any other step', async () => {
-  const { state, press, answerWith } = setUp({ ...costStep(), sessionId: 's1' });
+  const { state, press, answerWith, services } = setUp({ ...costStep(), sessionId: 's1' });
   state.prevContext = 'createExpense';
   answerWith(async () => ({ ...costStep(), isCompleted: true }));
   await press(false);
-  expect(state.completed).toBeNull();
+  expect(services.results).toEqual([]);
   expect(state.currentContextInfo?.title).toBe('Expense Cost');
+});
+
+test('a first reply that is no step shows the loader and its way out, not a crash', () => {
+  const { services } = setUp();
+  const state = new BotScreenState(
+    { firstReply: null as unknown as Reply, userId: 'u1', isNew: true, onPageStack: true },
+    services,
+  );
+  expect(state.isLoading).toBe(true);
+  expect(state.sessionId).toBeNull();
+  state.close();
+  expect(services.closed).toEqual([true]);
 });
 
 test('the store gives the user and the first Children and Connections pages', () => {

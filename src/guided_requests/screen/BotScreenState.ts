@@ -3,11 +3,8 @@ import { debugLog } from '@/lib/debugLog';
 import type { PageConfig } from '@/models/pageConfig';
 import type { PageArgs } from '@/navigation/pages';
 import { clampedDateRequest, type DateTimePickers } from '@/platform/dateTimePickers/types';
-import { HttpError } from '@/platform/http/types';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { TextController } from '@/ui_kit/fields/TextController';
-import { BotStepResults } from '../analytics/botStepResults';
-import { logBotCompletion, type LogEvent } from '../analytics/completionAnalytics';
 import type { ControlMap } from '../controls/controlMap';
 import {
   dayText,
@@ -18,77 +15,58 @@ import {
   type Prefill,
 } from '../controls/dateTimeValues';
 import { clampedValue, typedValue } from '../controls/textInput';
+import { launcherEventOf } from '../launch/launchEvents';
+import { takePeopleLists } from '../controls/peopleLists';
 import type { RuleValues } from '../layout/hiding';
 import { StepLocator } from '../location/StepLocator';
 import { layOutStep, type StepLayout } from '../layout/stepLayout';
-import type { ResultEntry } from '../submission/resultEntry';
+import { botResultDataOf, type BotResultData } from '../result/botResult';
+import { INITIAL_STAGE_FLAGS, type StageFlags } from '../submission/stageFlags';
 import { FlowUploads } from '../uploads/FlowUploads';
-import type { StageChanges } from '../submission/stageDecision';
-import { flagsAfterSend, INITIAL_STAGE_FLAGS, type StageFlags } from '../submission/stageFlags';
 import {
   asStepReply,
   contextInfoOf,
   controlsOf,
+  holdsStep,
   ownCopy,
   textIn,
   type BotStepReply,
 } from './botStep';
-import { decidePress } from './pressDecision';
+import {
+  FAILED_MESSAGE,
+  failureMessageOf,
+  StepSubmission,
+  type SubmissionServices,
+} from './stepSubmission';
 
 export type BotScreenProps = PageArgs['BotScreen'];
 
+export { FAILED_MESSAGE, OFFLINE_MESSAGE } from './stepSubmission';
+
 const SUPPORT_TITLE = 'Support Ticket';
 
-export const OFFLINE_MESSAGE = "You're offline. Please connect to the internet and retry.";
-export const FAILED_MESSAGE = 'Something went wrong. Please try again.';
-
 /** What the screen's logic needs from outside, so tests can drive it. */
-export interface BotScreenServices {
-  isOnline(): Promise<boolean>;
-  sendStep(
-    sessionId: string | null,
-    results: ResultEntry[],
-    direction: string | null,
-  ): Promise<unknown>;
-  logEvent: LogEvent;
-  /** The snackbar, on the palette colour of that name. */
-  showMessage(text: string, colour: 'alertColor'): void;
-  dismissKeyboard(): void;
+export interface BotScreenServices extends SubmissionServices {
   /** Leaves the flow, as the screen was opened. */
   close(onPageStack: boolean): void;
   readonly pickers: DateTimePickers;
   now(): Date;
   /** The download address of an Uploads document, or null. */
   uploadUrl(id: string): Promise<string | null>;
+  /** Starts a new session of a flow; its reply is the first step. */
+  startBot(userId: string, intent: string): Promise<unknown>;
+  /** Shows the result screen over this screen. */
+  openResult(data: BotResultData): void;
+  /** Shows another flow as a route over this screen; settles when that route has closed. */
+  openFlowRoute(props: BotScreenProps): Promise<void>;
+  /** The user's own unfinished session again, at its current step. */
+  resumeSession(userId: string, sessionId: string): Promise<unknown>;
 }
 
 /** Dates from which a past day may be picked; the last is 18 years of 365 days ahead. */
 const FIRST_PAST_DAY = new Date(1980, 0, 1);
 const DAYS_AHEAD = 6570;
 const DAY_MS = 86_400_000;
-
-/** The shown step and everything a failed send must give back. */
-interface ShownStep {
-  readonly controls: ControlMap[];
-  readonly contextInfo: Record<string, unknown> | null;
-  readonly prevContext: string | null;
-  readonly nextContext: string | null;
-  readonly stage: StageFlags;
-  readonly locationTileUrl: string | null;
-  readonly textControllers: Map<ControlMap, TextController>;
-}
-
-type PressOutcome =
-  | { readonly kind: 'stay' }
-  | { readonly kind: 'again' }
-  | { readonly kind: 'send'; readonly results: ResultEntry[]; readonly changes?: StageChanges };
-
-const STAY: PressOutcome = { kind: 'stay' };
-
-/** How the flow ended: the step whose Next completed it. */
-export interface CompletedFlow {
-  readonly contextInfo: Record<string, unknown> | null;
-}
 
 /** The bot screen: the shown step, its answers, the client pages of staged forms, and each send. */
 export class BotScreenState extends ScreenState<BotScreenProps> {
@@ -116,11 +94,11 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     owner: this.currentUid ?? this.props.userId,
   }));
   stage: StageFlags = INITIAL_STAGE_FLAGS;
-  completed: CompletedFlow | null = null;
+  /** True from an invite card's tap until its flow is shown or has failed to start. */
+  invitePending = false;
   /** One per text control of the shown step. */
   textControllers = new Map<ControlMap, TextController>();
-  /** This flow's sent steps, for its completion event. */
-  readonly stepResults = new BotStepResults();
+  private readonly submission: StepSubmission;
 
   constructor(
     props: BotScreenProps,
@@ -129,10 +107,25 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     super();
     this.setProps(props);
     this.loadFirstStep(props.firstReply);
+    this.submission = new StepSubmission(
+      {
+        fields: this,
+        update: (change) => this.setState(change),
+        saved: (results) => this.uploads.stepSaved(results),
+        completed: (contextInfo) => this.openResult(contextInfo),
+      },
+      services,
+    );
+  }
+
+  /** This flow's sent steps, for its completion event. */
+  get stepResults() {
+    return this.submission.stepResults;
   }
 
   private loadFirstStep(reply: BotStepReply): void {
-    const first = ownCopy(reply);
+    // A caller that pushes a reply unread (the support entry) may hand in null: the loader shows.
+    const first = asStepReply(ownCopy(reply)) ?? {};
     this.currentControls = controlsOf(first);
     this.currentContextInfo = contextInfoOf(first);
     this.sessionId = textIn(first, 'sessionId');
@@ -266,160 +259,104 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
   goNext(): void {
     const direction = this.nextContext;
     this.setState(() => (this.buttonsEnabled = false));
-    void this.submitStep(direction, true);
+    void this.submission.submit(direction, true);
   }
 
   goBack(): void {
     const direction = this.prevContext;
     this.setState(() => (this.buttonsEnabled = false));
-    void this.submitStep(direction, false);
+    void this.submission.submit(direction, false);
   }
 
-  private shownStep(): ShownStep {
-    return {
-      controls: this.currentControls,
-      contextInfo: this.currentContextInfo,
-      prevContext: this.prevContext,
-      nextContext: this.nextContext,
-      stage: this.stage,
-      locationTileUrl: this.locationTileUrl,
-      textControllers: this.textControllers,
-    };
-  }
-
-  /** Puts the step back as it was before the press, with the buttons and a message. */
-  private giveBack(shown: ShownStep, message: string): void {
-    if (this.isDisposed) return;
-    this.services.showMessage(message, 'alertColor');
-    this.setState(() => {
-      this.currentControls = shown.controls;
-      this.currentContextInfo = shown.contextInfo;
-      this.prevContext = shown.prevContext;
-      this.nextContext = shown.nextContext;
-      this.stage = shown.stage;
-      this.locationTileUrl = shown.locationTileUrl;
-      this.textControllers = shown.textControllers;
-      this.buttonsEnabled = true;
-    });
-  }
-
-  private applyChanges(changes: StageChanges | undefined): void {
-    if (!changes) return;
-    const { prevContext, nextContext, ...flags } = changes;
-    this.stage = { ...this.stage, ...flags };
-    if ('prevContext' in changes) this.prevContext = prevContext ?? null;
-    if ('nextContext' in changes) this.nextContext = nextContext ?? null;
+  /** The completed flow's result screen, over this one. */
+  private openResult(contextInfo: Record<string, unknown> | null): void {
+    const { isNew, onPageStack, resultPage } = this.props;
+    this.services.openResult(botResultDataOf(contextInfo, isNew, !onPageStack, resultPage ?? null));
   }
 
   /**
-   * Next and Back: reachability, the answers with their marks and rules, the client pages of
-   * staged forms, then the send and the next step. However it fails, the step stays on
-   * screen with its answers and the buttons come back.
+   * A launcher's tap: the flow of its intent takes this one's place, under its own session,
+   * and finishes where this one would have. A launch that fails keeps this step.
    */
-  async submitStep(direction: string | null, isNext: boolean): Promise<void> {
-    const before = this.shownStep();
-    let online: boolean;
-    try {
-      online = await this.services.isOnline();
-    } catch (error) {
-      debugLog('BotScreen reachability: ', error);
-      return this.giveBack(before, FAILED_MESSAGE);
-    }
-    if (this.isDisposed) return;
-    if (!online) return this.giveBack(before, OFFLINE_MESSAGE);
-    this.services.dismissKeyboard();
-    let outcome: PressOutcome;
-    try {
-      outcome = this.applyPressDecision(isNext);
-    } catch (error) {
-      debugLog('BotScreen answers: ', error);
-      return this.giveBack(before, FAILED_MESSAGE);
-    }
-    if (outcome.kind === 'again') return this.submitStep(direction, isNext);
-    if (outcome.kind === 'send') await this.send(outcome, direction, isNext);
-  }
-
-  /** Applies what the press decides: a block or page change here, a resubmission or send by the caller. */
-  private applyPressDecision(isNext: boolean): PressOutcome {
-    const { results, decision } = decidePress({
-      controls: this.currentControls,
-      textControllers: this.textControllers,
-      isNext,
-      title: this.title,
-      flags: this.stage,
-      holidayPeopleStep: this.holidayPeopleStep,
-    });
-    switch (decision.action) {
-      case 'block':
-        if (decision.snackbar) this.services.showMessage(decision.snackbar, 'alertColor');
-        this.setState(() => {
-          this.stepValid = false;
-          this.buttonsEnabled = true;
-        });
-        return STAY;
-      case 'page':
-        this.setState(() => {
-          this.applyChanges(decision.changes);
-          this.buttonsEnabled = true;
-        });
-        return STAY;
-      case 'resubmit':
-        // The buttons stay hidden: the press goes on as a new submission.
-        this.setState(() => this.applyChanges(decision.changes));
-        return { kind: 'again' };
-      case 'send':
-        return { kind: 'send', results, changes: decision.changes };
-    }
-  }
-
-  /** Sends the step; a failure gives back the step as it was before the send's own changes. */
-  private async send(
-    { results, changes }: { results: ResultEntry[]; changes?: StageChanges },
-    direction: string | null,
-    isNext: boolean,
-  ) {
-    const shown = this.shownStep();
-    const title = this.title;
+  async runLaunchIntent(intent: string): Promise<void> {
+    const shown = this.submission.snapshot();
     this.setState(() => {
-      this.applyChanges(changes);
-      this.stage = flagsAfterSend(this.stage);
-      this.stepValid = true;
-      this.locationTileUrl = null;
       this.currentControls = [];
       this.textControllers = new Map();
     });
     let reply: BotStepReply | null;
     try {
-      reply = asStepReply(await this.services.sendStep(this.sessionId, results, direction));
+      reply = asStepReply(await this.services.startBot(this.props.userId, intent));
     } catch (error) {
-      debugLog('BotScreen send: ', error);
-      return this.giveBack(shown, error instanceof HttpError ? OFFLINE_MESSAGE : FAILED_MESSAGE);
+      debugLog('BotScreen launcher: ', error);
+      return this.submission.giveBack(shown, failureMessageOf(error));
     }
-    if (this.isDisposed || !this.stepValid) return;
-    if (reply === null) return this.giveBack(shown, FAILED_MESSAGE);
-    this.uploads.stepSaved(results);
-    if (reply.isCompleted === true && isNext) {
-      logBotCompletion(results, shown.contextInfo, this.stepResults, this.services.logEvent);
-      this.setState(() => {
-        this.currentControls = shown.controls;
-        this.completed = { contextInfo: shown.contextInfo };
-      });
-      return;
-    }
-    this.stepResults.recordStepResults(results, title);
-    this.loadReply(reply);
+    if (this.isDisposed) return;
+    if (!holdsStep(reply)) return this.submission.giveBack(shown, FAILED_MESSAGE);
+    const event = launcherEventOf(intent);
+    if (event) this.services.logEvent(event);
+    const first = ownCopy(reply);
+    this.setState(() => {
+      this.currentControls = controlsOf(first);
+      this.currentContextInfo = contextInfoOf(first);
+      this.sessionId = textIn(first, 'sessionId');
+      this.nextContext = textIn(first, 'nextContext');
+      this.prevContext = null;
+    });
   }
 
-  /** The next step, with its buttons; the session and upload folder stay those of the first. */
-  private loadReply(reply: BotStepReply): void {
-    const next = ownCopy(reply);
-    this.setState(() => {
-      this.buttonsEnabled = true;
-      this.currentControls = controlsOf(next);
-      this.currentContextInfo = contextInfoOf(next);
-      this.prevContext = textIn(next, 'prevContext');
-      this.nextContext = textIn(next, 'nextContext');
+  /** Whether the people grids end with the invite card: only a new flow on the page stack. */
+  get showsInviteCard(): boolean {
+    return this.props.isNew && this.props.onPageStack;
+  }
+
+  /**
+   * The invite card: the Connections or Children flow over this one, so the person can be
+   * added without leaving. One tap at a time; a flow that cannot start says so.
+   */
+  async openInviteFlow(forCoParent: boolean): Promise<void> {
+    const page = forCoParent ? this.connectionsPage : this.childrenPage;
+    const intent = page?.botCategory;
+    const uid = this.currentUid;
+    if (this.invitePending || !page || !intent || !uid) return;
+    this.setState(() => (this.invitePending = true));
+    let reply: BotStepReply | null = null;
+    let message = FAILED_MESSAGE;
+    try {
+      reply = asStepReply(await this.services.startBot(uid, intent));
+    } catch (error) {
+      debugLog('BotScreen invite: ', error);
+      message = failureMessageOf(error);
+    }
+    if (this.isDisposed) return;
+    this.setState(() => (this.invitePending = false));
+    if (!holdsStep(reply)) {
+      this.services.showMessage(message, 'alertColor');
+      return;
+    }
+    await this.services.openFlowRoute({
+      firstReply: reply,
+      userId: uid,
+      isNew: true,
+      onPageStack: false,
+      resultPage: page,
     });
-    debugLog('BotScreen step: ', this.title ?? '');
+    await this.refreshPeople(uid);
+  }
+
+  /** After an invite flow the step's people lists are read again, so whoever was added can be picked. */
+  private async refreshPeople(uid: string): Promise<void> {
+    const sessionId = this.sessionId;
+    if (sessionId === null || this.isDisposed) return;
+    let reply: BotStepReply | null;
+    try {
+      reply = asStepReply(await this.services.resumeSession(uid, sessionId));
+    } catch (error) {
+      debugLog('BotScreen people: ', error);
+      return;
+    }
+    if (this.isDisposed || !holdsStep(reply)) return;
+    const fresh = controlsOf(ownCopy(reply));
+    this.setState(() => takePeopleLists(this.currentControls, fresh));
   }
 }

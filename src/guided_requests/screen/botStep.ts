@@ -27,3 +27,7 @@ export const textIn = (reply: BotStepReply | null, key: string): string | null =
 export function ownCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
+
+/** Whether a reply is a step that can be shown: a map with at least one control. */
+export const holdsStep = (reply: BotStepReply | null): reply is BotStepReply =>
+  reply !== null && controlsOf(reply).length > 0;

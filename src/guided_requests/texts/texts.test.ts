@@ -7,6 +7,7 @@ import {
   botInviteLabel,
   botInvitePlaceholder,
 } from './fieldTexts';
+import { tileContent } from './requestCategoryTiles';
 import { botStepBarTitle } from './stepBarTitle';
 
 test.each([
@@ -71,4 +72,41 @@ test.each([
 test('a cell icon outside the table, or none, gets the default glyph', () => {
   expect(botControlIcon('money')).not.toBe(botControlIcon(undefined));
   expect(botControlIcon('nope')).toBe(botControlIcon(null));
+});
+
+test.each<[string | null, string, string, string]>([
+  [
+    'Swap Days Request',
+    'Swap Days',
+    'Ask your coParent to swap days with the kids.',
+    'create_swap_days_ic.svg',
+  ],
+  [
+    'Parenting Plan Schedule',
+    'Parenting Plan',
+    'Start mediation to discuss and approve Parenting Plan.',
+    'calendar_create_pp_ic.svg',
+  ],
+  [
+    'Add Health Insurance',
+    'Add Health Insurance',
+    'Upload file or enter number of your Kid`s Health Insurance',
+    'create_parenting_plan_ic.svg',
+  ],
+  [
+    'Invite to Your Team',
+    'Invite a Team Member',
+    'Add third parties, family members, lawyers, family consultants, psychologists.',
+    'invite_team_member_ic.svg',
+  ],
+  [
+    'Create an Exchange Drop off',
+    'Exchange Drop Off',
+    'Agree to a child drop off and add to shared calendar.',
+    'calendar_create_drop_ic.svg',
+  ],
+  ['mediation', 'Coming soon', 'Coming soon', 'PromoCodeVoucher_White.svg'],
+  [null, 'Coming soon', 'Coming soon', 'PromoCodeVoucher_White.svg'],
+])('the launcher tile of %p is %p', (label, title, description, icon) => {
+  expect(tileContent(label)).toEqual({ title, description, icon: `assets/svgs/icons/${icon}` });
 });

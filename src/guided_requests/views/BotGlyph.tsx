@@ -12,6 +12,7 @@ const GLYPH_OF_ASSET: Readonly<Record<string, BotGlyphName>> = {
   'time_ic.svg': 'clock',
   'kids_add_edit_photo_ic.svg': 'addPhoto',
   'connections_deleted.svg': 'personOff',
+  'add_user_ic.svg': 'personAdd',
   'activity_clubs_ic.svg': 'clubs',
   'activity_sports_ic.svg': 'ball',
   'activity_music_ic.svg': 'music',

@@ -19,6 +19,7 @@ import { isPicked, optionLabel, tapOption } from '../controls/choiceTaps';
 import type { ChoiceSettings } from '../controls/dispatch';
 import { botChoiceIcon } from '../texts/controlIcons';
 import { BotGlyph } from './BotGlyph';
+import { InviteCard } from './InviteCard';
 import type { ControlViewProps } from './controlViewProps';
 
 const GREEN = '#78be6a';
@@ -179,6 +180,14 @@ export function ChoiceControlView({
       <ChoiceTile control={control} screen={screen} option={option} settings={settings} />
     </View>
   ));
+  const type = inputTypeOf(control);
+  if (screen.showsInviteCard && (type === 'multiCoParent' || type === 'multiChild')) {
+    tiles.push(
+      <View key="invite" style={styles.cell2}>
+        <InviteCard forCoParent={type === 'multiCoParent'} screen={screen} />
+      </View>,
+    );
+  }
   return (
     <FadeSlideIn delayFactor={1.1}>
       <View style={styles.side}>

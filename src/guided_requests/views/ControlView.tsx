@@ -4,14 +4,14 @@ import type { BotScreenState } from '../screen/BotScreenState';
 import { AvatarControl } from './AvatarControl';
 import { ChoiceControlView } from './ChoiceControlView';
 import { ColumnControl, DateControl, RowGroup, SwapGroup, TimeControl } from './DateTimeControls';
+import { LauncherControl } from './LauncherControl';
 import { LocationControl } from './LocationControl';
 import { HeaderControl, ImageControl, SliderControl, YesNoControl } from './SimpleControls';
 import { FramedTextControl, PlainTextControl } from './TextControlView';
 import { UploadsControl } from './UploadsControl';
 
 /**
- * A control drawn by its view kind. The launcher controls and the prefill controls draw
- * nothing here.
+ * A control drawn by its view kind. The prefill controls draw nothing here.
  */
 export function ControlView({
   control,
@@ -51,6 +51,8 @@ export function ControlView({
       return <LocationControl {...props} />;
     case 'uploads':
       return <UploadsControl {...props} />;
+    case 'launcher':
+      return <LauncherControl {...props} />;
     case 'row':
       return <RowGroup {...props} />;
     case 'swap':

@@ -10,7 +10,16 @@ const SUPPORT_TITLE = 'Support Ticket';
  * The bar above a step: what is being made, and the way out: a back arrow in the support
  * flow, a close button everywhere else. The loader shows the way out too.
  */
-export function StepTitleBar({ title, onClose }: { title: string | null; onClose: () => void }) {
+export function StepTitleBar({
+  title,
+  onClose,
+  flat = false,
+}: {
+  title: string | null;
+  onClose: () => void;
+  /** Drawn without the bar's shadow, as on the result screen. */
+  flat?: boolean;
+}) {
   const support = title === SUPPORT_TITLE;
   const exit = (
     <Pressable
@@ -29,7 +38,7 @@ export function StepTitleBar({ title, onClose }: { title: string | null; onClose
     </Pressable>
   );
   return (
-    <View style={[styles.bar, support ? null : styles.raised]}>
+    <View style={[styles.bar, support || flat ? null : styles.raised]}>
       <View style={styles.side}>{support ? exit : null}</View>
       <Text numberOfLines={1} style={[AppTextStyles.regular18, styles.title]}>
         {botStepBarTitle(title) ?? ''}

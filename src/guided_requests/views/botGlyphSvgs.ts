@@ -29,6 +29,9 @@ export const BOT_GLYPHS = {
   ),
   personOff: svg(`${HEAD}${SHOULDERS}<path d="M4 4L20 20" ${line}/>`),
   person: svg(`${HEAD}${SHOULDERS}`),
+  personAdd: svg(
+    `<circle cx="10" cy="8" r="3.5" ${line}/><path d="M3 20C3 16 6 13.5 10 13.5C11.5 13.5 12.8 13.8 14 14.5M19 14V20M16 17H22" ${line}/>`,
+  ),
   group: svg(
     `<circle cx="9" cy="8.5" r="3" ${line}/><path d="M3.5 19C3.5 15.5 6 13.5 9 13.5S14.5 15.5 14.5 19" ${line}/><circle cx="16.5" cy="9" r="2.5" ${line}/><path d="M16 13.5C18.5 13.5 20.5 15.5 20.5 18.5" ${line}/>`,
   ),

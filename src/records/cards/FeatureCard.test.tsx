@@ -168,5 +168,7 @@ test('a checklist card shows the task and its status, and a tap resumes its sess
   expect(screen.getByText('Add your children')).toBeTruthy();
   expect(screen.getByText('STARTED')).toBeTruthy();
   fireEvent.press(screen.getByRole('button'));
-  expect(launches).toEqual([['alex', { intent: 'kids', category: 'onboarding', sessionId: 'r1' }]]);
+  expect(launches).toEqual([
+    ['alex', { action: 'modify', intent: 'onboarding', category: 'onboarding', sessionId: 'r1' }],
+  ]);
 });

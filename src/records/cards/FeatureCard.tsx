@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { RecordItem } from '@/records/model/recordItem';
-import type { LaunchFlow } from '@/records/list/flowLaunch';
+import { createBotLaunchRequest } from '@/guided_requests/launch/botLaunchRequest';
+import type { LaunchBot } from '@/guided_requests/launch/launchBot';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import { AvatarCard } from './AvatarCard';
 import type { CardSpec } from './cardSpec';
@@ -18,7 +19,7 @@ export interface FeatureCardProps {
   readonly userUid: string | null;
   /** The entrance delay factor of a card new to the list; null for one already shown. */
   readonly entranceFactor: number | null;
-  readonly launchFlow: LaunchFlow;
+  readonly launchFlow: LaunchBot;
 }
 
 function CardBody({ record, spec, userUid, launchFlow }: FeatureCardProps) {
@@ -55,11 +56,13 @@ function CardBody({ record, spec, userUid, launchFlow }: FeatureCardProps) {
     case 'checkList': {
       const resume = () => {
         if (!userUid) return;
-        void launchFlow(userUid, {
-          intent: detailText(record.displayDetails, 'botCategory'),
-          category: record.category,
-          sessionId: record.uid,
-        });
+        void launchFlow(
+          userUid,
+          createBotLaunchRequest(detailText(record.displayDetails, 'botCategory'), {
+            category: record.category,
+            sessionId: record.uid,
+          }),
+        );
       };
       return (
         <ChecklistCard record={record} accentColorName={spec.accentColorName} onOpen={resume} />

@@ -11,7 +11,7 @@ import { EmptyStatePanel } from '@/ui_kit/panels/EmptyStatePanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import { launchFlow } from './flowLaunch';
+import { launchBot } from '@/guided_requests/launch/launchBot';
 import { FeatureListPageState, type FeatureListArgs, type ListCard } from './FeatureListPageState';
 import { ListTopBar } from './ListTopBar';
 
@@ -21,7 +21,7 @@ export const NO_RESULTS_TEXT = 'No results found';
 export function FeatureListPage(props: FeatureListArgs) {
   const vm = useAppViewModel();
   const state = useScreenState(
-    () => new FeatureListPageState({ store: platform().firestore, launchFlow }),
+    () => new FeatureListPageState({ store: platform().firestore, launchFlow: launchBot }),
     props,
   );
   // Redraws on the store fields the page reads: the user, the rights, the connections, the pages.
@@ -56,7 +56,7 @@ function CardRow({ card, state }: { card: ListCard; state: FeatureListPageState 
       spec={card.spec}
       userUid={state.vm?.state.user.uid ?? null}
       entranceFactor={card.entranceFactor}
-      launchFlow={launchFlow}
+      launchFlow={launchBot}
     />
   );
 }

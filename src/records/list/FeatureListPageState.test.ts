@@ -168,7 +168,13 @@ describe('the add button', () => {
     const coParent = Connection.fromJson({ permission: 'coParent' });
     const state = listState({}, viewModel(31, [coParent]));
     state.runAdd(state.addAction()!);
-    expect(launches).toEqual([['alex', { intent: 'requestLauncher' }, REQUESTS]]);
+    expect(launches).toEqual([
+      [
+        'alex',
+        { action: 'new', intent: 'requestLauncher', category: null, sessionId: null },
+        { resultPage: REQUESTS },
+      ],
+    ]);
     state.dispose();
   });
 

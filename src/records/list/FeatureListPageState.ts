@@ -12,7 +12,8 @@ import { RecordItem } from '@/records/model/recordItem';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { addButtonAction, type AddAction } from './addButtonRules';
 import { buildListSource } from './buildQuery';
-import type { LaunchFlow } from './flowLaunch';
+import { createBotLaunchRequest } from '@/guided_requests/launch/botLaunchRequest';
+import type { LaunchBot } from '@/guided_requests/launch/launchBot';
 import {
   filterItems,
   nextWindowChange,
@@ -52,7 +53,7 @@ export type SingleRecordView =
 
 export interface FeatureListDeps {
   readonly store: DocumentStore;
-  readonly launchFlow: LaunchFlow;
+  readonly launchFlow: LaunchBot;
   readonly analytics?: Analytics;
   readonly now?: () => number;
 }
@@ -252,7 +253,9 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
     const uid = this.uid;
     if (!vm || !uid) return;
     if (action === 'startFlow') {
-      void this.deps.launchFlow(uid, { intent: this.page.botCategory }, this.page);
+      void this.deps.launchFlow(uid, createBotLaunchRequest(this.page.botCategory), {
+        resultPage: this.page,
+      });
       return;
     }
     const connections = vm.state.pages.find((p) => p.collection === 'Connections');

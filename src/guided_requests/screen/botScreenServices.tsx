@@ -1,16 +1,23 @@
 import { Keyboard } from 'react-native';
 import { PageStack } from '@/navigation/pageStack';
-import { popRoute } from '@/navigation/rootNavigation';
+import { pushPage } from '@/navigation/pushPage';
+import { popRoute, rootNavigation } from '@/navigation/rootNavigation';
 import { doc } from '@/platform/firestore';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
-import { saveBotContext } from '@/services/cloudRun';
+import { saveBotContext, startBot, startBotForRecord } from '@/services/cloudRun';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { paletteColor } from '@/ui_kit/theme/palette';
-import type { BotScreenServices } from './BotScreenState';
+import { BotResultScreen } from '../result/BotResultScreen';
+import type { BotScreenProps, BotScreenServices } from './BotScreenState';
 
-/** The bot screen's services as the app runs them. */
-export function botScreenServices(): BotScreenServices {
+/**
+ * The bot screen's services as the app runs them; the screen hands in how another flow is
+ * shown, since that flow is a screen of its own kind.
+ */
+export function botScreenServices(
+  flowScreen: (props: BotScreenProps) => React.ReactElement,
+): BotScreenServices {
   return {
     isOnline: () => platform().reachability.isOnline(),
     sendStep: (sessionId, results, direction) =>
@@ -19,6 +26,7 @@ export function botScreenServices(): BotScreenServices {
         results.map((entry) => ({ ...entry })),
         direction,
       ),
+    startBot,
     logEvent: (event, properties) => {
       Analytics.instance.logEvent(event, properties).catch(() => undefined);
     },
@@ -30,6 +38,11 @@ export function botScreenServices(): BotScreenServices {
       if (onPageStack) void PageStack.instance?.pop();
       else popRoute();
     },
+    openResult: (data) => void pushPage(rootNavigation, <BotResultScreen data={data} />),
+    openFlowRoute: async (props) => {
+      await pushPage(rootNavigation, flowScreen(props));
+    },
+    resumeSession: (userId, sessionId) => startBotForRecord(userId, null, sessionId, null),
     pickers: platform().dateTimePickers,
     now: () => new Date(),
     uploadUrl: async (id) => {
