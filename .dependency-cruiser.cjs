@@ -18,7 +18,7 @@ const TEST = '\\.test\\.tsx?$';
 
 // Pieces built ahead of the screens that will use them; listed here until a screen does.
 const WAITING_FOR_THEIR_SCREENS = [
-  '^src/ui_kit/buttons/(AddButton|RoundIconButton|ShareTargetTile)\\.tsx$',
+  '^src/ui_kit/buttons/AddButton\\.tsx$',
   '^src/ui_kit/buttons/singleTapGate\\.ts$',
   '^src/ui_kit/dialogs/SnackbarHost\\.tsx$',
   '^src/ui_kit/dialogs/SnackbarHostState\\.ts$',

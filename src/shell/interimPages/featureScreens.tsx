@@ -16,11 +16,6 @@ export function FilesPage({ startOnJournal }: PageArgs['FilesPage']) {
   return <InterimPage title="Files" detail={startOnJournal ? 'Journal' : 'Documents'} />;
 }
 
-/** The blog: latest posts and favourites. */
-export function BlogPage() {
-  return <InterimPage title="Blog" />;
-}
-
 /** The main dashboard's block of the shared calendar. */
 export function AnnualCalendar() {
   return <InterimPage title="Calendar" embedded />;

@@ -2,7 +2,6 @@
 // the arguments its page kind carries, so callers need not change then.
 export {
   AnnualCalendar,
-  BlogPage,
   CalendarEntryDetailsPage,
   FilesPage,
   RecordDetailsPage,
