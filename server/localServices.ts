@@ -19,6 +19,7 @@ import { attemptGuards } from './limits/attemptGuards';
 import { Outbox } from './outbox';
 import { keepPublicProfiles } from './publicProfiles';
 import { seedOnce, type DemoAccount } from './seed';
+import { serveBlogPage } from './blog/blogPages';
 import { serveLegalPage } from './legalPages';
 import { serveWebFile } from './webFolder';
 
@@ -137,6 +138,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
         if (await auth.handle(request, response, url)) return;
         if (await files.handle(request, response, url)) return;
         if (request.method === 'GET' && serveLegalPage(url.pathname, response)) return;
+        if (request.method === 'GET' && serveBlogPage(url.pathname, response)) return;
         if (await handleCall(context, request, response, url)) return;
         if (request.method === 'GET' && config.webDir) {
           await serveWebFile(config.webDir, request, url.pathname, response);
