@@ -20,13 +20,3 @@ export function FilesPage({ startOnJournal }: PageArgs['FilesPage']) {
 export function AnnualCalendar() {
   return <InterimPage title="Calendar" embedded />;
 }
-
-export interface ToDoNotificationsListProps {
-  /** Opens a chat to-do: the conversation id and its last message's time. */
-  readonly onOpenChat: (conversationId: string, lastMessageAt: Date | null) => void;
-}
-
-/** The to-do list of the home shell's right-hand panel. */
-export function ToDoNotificationsList(_: ToDoNotificationsListProps) {
-  return <InterimPage title="To-dos" embedded />;
-}

@@ -5,6 +5,4 @@ export {
   CalendarEntryDetailsPage,
   FilesPage,
   RecordDetailsPage,
-  ToDoNotificationsList,
-  type ToDoNotificationsListProps,
 } from './featureScreens';
