@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { select } from '@/app_state/selectors';
 import { useAppSelector } from '@/app_state/storeHooks';
 import { confirmOpenLink } from '@/chat/messages/openLink';
-import { showShareWithDialog } from '@/documents/share/ShareWithDialog';
+import { chooseShareTargets } from '@/documents/share/ShareWithDialog';
 import { usePushedPage } from '@/navigation/pushPage';
 import { platform } from '@/platform/platform';
 import { openExternalUrl } from '@/services/openExternalUrl';
@@ -33,14 +33,7 @@ const pageUi: ArticlePageUi = {
       durationMs: SNACK_MS,
     }),
   progress: (message, task) => showProgressDialog({ task, closeWhenDone: true, message }).closed,
-  chooseShareTargets: (onShare) =>
-    showShareWithDialog({
-      preselectedUids: [],
-      onShare: (people, dialog) => {
-        dialog?.close();
-        onShare(people);
-      },
-    }),
+  chooseShareTargets: (onShare) => void chooseShareTargets([], onShare),
   openUrl: openExternalUrl,
 };
 

@@ -6,7 +6,8 @@ import { BotScreen } from '@/guided_requests/screen/BotScreen';
 import { BlogPage } from '@/articles/BlogPage';
 import { ConversationsPage } from '@/chat/conversations/ConversationsPage';
 import { ChatScreen } from '@/chat/screen/ChatScreen';
-import { CalendarEntryDetailsPage, FilesPage, RecordDetailsPage } from './interimPages';
+import { CalendarEntryDetailsPage, RecordDetailsPage } from './interimPages';
+import { FilesPage } from '@/documents/files/FilesPage';
 import { FeatureListPage } from '@/records/list/FeatureListPage';
 import { MainDashboard } from './MainDashboard';
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { select } from '@/app_state/selectors';
+import type { UserProfile } from '@/models/userProfile';
 import { useAppStore } from '@/app_state/storeHooks';
 import { ActionButtonsBar } from '@/ui_kit/buttons/ActionButtonsBar';
 import { ShareTargetTile } from '@/ui_kit/buttons/ShareTargetTile';
@@ -92,3 +93,17 @@ const styles = StyleSheet.create({
   people: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 16 },
   message: { color: Colors.ink, textAlign: 'center', padding: 16 },
 });
+
+/** Opens the share dialog; on Share it closes, then hands the chosen people on. */
+export function chooseShareTargets(
+  preselectedUids: readonly unknown[],
+  onChosen: (people: UserProfile[]) => void,
+): DialogHandle {
+  return showShareWithDialog({
+    preselectedUids,
+    onShare: (people, dialog) => {
+      dialog?.close();
+      onChosen(people);
+    },
+  });
+}

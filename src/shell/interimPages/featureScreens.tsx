@@ -11,11 +11,6 @@ export function CalendarEntryDetailsPage({ category }: PageArgs['CalendarEntryDe
   return <InterimPage title="Details" detail={category} />;
 }
 
-/** The Files page with its Documents and Journal tabs. */
-export function FilesPage({ startOnJournal }: PageArgs['FilesPage']) {
-  return <InterimPage title="Files" detail={startOnJournal ? 'Journal' : 'Documents'} />;
-}
-
 /** The main dashboard's block of the shared calendar. */
 export function AnnualCalendar() {
   return <InterimPage title="Calendar" embedded />;

@@ -27,7 +27,6 @@ describe('a stand-in page', () => {
   });
 
   test.each<[string, Page]>([
-    ['Files', pageOf('FilesPage', { startOnJournal: false })],
     ['Swap', details('default', 'Swap')],
     [
       'Details',
