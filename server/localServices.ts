@@ -13,6 +13,7 @@ import { DOCUMENTS_SOCKET_PATH, DocumentSocket } from './documents/documentSocke
 import { GuardedDocuments } from './documents/guardedDocuments';
 import { FileRoutes } from './files/fileRoutes';
 import { FileStore } from './files/fileStore';
+import { keepUploadFiles } from './files/uploadFiles';
 import { HttpFailure, sendJson } from './http';
 import { OriginPolicy } from './originPolicy';
 import { attemptGuards } from './limits/attemptGuards';
@@ -113,6 +114,9 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   const origins = new OriginPolicy(config.appOrigins, () => port);
   const auth = new AuthRoutes(context);
   const files = new FileRoutes(context);
+  const stopUploadFiles = keepUploadFiles(engine, context.files, (path, token) =>
+    files.downloadUrl(path, token),
+  );
   const socket = new DocumentSocket(
     context.documents,
     origins,
@@ -178,6 +182,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   publicUrl = `http://${HOST}:${port}`;
   const close = async () => {
     stopPublicProfiles();
+    stopUploadFiles();
     await socket.close();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
