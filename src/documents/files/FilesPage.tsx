@@ -95,7 +95,7 @@ function DocumentsTab({ state }: { state: FilesPageState }) {
     <View style={styles.fill}>
       <DocumentsBody state={state} />
       {state.canAdd ? (
-        <View style={styles.addBox} pointerEvents="box-none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <AddButton action={() => state.openAddFile()} />
         </View>
       ) : null}
@@ -139,5 +139,4 @@ const styles = StyleSheet.create({
   muted: { color: Colors.mutedGrey },
   message: { color: Colors.ink, textAlign: 'center' },
   footer: { height: 70 },
-  addBox: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
 });
