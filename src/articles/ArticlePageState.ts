@@ -68,7 +68,6 @@ export class ArticlePageState extends ScreenState {
     super();
     this.call = deps.call ?? callCloudRun;
     this.send = deps.send ?? sendChatMessage;
-    this.onDispose(() => this.stopWatching?.());
   }
 
   /** The signed-in user, on every redraw; the favourite query follows the user's uid. */
@@ -93,11 +92,13 @@ export class ArticlePageState extends ScreenState {
       '==',
       this.article.id,
     );
-    this.stopWatching = this.deps.store.onQuerySnapshot(
+    const stop = this.deps.store.onQuerySnapshot(
       favourites,
       (snapshot) => this.setState(() => (this.isFavourite = snapshot.docs.length > 0)),
       (error) => debugLog('', error),
     );
+    this.stopWatching = stop;
+    this.onDispose(stop);
   }
 
   toggleFavourite(): Promise<void> {

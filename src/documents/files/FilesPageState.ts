@@ -82,7 +82,6 @@ export class FilesPageState extends ScreenState {
     this.tab = startOnJournal ? 'journal' : 'documents';
     this.profiles = new ProfileCache(deps.profiles);
     this.previews = new PreviewCache(deps.storage);
-    this.onDispose(() => this.stopWatching?.());
   }
 
   /** Once, on first meeting the store; the view model reads the store as it is when asked. */
@@ -98,7 +97,6 @@ export class FilesPageState extends ScreenState {
     const page = this.deps.shownPage?.();
     const remembered = page ? chosenTabs.get(page) : undefined;
     this.tab = remembered ?? (this.startOnJournal ? 'journal' : 'documents');
-    this.stopWatching = null;
     if (this.tab === 'documents') this.watchUploads();
   }
 
@@ -130,6 +128,7 @@ export class FilesPageState extends ScreenState {
       stopListening();
       void combined.close();
     };
+    this.onDispose(() => this.stopWatch());
   }
 
   private stopWatch(): void {

@@ -88,12 +88,6 @@ export function showShareWithDialog(props: ShareWithDialogViewProps): DialogHand
   return showDialog(<ShareWithDialog {...props} />, { dismissible: true });
 }
 
-const styles = StyleSheet.create({
-  title: { color: Colors.ink, marginBottom: 12 },
-  people: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 16 },
-  message: { color: Colors.ink, textAlign: 'center', padding: 16 },
-});
-
 /** Opens the share dialog; on Share it closes, then hands the chosen people on. */
 export function chooseShareTargets(
   preselectedUids: readonly unknown[],
@@ -107,3 +101,9 @@ export function chooseShareTargets(
     },
   });
 }
+
+const styles = StyleSheet.create({
+  title: { color: Colors.ink, marginBottom: 12 },
+  people: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 16 },
+  message: { color: Colors.ink, textAlign: 'center', padding: 16 },
+});
