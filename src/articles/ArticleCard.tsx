@@ -17,12 +17,7 @@ export interface ArticleCardProps {
 export const ArticleCard = memo(function ArticleCard({ article, onTap }: ArticleCardProps) {
   const title = plainText(article.title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onTap(article)}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onTap(article)} style={styles.card}>
       <NetworkImageBox
         width={140}
         height={130}

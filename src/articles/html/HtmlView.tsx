@@ -85,8 +85,8 @@ function block(node: SafeNode, key: number, onLink: (url: string) => void): Reac
   switch (node.tag) {
     case 'img':
       return (
-        <View key={key} style={styles.image} accessibilityLabel={node.alt}>
-          <NetworkImageBox height={200} width={Infinity} url={node.src ?? ''} />
+        <View key={key} style={styles.image}>
+          <NetworkImageBox height={200} width={Infinity} url={node.src ?? ''} alt={node.alt} />
         </View>
       );
     case 'hr':

@@ -29,7 +29,11 @@ function Preview({ upload, state }: { upload: Upload; state: FilesPageState }) {
   }, [state, upload]);
   if (!url) return null;
   return (
-    <Pressable accessibilityRole="imagebutton" onPress={() => void state.openAddress(url)}>
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={upload.title || 'Preview'}
+      onPress={() => void state.openAddress(url)}
+    >
       <NetworkImageBox
         height={145}
         width={Infinity}
@@ -84,7 +88,6 @@ export const DocumentRow = memo(function DocumentRow({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={upload.title ?? ''}
           onPress={() => void state.open(upload)}
           style={styles.open}
         >
