@@ -18,15 +18,12 @@ const TEST = '\\.test\\.tsx?$';
 
 // Pieces built ahead of the screens that will use them; listed here until a screen does.
 const WAITING_FOR_THEIR_SCREENS = [
-  '^src/ui_kit/buttons/(AddButton|RoundIconButton|ShareTargetTile)\\.tsx$',
   '^src/ui_kit/buttons/singleTapGate\\.ts$',
   '^src/ui_kit/dialogs/SnackbarHost\\.tsx$',
   '^src/ui_kit/dialogs/SnackbarHostState\\.ts$',
   '^src/ui_kit/fields/SearchField(State)?\\.tsx?$',
-  '^src/ui_kit/motion/(ExpandableSection|FadeScaleIn|ReadMoreText)\\.tsx$',
+  '^src/ui_kit/motion/(FadeScaleIn|ReadMoreText)\\.tsx$',
   '^src/ui_kit/motion/ReadMoreTextState\\.ts$',
-  '^src/ui_kit/panels/(BulletLine|EmptyStatePanel)\\.tsx$',
-  '^src/ui_kit/panels/emptyStates\\.ts$',
   '^src/ui_kit/text/highlight\\.ts$',
   '^src/ui_kit/text/HighlightedText\\.tsx$',
   '^src/calendar/(annual|plan)/',

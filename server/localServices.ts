@@ -13,12 +13,14 @@ import { DOCUMENTS_SOCKET_PATH, DocumentSocket } from './documents/documentSocke
 import { GuardedDocuments } from './documents/guardedDocuments';
 import { FileRoutes } from './files/fileRoutes';
 import { FileStore } from './files/fileStore';
+import { keepUploadFiles } from './files/uploadFiles';
 import { HttpFailure, sendJson } from './http';
 import { OriginPolicy } from './originPolicy';
 import { attemptGuards } from './limits/attemptGuards';
 import { Outbox } from './outbox';
 import { keepPublicProfiles } from './publicProfiles';
 import { seedOnce, type DemoAccount } from './seed';
+import { serveBlogPage } from './blog/blogPages';
 import { serveLegalPage } from './legalPages';
 import { serveWebFile } from './webFolder';
 
@@ -112,6 +114,9 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   const origins = new OriginPolicy(config.appOrigins, () => port);
   const auth = new AuthRoutes(context);
   const files = new FileRoutes(context);
+  const stopUploadFiles = keepUploadFiles(engine, context.files, (path, token) =>
+    files.downloadUrl(path, token),
+  );
   const socket = new DocumentSocket(
     context.documents,
     origins,
@@ -137,6 +142,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
         if (await auth.handle(request, response, url)) return;
         if (await files.handle(request, response, url)) return;
         if (request.method === 'GET' && serveLegalPage(url.pathname, response)) return;
+        if (request.method === 'GET' && serveBlogPage(url.pathname, response)) return;
         if (await handleCall(context, request, response, url)) return;
         if (request.method === 'GET' && config.webDir) {
           await serveWebFile(config.webDir, request, url.pathname, response);
@@ -176,6 +182,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   publicUrl = `http://${HOST}:${port}`;
   const close = async () => {
     stopPublicProfiles();
+    stopUploadFiles();
     await socket.close();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));

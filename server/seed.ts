@@ -7,6 +7,7 @@ import { NEW_PASSWORD_RULE } from '../src/accounts/common/validators';
 import { checkNewPassword } from './auth/accounts';
 import { readMeta, writeMeta } from './database';
 import { seedDemoRecords } from './seedRecords';
+import { seedDemoToDos } from './seedToDos';
 
 export interface DemoAccount {
   readonly email: string;
@@ -231,6 +232,7 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
     connectCoParents(context, alex, sam, 'demo-connection');
     const parents = uids.map((uid, i) => ({ uid, name: names[i].join(' ') }));
     seedDemoRecords(engine, [parents[0], parents[1]], now);
+    seedDemoToDos(engine, uids, now);
 
     engine.set('chat/demo-chat', {
       sid: 'demo-chat',

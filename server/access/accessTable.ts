@@ -95,6 +95,9 @@ function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
   );
 }
 
+/** Fields of an upload that never change: its maker, its stored object and its address. */
+const FIXED_UPLOAD_FIELDS = ['createdBy', 'bucketPath', 'url'];
+
 /** Fields of a record that never change once the services wrote it. */
 const FIXED_RECORD_FIELDS = ['createdByUid', 'createdOn', 'pageId'];
 /** Fields of a record that only its author changes. */
@@ -189,7 +192,9 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
       pins(c.query, 'sharedWith', 'array-contains', c.uid) ||
       pins(c.query, 'sharedWithProfessionals', 'array-contains', c.uid),
     create: (c) => c.incoming?.createdBy === c.uid,
-    update: (c) => c.existing?.createdBy === c.uid && c.incoming?.createdBy === c.uid,
+    // Only the uploader changes or shares an upload, and never what names its file or maker.
+    update: (c) =>
+      c.existing?.createdBy === c.uid && !FIXED_UPLOAD_FIELDS.some((f) => changed(c, f)),
     delete: (c) => c.existing?.createdBy === c.uid,
   },
   {
@@ -274,13 +279,26 @@ function conversationMember(lookup: AccessLookup, chatId: string, uid: string): 
   );
 }
 
+/**
+ * A document file someone shared: the Uploads document named after the file's object (its
+ * name up to the first dot), made by the folder's owner for exactly this path, lists the reader.
+ */
+function readsSharedDocument(lookup: AccessLookup, path: string, uid: string): boolean {
+  const [, owner, name, ...deeper] = path.split('/');
+  if (deeper.length > 0 || !name) return false;
+  const upload = lookup.read(`Uploads/${name.split('.')[0]}`);
+  return upload?.createdBy === owner && upload.bucketPath === path && mayReadUpload(upload, uid);
+}
+
 export function allowsFile(request: FileRequest, lookup: AccessLookup): boolean {
   const { uid, action, path } = request;
   if (uid === null) return false;
   const parts = path.split('/');
   if (parts.length < 2 || parts.some((p) => p === '' || p === '.' || p === '..')) return false;
   if (action === 'write' && (request.size ?? 0) > MAX_UPLOAD_BYTES) return false;
-  if (parts[0] === 'SharedDocuments') return parts[1] === uid;
+  if (parts[0] === 'SharedDocuments') {
+    return parts[1] === uid || (action === 'read' && readsSharedDocument(lookup, path, uid));
+  }
   if (parts[0] === 'Chat') return conversationMember(lookup, parts[1], uid);
   if (parts[0] === 'Mediation' && parts[1] === 'User') {
     return parts.length >= 3 && conversationMember(lookup, parts[2], uid);

@@ -3,10 +3,12 @@ import { callerOf, type ServicesContext } from '../context';
 import { bearerToken, clientAddress, HttpFailure, readJson, sendJson } from '../http';
 import { TooManyAttempts } from '../limits/attemptLimiter';
 import { ACCOUNT_CALLS } from './accountCalls';
+import { BLOG_CALLS } from './blogCalls';
 import { CALENDAR_CALLS } from './calendarCalls';
 import { CHAT_CALLS } from './chatCalls';
 import { FLOW_CALLS } from './flowCalls';
 import { CONVERSATION_LIST_CALLS } from './conversationListCalls';
+import { TODO_CALLS } from './toDoCalls';
 import {
   optionalText,
   requiredText,
@@ -48,6 +50,8 @@ export const CALLS: Readonly<Record<string, CallDefinition>> = {
   ...CHAT_CALLS,
   ...FLOW_CALLS,
   ...CONVERSATION_LIST_CALLS,
+  ...BLOG_CALLS,
+  ...TODO_CALLS,
   ...SUPPORT_CALLS,
 };
 

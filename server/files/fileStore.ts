@@ -48,6 +48,13 @@ export class FileStore {
     return this.describe(path)!;
   }
 
+  /** Gives the file a new token, so every download address made before stops working. */
+  renewToken(path: string): StoredFile | null {
+    const token = randomBytes(24).toString('base64url');
+    this.db.prepare('UPDATE files SET token = ? WHERE path = ?').run(token, path);
+    return this.describe(path);
+  }
+
   /** The bytes, when the token is the file's own. */
   open(path: string, token: string): { bytes: Buffer; contentType: string | null } | null {
     const row = this.db

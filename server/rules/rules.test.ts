@@ -86,8 +86,30 @@ const STORED: Record<string, DocumentData> = {
   'Connections/k1/messages/m1': { body: 'hi' },
   'Children/ch1': { participants: ['me', 'co'] },
   'UserToDo/t1': { uid: 'me' },
-  'Uploads/u1': { createdBy: 'co', sharedWith: ['me'] },
+  'Uploads/u1': {
+    createdBy: 'co',
+    sharedWith: ['me'],
+    bucketPath: 'SharedDocuments/co/u1.pdf',
+    url: 'https://files/u1',
+  },
   'Uploads/u2': { createdBy: 'me' },
+  // Made by "me" for a file in another's folder, and one naming another file than its own.
+  'Uploads/u3': {
+    createdBy: 'me',
+    sharedWith: ['stranger'],
+    bucketPath: 'SharedDocuments/co/u3.pdf',
+  },
+  'Uploads/u4': {
+    createdBy: 'co',
+    sharedWith: ['stranger'],
+    bucketPath: 'SharedDocuments/co/x.pdf',
+  },
+  'Uploads/u5': {
+    createdBy: 'co',
+    sharedWith: 'stranger',
+    sharedWithProfessionals: ['odd'],
+    bucketPath: 'SharedDocuments/co/u5',
+  },
   'InviteCodes/BRIDGE': { organizationId: '0' },
   'Schedules/s1': { participants: ['me', 'co'] },
   'BotSessions/b1': { uid: 'me', participants: ['me', 'co'], createdByUid: 'me', pageId: 2 },
@@ -143,6 +165,9 @@ function documentCases(): DocumentCase[] {
       const writes: DocumentData[] = [
         { ...existing, note: 'x' },
         { ...existing, createdBy: uid },
+        { ...existing, bucketPath: 'SharedDocuments/x/y.pdf' },
+        { ...existing, url: 'https://elsewhere/y.pdf' },
+        { ...existing, sharedWith: [] },
         { ...existing, type: 'login' },
         { ...existing, permission: 'admin' },
         { ...existing, participants: [uid] },
@@ -246,6 +271,14 @@ function fileCases(): FileCase[] {
     'SharedDocuments/me/a.pdf',
     'SharedDocuments/co/a.pdf',
     'SharedDocuments/me/transcript/t1',
+    'SharedDocuments/co/u1.pdf',
+    'SharedDocuments/co/u1',
+    'SharedDocuments/co/sub/u1.pdf',
+    'SharedDocuments/me/u1.pdf',
+    'SharedDocuments/co/u3.pdf',
+    'SharedDocuments/co/u4.pdf',
+    'SharedDocuments/co/u5',
+    'SharedDocuments/co/.pdf',
     'Chat/c1/photo.png',
     'Chat/k1/photo.png',
     'Chat/c2/photo.png',
@@ -312,4 +345,39 @@ test('the evaluator itself refuses what nobody signed in asks, and reads the fol
   expect(
     documentRulesAllow({ uid: 'me', action: 'get', path: 'chat/c1', existing: STORED['chat/c1'] }),
   ).toBe(true);
+});
+
+test.each<[string, FileAction, string, boolean]>([
+  ['me', 'read', 'SharedDocuments/co/u1.pdf', true],
+  ['co', 'read', 'SharedDocuments/co/u1.pdf', true],
+  ['stranger', 'read', 'SharedDocuments/co/u1.pdf', false],
+  ['me', 'write', 'SharedDocuments/co/u1.pdf', false],
+  ['me', 'delete', 'SharedDocuments/co/u1.pdf', false],
+  ['me', 'read', 'SharedDocuments/co/sub/u1.pdf', false],
+  ['stranger', 'read', 'SharedDocuments/co/u3.pdf', false],
+  ['stranger', 'read', 'SharedDocuments/co/u4.pdf', false],
+  ['odd', 'read', 'SharedDocuments/co/u5', true],
+  ['stranger', 'read', 'SharedDocuments/co/u5', false],
+])('a shared document file: %s %s %s is %p', (uid, action, path, expected) => {
+  const c = { uid, action, path, owner: 'co', size: action === 'write' ? 10 : undefined };
+  expect([storageRulesAllow(c), allowsFile(c, lookup)]).toEqual([expected, expected]);
+});
+
+test.each<[string, DocumentData, boolean]>([
+  ['co', { sharedWith: [] }, true],
+  ['co', { sharedWith: ['me', 'stranger'], title: 'New' }, true],
+  ['co', { url: 'https://elsewhere/u1' }, false],
+  ['co', { bucketPath: 'SharedDocuments/co/other.pdf' }, false],
+  ['co', { createdBy: 'me' }, false],
+  ['me', { sharedWith: ['me', 'stranger'] }, false],
+])('an upload changed by %s with %p is %p', (uid, change, expected) => {
+  const existing = STORED['Uploads/u1'];
+  const c = {
+    uid,
+    action: 'update' as const,
+    path: 'Uploads/u1',
+    existing,
+    incoming: { ...existing, ...change },
+  };
+  expect([documentRulesAllow(c), allowsDocument(c, lookup)]).toEqual([expected, expected]);
 });

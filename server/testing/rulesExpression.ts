@@ -250,6 +250,9 @@ function callMethod(value: Value, member: string, args: Value[]): Value {
   if (Array.isArray(value) && member === 'hasAny' && Array.isArray(args[0])) {
     return args[0].some((wanted) => value.some((item) => valuesEqual(item, wanted)));
   }
+  if (typeof value === 'string' && member === 'split' && typeof args[0] === 'string') {
+    return value.split(new RegExp(args[0]));
+  }
   if (typeof value === 'string' && member === 'matches' && typeof args[0] === 'string') {
     return new RegExp(`^(?:${args[0]})$`).test(value);
   }

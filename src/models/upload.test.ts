@@ -68,7 +68,7 @@ describe('Upload storage', () => {
     memory.storage.seedFile('SharedDocuments/u1/a.pdf', 'x', 'application/pdf');
     const description = await Upload.fromJson({
       bucketPath: 'SharedDocuments/u1/a.pdf',
-    }).resolveFile(new UploadsRepository());
+    }).resolveFile();
     expect(description).toMatchObject({
       path: 'SharedDocuments/u1/a.pdf',
       type: 'application/pdf',
@@ -76,24 +76,22 @@ describe('Upload storage', () => {
     expect(description.url).toContain('SharedDocuments');
   });
 
-  it('repairs a stale path from the address and writes it back', async () => {
+  it('finds the file of a stale path by its address, and writes nothing back', async () => {
     const memory = installMemoryPlatform();
     memory.storage.seedFile('SharedDocuments/u1/b.png', 'x', 'image/png');
     const url = await memory.storage.getDownloadUrl('SharedDocuments/u1/b.png');
     memory.firestore.seed({ 'Uploads/up1': { uid: 'up1', bucketPath: 'old/b.png', url } });
     const upload = Upload.fromJson(memory.firestore.dataAt('Uploads/up1'));
-    const description = await upload.resolveFile(new UploadsRepository());
+    const description = await upload.resolveFile();
     expect(description).toEqual({ url, path: 'SharedDocuments/u1/b.png', type: 'image/png' });
-    expect(upload.bucketPath).toBe('SharedDocuments/u1/b.png');
+    expect(upload.bucketPath).toBe('old/b.png');
     await settle();
-    expect(memory.firestore.dataAt('Uploads/up1')?.bucketPath).toBe('SharedDocuments/u1/b.png');
+    expect(memory.firestore.writes).toEqual([]);
   });
 
   it('fails when neither path nor address names a file', async () => {
     installMemoryPlatform();
-    await expect(
-      Upload.fromJson({ bucketPath: 'gone' }).resolveFile(new UploadsRepository()),
-    ).rejects.toThrow();
+    await expect(Upload.fromJson({ bucketPath: 'gone' }).resolveFile()).rejects.toThrow();
   });
 
   it('tries the address five times, then falls back to the stored one', async () => {

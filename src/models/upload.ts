@@ -2,7 +2,7 @@ import { debugLog } from '@/lib/debugLog';
 import { platform } from '@/platform/platform';
 import { JsonModel, type JsonMap } from './jsonModel';
 
-/** Where an upload that repaired itself is written back: the uploads repository. */
+/** Where an upload with a fresh download address is written back: the uploads repository. */
 export interface UploadWriter {
   save(map: JsonMap): Promise<JsonMap>;
 }
@@ -138,27 +138,26 @@ export class Upload extends JsonModel {
     return { url, path: metadata.path, type: metadata.contentType };
   }
 
-  /** Finds the stored file by its path, or failing that repairs the upload from its address. */
-  async resolveFile(repository: UploadWriter): Promise<StoredFileDescription> {
+  /**
+   * Finds the stored file by its path, or failing that by its download address. Nothing is
+   * written back: a viewer of someone else's upload must not change it.
+   */
+  async resolveFile(): Promise<StoredFileDescription> {
     try {
       if (this.bucketPath === null) throw new Error('The upload has no storage path');
       return await Upload.describeStoragePath(this.bucketPath);
     } catch {
-      return this.resolveFromUrl(repository);
+      return this.resolveFromUrl();
     }
   }
 
-  /** Takes the storage path from the download address and writes it back, not waited for. */
-  async resolveFromUrl(repository: UploadWriter): Promise<StoredFileDescription> {
+  /** The file named by the download address: that address, its storage path and type. */
+  async resolveFromUrl(): Promise<StoredFileDescription> {
     if (this.url === null) throw new Error('The upload has no address');
     const storage = platform().storage;
     const path = storage.pathFromUrl(this.url);
     const metadata = await storage.getMetadata(path);
-    const description = { url: this.url, path: metadata.path, type: metadata.contentType };
-    this.url = description.url;
-    this.bucketPath = description.path;
-    repository.save(this.toJson()).catch(() => undefined);
-    return description;
+    return { url: this.url, path: metadata.path, type: metadata.contentType };
   }
 
   /** The download address, asked up to five times; the stored one when every try fails. */

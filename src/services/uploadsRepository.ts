@@ -37,9 +37,12 @@ export class UploadsRepository extends RepositoryBase {
     };
   }
 
-  /** Adds a document that carries its own id under "uid", in one write. */
-  async add(map: JsonMap): Promise<JsonMap> {
-    const ref = doc(this.uploads.path, newDocumentId());
+  /**
+   * Adds a document that carries its own id under "uid", in one write; the id is a fresh one
+   * unless the caller names it (a document named after its stored object).
+   */
+  async add(map: JsonMap, id: string = newDocumentId()): Promise<JsonMap> {
+    const ref = doc(this.uploads.path, id);
     const data = { ...UploadsRepository.normalise(map), uid: ref.id };
     await platform().firestore.setDoc(ref, data);
     return data;

@@ -51,7 +51,7 @@ test('a signed-in user sees the dashboard, the unread count and the menu in the 
 test('the bell opens the notifications panel and a tap on the page edge closes it', async () => {
   seededShell();
   fireEvent.press(await screen.findByLabelText('Notifications'));
-  expect(await screen.findByRole('header', { name: 'To-dos' })).toBeTruthy();
+  expect(await screen.findByText('Clear All')).toBeTruthy();
   await waitFor(() =>
     expect(screen.getByTestId('edge-right').props.style.width).toBeGreaterThan(16),
   );

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ToDoNotificationsList } from '@/todos/ToDoNotificationsList';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import { ToDoNotificationsList } from './interimPages';
 
 /** The home shell's right panel: the user's to-dos. */
 export const NotificationsPanel = memo(function NotificationsPanel({

@@ -3,9 +3,11 @@ import { SettingsScreen } from '@/accounts/settings/SettingsScreen';
 import type { PageArgs, PageKind } from '@/navigation/pages';
 import type { ShownPage } from '@/navigation/pageStack';
 import { BotScreen } from '@/guided_requests/screen/BotScreen';
+import { BlogPage } from '@/articles/BlogPage';
 import { ConversationsPage } from '@/chat/conversations/ConversationsPage';
 import { ChatScreen } from '@/chat/screen/ChatScreen';
-import { BlogPage, CalendarEntryDetailsPage, FilesPage, RecordDetailsPage } from './interimPages';
+import { CalendarEntryDetailsPage, RecordDetailsPage } from './interimPages';
+import { FilesPage } from '@/documents/files/FilesPage';
 import { FeatureListPage } from '@/records/list/FeatureListPage';
 import { MainDashboard } from './MainDashboard';
 

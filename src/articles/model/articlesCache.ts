@@ -1,8 +1,7 @@
-/**
- * The first page of blog articles as last fetched, and when. The article type is the blog's
- * own; until it exists the cache holds the articles as it is given them.
- */
-export class ArticlesCache<Article = unknown> {
+import type { Article } from './article';
+
+/** The first page of blog articles as last fetched, and when. */
+export class ArticlesCache {
   constructor(
     readonly articles: readonly Article[],
     readonly loadedAt: Date,

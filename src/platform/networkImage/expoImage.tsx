@@ -17,6 +17,7 @@ export function ExpoNetworkImage({
   contentFit = 'cover',
   onLoad,
   onError,
+  alt,
   testID,
 }: NetworkImageProps) {
   return (
@@ -27,6 +28,7 @@ export function ExpoNetworkImage({
       cachePolicy="memory-disk"
       onLoad={onLoad}
       onError={onError}
+      accessibilityLabel={alt ?? ''}
       testID={testID}
     />
   );

@@ -9,6 +9,8 @@ export interface NetworkImageProps {
   readonly onLoad?: () => void;
   /** Told when the image cannot be shown: not found, no network, not an image. */
   readonly onError?: () => void;
+  /** What the image shows, for screen readers; none marks it as decoration. */
+  readonly alt?: string;
   readonly testID?: string;
 }
 

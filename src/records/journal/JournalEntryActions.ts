@@ -1,3 +1,4 @@
+import type { ShareWithDialogProps } from '@/documents/share/ShareWithDialogState';
 import { debugLog } from '@/lib/debugLog';
 import type { DocumentStore } from '@/platform/firestore';
 import type { RecordItem } from '@/records/model/recordItem';
@@ -10,8 +11,6 @@ import {
   sharedUids,
   type JournalOption,
 } from './journalActions';
-import type { SharePerson } from './sharePeople';
-import type { ShareWithDialogProps } from './ShareWithDialog';
 
 export const DELETE_JOURNAL_QUESTION = 'Are you sure you want to delete this Journal Entry?';
 
@@ -29,9 +28,9 @@ export class JournalEntryActions {
     private readonly dialogs: JournalDialogs,
   ) {}
 
-  choose(option: JournalOption, record: RecordItem, people: readonly SharePerson[], uid: string) {
+  choose(option: JournalOption, record: RecordItem, uid: string) {
     if (option === 'delete') this.confirmDelete(record);
-    else this.shareEntry(record, people, uid);
+    else this.shareEntry(record, uid);
   }
 
   confirmDelete(record: RecordItem): void {
@@ -49,11 +48,13 @@ export class JournalEntryActions {
     });
   }
 
-  shareEntry(record: RecordItem, people: readonly SharePerson[], uid: string): void {
+  shareEntry(record: RecordItem, uid: string): void {
     this.dialogs.share({
-      people,
-      selected: sharedUids(record),
-      onShare: (chosen, dialog) => void this.finishShare(record, chosen, uid, dialog),
+      preselectedUids: sharedUids(record),
+      onShare: (people, dialog) => {
+        const chosen = people.map((person) => person.uid).filter((id): id is string => !!id);
+        void this.finishShare(record, chosen, uid, dialog);
+      },
     });
   }
 

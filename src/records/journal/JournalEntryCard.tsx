@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { select } from '@/app_state/selectors';
 import { useAppSelector } from '@/app_state/storeHooks';
+import { showShareWithDialog } from '@/documents/share/ShareWithDialog';
 import { platform } from '@/platform/platform';
 import { DateIconCard } from '@/records/cards/DateIconCard';
 import type { RecordItem } from '@/records/model/recordItem';
@@ -10,8 +11,6 @@ import { paletteColor } from '@/ui_kit/theme/palette';
 import { journalOptions, RECORD_WRITE_FAILED_MS } from './journalActions';
 import { JournalEntryActions } from './JournalEntryActions';
 import { JournalMenu } from './JournalMenu';
-import { sharePeople } from './sharePeople';
-import { showShareWithDialog } from './ShareWithDialog';
 
 export interface JournalEntryCardProps {
   readonly record: RecordItem;
@@ -33,16 +32,12 @@ function defaultActions(): JournalEntryActions {
 export function JournalEntryCard({ record, title, detailText, onOpen }: JournalEntryCardProps) {
   const permissions = useAppSelector(select.permissions);
   const user = useAppSelector(select.user);
-  const connections = useAppSelector(select.connections);
   const [actions] = useState(defaultActions);
   const options = journalOptions(permissions, user.uid, record);
   const uid = user.uid;
   const menu =
     options.length > 0 && uid ? (
-      <JournalMenu
-        options={options}
-        onChoose={(option) => actions.choose(option, record, sharePeople(connections, uid), uid)}
-      />
+      <JournalMenu options={options} onChoose={(option) => actions.choose(option, record, uid)} />
     ) : null;
   return (
     <DateIconCard

@@ -1,4 +1,5 @@
-import { Connection } from '@/models/connection';
+import type { ShareWithDialogProps } from '@/documents/share/ShareWithDialogState';
+import { UserProfile } from '@/models/userProfile';
 import { MemoryDocumentStore } from '@/platform/firestore/memory';
 import { PagePermissions } from '@/records/model/pagePermissions';
 import { RecordItem } from '@/records/model/recordItem';
@@ -6,9 +7,6 @@ import type { ConfirmDialogProps } from '@/ui_kit/dialogs/ConfirmDialog';
 import type { DialogHandle } from '@/ui_kit/overlay/overlays';
 import { journalOptions, RECORD_WRITE_FAILED } from './journalActions';
 import { DELETE_JOURNAL_QUESTION, JournalEntryActions } from './JournalEntryActions';
-import { sharePeople } from './sharePeople';
-import type { ShareWithDialogProps } from './ShareWithDialog';
-import { ShareWithDialogState } from './ShareWithDialogState';
 
 const ENTRY = {
   createdByUid: 'alex',
@@ -55,14 +53,15 @@ describe('sharing and deleting an entry', () => {
     });
   });
 
+  const person = (uid: string) => UserProfile.fromJson({ uid });
   const settleShare = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   test('sharing with A and B makes them and the author participants, then closes the dialog', async () => {
     const record = RecordItem.fromJson({ ...ENTRY, sharedWith: ['b'] }, 'j1');
-    actions.choose('share', record, [], 'alex');
-    expect(shares[0].selected).toEqual(['b']);
+    actions.choose('share', record, 'alex');
+    expect(shares[0].preselectedUids).toEqual(['b']);
     const handle = dialog();
-    shares[0].onShare(['a', 'b'], handle);
+    shares[0].onShare([person('a'), person('b')], handle);
     await settleShare();
     expect(store.dataAt('JournalEntries/j1')).toMatchObject({
       participants: ['a', 'b', 'alex'],
@@ -74,10 +73,10 @@ describe('sharing and deleting an entry', () => {
 
   test('a failed share says so, keeps the dialog open and leaves the listed record as it was', async () => {
     const record = RecordItem.fromJson(ENTRY, 'j1');
-    actions.shareEntry(record, [], 'alex');
+    actions.shareEntry(record, 'alex');
     store.failNext('update');
     const handle = dialog();
-    shares[0].onShare(['sam'], handle);
+    shares[0].onShare([person('sam')], handle);
     await settleShare();
     expect(failures).toEqual([RECORD_WRITE_FAILED]);
     expect(handle.close).not.toHaveBeenCalled();
@@ -94,42 +93,5 @@ describe('sharing and deleting an entry', () => {
     expect(store.dataAt('JournalEntries/j1')).toBeDefined();
     await confirms[0].action();
     expect(store.dataAt('JournalEntries/j1')).toBeUndefined();
-  });
-});
-
-describe('the share dialog', () => {
-  const people = sharePeople(
-    [
-      Connection.fromJson({
-        permission: 'coParent',
-        members: [
-          { uid: 'alex', firstName: 'Alex' },
-          { uid: 'sam', firstName: 'Sam', lastName: 'Parker' },
-        ],
-      }),
-      Connection.fromJson({
-        permission: 'yourTeam',
-        members: [{ uid: 'sam' }, { uid: 'mia', friendlyName: 'Mia' }],
-      }),
-    ],
-    'alex',
-  );
-
-  test('lists the other members of the connections once each', () => {
-    expect(people).toEqual([
-      { uid: 'sam', name: 'Sam Parker', relation: 'coParent' },
-      { uid: 'mia', name: 'Mia', relation: 'yourTeam' },
-    ]);
-  });
-
-  test('starts with the shared people chosen; deselecting all shares with nobody', () => {
-    const shared: string[][] = [];
-    const state = new ShareWithDialogState(people, ['mia'], (uids) => shared.push(uids), null);
-    state.toggle('sam');
-    state.share();
-    state.toggle('sam');
-    state.toggle('mia');
-    state.share();
-    expect(shared).toEqual([['sam', 'mia'], []]);
   });
 });

@@ -11,27 +11,7 @@ export function CalendarEntryDetailsPage({ category }: PageArgs['CalendarEntryDe
   return <InterimPage title="Details" detail={category} />;
 }
 
-/** The Files page with its Documents and Journal tabs. */
-export function FilesPage({ startOnJournal }: PageArgs['FilesPage']) {
-  return <InterimPage title="Files" detail={startOnJournal ? 'Journal' : 'Documents'} />;
-}
-
-/** The blog: latest posts and favourites. */
-export function BlogPage() {
-  return <InterimPage title="Blog" />;
-}
-
 /** The main dashboard's block of the shared calendar. */
 export function AnnualCalendar() {
   return <InterimPage title="Calendar" embedded />;
-}
-
-export interface ToDoNotificationsListProps {
-  /** Opens a chat to-do: the conversation id and its last message's time. */
-  readonly onOpenChat: (conversationId: string, lastMessageAt: Date | null) => void;
-}
-
-/** The to-do list of the home shell's right-hand panel. */
-export function ToDoNotificationsList(_: ToDoNotificationsListProps) {
-  return <InterimPage title="To-dos" embedded />;
 }

@@ -27,8 +27,6 @@ describe('a stand-in page', () => {
   });
 
   test.each<[string, Page]>([
-    ['Files', pageOf('FilesPage', { startOnJournal: false })],
-    ['Blog', pageOf('BlogPage')],
     ['Swap', details('default', 'Swap')],
     [
       'Details',

@@ -104,7 +104,7 @@ export class DocumentTileState extends ScreenState<Upload> {
     this.resolvedFor = identity;
     this.description = null;
     const upload = this.upload;
-    upload.resolveFile(this.repository).then(
+    upload.resolveFile().then(
       (description) => {
         if (this.resolvedFor !== identity) return;
         this.setState(() => {

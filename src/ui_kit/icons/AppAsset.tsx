@@ -10,7 +10,7 @@ export interface AppAssetProps {
   readonly height: number;
   /** How a vector drawing meets its box: kept in proportion, or stretched over it. */
   readonly fit?: 'contain' | 'stretch';
-  /** The colour of a glyph-drawn picture. */
+  /** The colour of a glyph-drawn picture, and of a drawing's currentColor strokes. */
   readonly tint?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -35,6 +35,7 @@ export function AppAsset({
           xml={asset.xml}
           width={width}
           height={height}
+          color={tint}
           preserveAspectRatio={fit === 'stretch' ? 'none' : 'xMidYMid meet'}
         />
       </View>

@@ -21,6 +21,12 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="46" viewBox="0 0 46 46" fill="none"><circle cx="23" cy="23" r="23" fill="#EEEFF4"/><rect x="11" y="13" width="24" height="20" rx="3" fill="#FCFCFC" stroke="#0984E3" stroke-width="2"/><path d="M13 31L20 23L25 28L28 25L33 31H13Z" fill="#0984E3"/><circle cx="28" cy="19" r="2.5" fill="#0984E3"/></svg>',
   'attachments_pdf_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="130" height="130" viewBox="0 0 130 130" fill="none"><rect width="130" height="130" fill="#F8F9FD"/><path d="M38 22H78L96 40V108H38V22Z" fill="#FCFCFC" stroke="#D9DBE1" stroke-width="2" stroke-linejoin="round"/><path d="M78 22V40H96" stroke="#D9DBE1" stroke-width="2" stroke-linejoin="round"/><rect x="30" y="62" width="54" height="26" rx="4" fill="#E74C3C"/><text x="57" y="80" font-family="sans-serif" font-size="15" font-weight="bold" fill="#FCFCFC" text-anchor="middle">PDF</text></svg>',
+  'blog_save_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M6 3.5H18V20.5L12 16L6 20.5V3.5Z" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'blog_share_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="18" cy="5.5" r="2.5" stroke="#161A20" stroke-width="1.8"/><circle cx="6" cy="12" r="2.5" stroke="#161A20" stroke-width="1.8"/><circle cx="18" cy="18.5" r="2.5" stroke="#161A20" stroke-width="1.8"/><path d="M8.2 10.8L15.8 6.7M8.2 13.2L15.8 17.3" stroke="#161A20" stroke-width="1.8"/></svg>',
+  'blog_site_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9" stroke="#161A20" stroke-width="1.8"/><path d="M3 12H21M12 3C9.5 6 8.5 9 8.5 12C8.5 15 9.5 18 12 21M12 3C14.5 6 15.5 9 15.5 12C15.5 15 14.5 18 12 21" stroke="#161A20" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'brandLogo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="80" viewBox="0 0 300 80" fill="none"><path d="M8 58C8 36 24 20 44 20C64 20 80 36 80 58" stroke="#0984E3" stroke-width="8" stroke-linecap="round"/><path d="M26 58V44M44 58V40M62 58V44" stroke="#0984E3" stroke-width="5" stroke-linecap="round"/><path d="M4 62H84" stroke="#161A20" stroke-width="5" stroke-linecap="round"/><text x="98" y="55" font-family="Inter, sans-serif" font-size="36" font-weight="600" fill="#161A20">Bridgeway</text></svg>',
   'chat_add_camera_ic.svg':
@@ -49,8 +55,14 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="15" fill="#0984E3"/><path d="M15 15L25 25M25 15L15 25" stroke="#FCFCFC" stroke-width="2.5" stroke-linecap="round"/></svg>',
   'close_btn_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M6 6L18 18M18 6L6 18" stroke="#161A20" stroke-width="2" stroke-linecap="round"/></svg>',
+  'delete_upload_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="19" fill="#FCFCFC" stroke="#D9DBE1" stroke-width="2"/><path d="M13 14H27M17.5 14V11.5H22.5V14M15 14L16 28H24L25 14M18.5 18V24M21.5 18V24" stroke="#E74C3C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'kids_no_result_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160" fill="none"><ellipse cx="110" cy="146" rx="80" ry="8" fill="#EEEFF4"/><circle cx="110" cy="76" r="64" fill="#F8F9FD"/><circle cx="88" cy="60" r="16" fill="#FF7828"/><path d="M64 118C64 96 74 84 88 84C102 84 112 96 112 118" fill="#FF7828"/><circle cx="136" cy="70" r="13" fill="#00BA34"/><path d="M116 118C116 100 124 92 136 92C148 92 156 100 156 118" fill="#00BA34"/></svg>',
+  'list_file_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"><rect x="4" y="4" width="32" height="32" rx="8" fill="#F8F9FD"/><path d="M13 10H23L28 15V30H13V10Z" stroke="#0984E3" stroke-width="2" stroke-linejoin="round"/><path d="M23 10V15H28M16 20H25M16 24H25" stroke="#0984E3" stroke-width="2" stroke-linecap="round"/></svg>',
+  'list_photo_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"><rect x="4" y="4" width="32" height="32" rx="8" fill="#F8F9FD"/><rect x="10" y="12" width="20" height="16" rx="2" stroke="#0984E3" stroke-width="2"/><circle cx="16" cy="17" r="2" fill="#0984E3"/><path d="M11 27L18 20L22 24L25 21L29 25" stroke="#0984E3" stroke-width="2" stroke-linejoin="round"/></svg>',
   'main_menu_blog_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80" fill="none"><circle cx="40" cy="40" r="38" fill="#EEEFF4"/><rect x="15" y="18" width="50" height="44" rx="5" fill="#FCFCFC" stroke="#969BAB" stroke-width="2"/><rect x="21" y="24" width="18" height="15" rx="2" fill="#0984E3"/><path d="M22.5 37.5L28 31L31.5 35L34 32.5L37.5 37.5H22.5Z" fill="#FCFCFC"/><circle cx="34.5" cy="28.5" r="1.8" fill="#FCFCFC"/><path d="M44 26H58M44 32H58M44 38H52M21 46H58M21 52H50" stroke="#969BAB" stroke-width="2.5" stroke-linecap="round"/></svg>',
   'main_menu_deals_ic.svg':
@@ -101,6 +113,8 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="58" height="58" viewBox="0 0 58 58" fill="none"><circle cx="29" cy="29" r="21" fill="#0984E3"/><path d="M20 28.5L38 20L31 38L28 30.5L20 28.5Z" fill="#FCFCFC" stroke="#FCFCFC" stroke-width="1.5" stroke-linejoin="round"/></svg>',
   'share_selected_item_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="13" height="13" viewBox="0 0 13 13" fill="none"><circle cx="6.5" cy="6.5" r="6.5" fill="#78BE6A"/><path d="M3.5 6.7L5.6 8.7L9.5 4.5" stroke="#FCFCFC" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'share_upload_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40" fill="none"><circle cx="20" cy="20" r="19" fill="#FCFCFC" stroke="#D9DBE1" stroke-width="2"/><circle cx="26" cy="13" r="3" stroke="#0984E3" stroke-width="2"/><circle cx="14" cy="20" r="3" stroke="#0984E3" stroke-width="2"/><circle cx="26" cy="27" r="3" stroke="#0984E3" stroke-width="2"/><path d="M16.6 18.5L23.4 14.5M16.6 21.5L23.4 25.5" stroke="#0984E3" stroke-width="2"/></svg>',
   'TO-DO-ICON-WHITE.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M4 6.5L5.8 8.3L9 5M4 12.5L5.8 14.3L9 11" stroke="#FCFCFC" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><rect x="4.5" y="16.8" width="4" height="4" rx="1" stroke="#FCFCFC" stroke-width="1.8"/><path d="M12 6.8H20M12 12.8H20M12 18.8H20" stroke="#FCFCFC" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'googleLogoSVG.svg':
@@ -133,6 +147,8 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18" fill="none"><path d="M3 5H15M7 5V3H11V5M5 5L6 15.5H12L13 5M7.5 8V13M10.5 8V13" stroke="#E74C3C" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'transcript_export.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M6 3H14L18 7V21H6V3Z" stroke="#161A20" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 3V7H18M9 12H15M9 16H13" stroke="#161A20" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'upload_file_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="160" viewBox="0 0 220 160" fill="none"><ellipse cx="110" cy="146" rx="80" ry="8" fill="#EEEFF4"/><circle cx="110" cy="76" r="64" fill="#F8F9FD"/><path d="M80 36H124L144 56V120H80V36Z" fill="#FCFCFC" stroke="#D9DBE1" stroke-width="2" stroke-linejoin="round"/><path d="M112 106V70M98 84L112 70L126 84" stroke="#0984E3" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
 } as const;
 
 export type IconName = keyof typeof ICON_SVGS;

@@ -24,6 +24,8 @@ export interface NetworkImageBoxProps {
   /** Sharp corners instead of a radius of 8. */
   readonly square?: boolean;
   readonly fallbackColor?: string;
+  /** What the image shows, for screen readers; none marks it as decoration. */
+  readonly alt?: string;
   /** Told once per address that cannot be shown. */
   readonly onError?: () => void;
 }
@@ -105,6 +107,7 @@ export function NetworkImageBox(props: NetworkImageBoxProps) {
           <NetworkImage
             testID="cached_network_image_key"
             uri={url}
+            alt={props.alt}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             onLoad={() => {
