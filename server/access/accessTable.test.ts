@@ -15,6 +15,8 @@ const stored: Record<string, DocumentData> = {
   'Users/co': { permission: 'coParent', orgAssociations: ['0'] },
   'Pages/2': { id: 2, collection: 'Requests' },
   'TenantThemes/0/Permissions/coParent': { pages: [{ page: 2, permission: 31 }] },
+  'BotSessions/mine': { uid: 'me' },
+  'BotSessions/theirs': { uid: 'co' },
 };
 
 const lookup = {
@@ -214,6 +216,91 @@ describe('documents', () => {
       ],
       ['comments on theirs', { action: 'get', path: 'Requests/r2/messages/m' }, false],
       ['an unknown deep path', { action: 'get', path: 'Requests/r1/other/x' }, false],
+    ],
+  )('%s', (_, request, expected) => {
+    expect(allows(request)).toBe(expected);
+  });
+});
+
+describe('uploads made in flows', () => {
+  const mine = { createdBy: 'mine', owner: 'me', title: 'receipt.pdf' };
+  const theirs = { createdBy: 'theirs', owner: 'co', title: 'receipt.pdf' };
+  test.each<[string, Partial<DocumentRequest> & Pick<DocumentRequest, 'action' | 'path'>, boolean]>(
+    [
+      [
+        'made in my session, as mine',
+        { action: 'create', path: 'Uploads/u', incoming: mine },
+        true,
+      ],
+      [
+        "made in another's session",
+        { action: 'create', path: 'Uploads/u', incoming: { ...mine, createdBy: 'theirs' } },
+        false,
+      ],
+      [
+        'made in a session that is none',
+        { action: 'create', path: 'Uploads/u', incoming: { ...mine, createdBy: 'gone' } },
+        false,
+      ],
+      [
+        'owned by someone else',
+        { action: 'create', path: 'Uploads/u', incoming: { ...mine, owner: 'co' } },
+        false,
+      ],
+      [
+        'my own uid as maker and owner',
+        { action: 'create', path: 'Uploads/u', incoming: { createdBy: 'me', owner: 'me' } },
+        true,
+      ],
+      ['reading mine', { action: 'get', path: 'Uploads/u', existing: mine }, true],
+      ['reading theirs', { action: 'get', path: 'Uploads/u', existing: theirs }, false],
+      [
+        'the session id names no reader',
+        { action: 'get', path: 'Uploads/u', existing: { ...theirs, createdBy: 'me' } },
+        false,
+      ],
+      [
+        'listing mine by owner',
+        { action: 'list', path: 'Uploads', query: query('Uploads').where('owner', '==', 'me') },
+        true,
+      ],
+      [
+        'renaming mine',
+        {
+          action: 'update',
+          path: 'Uploads/u',
+          existing: mine,
+          incoming: { ...mine, title: 'x.pdf' },
+        },
+        true,
+      ],
+      [
+        'handing mine to another',
+        { action: 'update', path: 'Uploads/u', existing: mine, incoming: { ...mine, owner: 'co' } },
+        false,
+      ],
+      [
+        'moving mine to another session',
+        {
+          action: 'update',
+          path: 'Uploads/u',
+          existing: mine,
+          incoming: { ...mine, createdBy: 'me' },
+        },
+        false,
+      ],
+      [
+        'renaming theirs',
+        {
+          action: 'update',
+          path: 'Uploads/u',
+          existing: theirs,
+          incoming: { ...theirs, title: 'x' },
+        },
+        false,
+      ],
+      ['deleting mine', { action: 'delete', path: 'Uploads/u', existing: mine }, true],
+      ['deleting theirs', { action: 'delete', path: 'Uploads/u', existing: theirs }, false],
     ],
   )('%s', (_, request, expected) => {
     expect(allows(request)).toBe(expected);

@@ -87,16 +87,39 @@ function unchangedPrivilegedFields(c: Context): boolean {
   );
 }
 
-function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
-  return (
-    data?.createdBy === uid ||
-    names(data?.sharedWith, uid) ||
-    names(data?.sharedWithProfessionals, uid)
-  );
+/**
+ * Who uploaded a file: its `owner`; an upload without one (not made in a flow) names its
+ * uploader as `createdBy`. Flow uploads keep the flow's session id as `createdBy`.
+ */
+function isUploader(data: DocumentData | undefined, uid: string): boolean {
+  const owner = data?.owner ?? null;
+  return owner === uid || (owner === null && data?.createdBy === uid);
 }
 
-/** Fields of an upload that never change: its maker, its stored object and its address. */
-const FIXED_UPLOAD_FIELDS = ['createdBy', 'bucketPath', 'url'];
+function sharedWithCaller(data: DocumentData | undefined, uid: string): boolean {
+  return names(data?.sharedWith, uid) || names(data?.sharedWithProfessionals, uid);
+}
+
+function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
+  return isUploader(data, uid) || sharedWithCaller(data, uid);
+}
+
+/** Fields of an upload that never change: its maker, its owner, its stored object and its address. */
+const FIXED_UPLOAD_FIELDS = ['createdBy', 'owner', 'bucketPath', 'url'];
+
+/** A new upload names its uploader: as `createdBy`, or as `owner` with the uploader's own session. */
+function createsOwnUpload(c: Context): boolean {
+  const createdBy = c.incoming?.createdBy;
+  const owner = c.incoming?.owner ?? null;
+  if (owner === null) return createdBy === c.uid;
+  if (owner !== c.uid) return false;
+  if (createdBy === c.uid) return true;
+  return (
+    typeof createdBy === 'string' &&
+    /^[^/]+$/.test(createdBy) &&
+    c.lookup.read(`BotSessions/${createdBy}`)?.uid === c.uid
+  );
+}
 
 /** Fields of a record that never change once the services wrote it. */
 const FIXED_RECORD_FIELDS = ['createdByUid', 'createdOn', 'pageId'];
@@ -185,17 +208,18 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
     list: (c) => pins(c.query, 'uid', '==', c.uid),
   },
   {
+    // Only the uploader changes or deletes an upload, and never who made it.
     pattern: 'Uploads/{uploadId}',
     get: (c) => mayReadUpload(c.existing, c.uid),
     list: (c) =>
       pins(c.query, 'createdBy', '==', c.uid) ||
+      pins(c.query, 'owner', '==', c.uid) ||
       pins(c.query, 'sharedWith', 'array-contains', c.uid) ||
       pins(c.query, 'sharedWithProfessionals', 'array-contains', c.uid),
-    create: (c) => c.incoming?.createdBy === c.uid,
+    create: createsOwnUpload,
     // Only the uploader changes or shares an upload, and never what names its file or maker.
-    update: (c) =>
-      c.existing?.createdBy === c.uid && !FIXED_UPLOAD_FIELDS.some((f) => changed(c, f)),
-    delete: (c) => c.existing?.createdBy === c.uid,
+    update: (c) => isUploader(c.existing, c.uid) && !FIXED_UPLOAD_FIELDS.some((f) => changed(c, f)),
+    delete: (c) => isUploader(c.existing, c.uid),
   },
   {
     // The comments on a request are read by its participants.
@@ -287,7 +311,7 @@ function readsSharedDocument(lookup: AccessLookup, path: string, uid: string): b
   const [, owner, name, ...deeper] = path.split('/');
   if (deeper.length > 0 || !name) return false;
   const upload = lookup.read(`Uploads/${name.split('.')[0]}`);
-  return upload?.createdBy === owner && upload.bucketPath === path && mayReadUpload(upload, uid);
+  return upload?.createdBy === owner && upload.bucketPath === path && sharedWithCaller(upload, uid);
 }
 
 export function allowsFile(request: FileRequest, lookup: AccessLookup): boolean {

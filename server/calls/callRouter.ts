@@ -9,6 +9,7 @@ import { CHAT_CALLS } from './chatCalls';
 import { FLOW_CALLS } from './flowCalls';
 import { CONVERSATION_LIST_CALLS } from './conversationListCalls';
 import { TODO_CALLS } from './toDoCalls';
+import { UPLOAD_CALLS } from './uploadCalls';
 import {
   optionalText,
   requiredText,
@@ -53,6 +54,7 @@ export const CALLS: Readonly<Record<string, CallDefinition>> = {
   ...BLOG_CALLS,
   ...TODO_CALLS,
   ...SUPPORT_CALLS,
+  ...UPLOAD_CALLS,
 };
 
 const CALL_NAME = /^\/([A-Za-z][A-Za-z0-9]*)$/;

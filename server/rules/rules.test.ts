@@ -110,6 +110,10 @@ const STORED: Record<string, DocumentData> = {
     sharedWithProfessionals: ['odd'],
     bucketPath: 'SharedDocuments/co/u5',
   },
+  // Made in flows: the session as createdBy, the uploader as owner.
+  'Uploads/u13': { createdBy: 'b1', owner: 'me' },
+  'Uploads/u14': { createdBy: 'b2', owner: 'co', sharedWith: ['me'] },
+  'BotSessions/b2': { uid: 'co' },
   'InviteCodes/BRIDGE': { organizationId: '0' },
   'Schedules/s1': { participants: ['me', 'co'] },
   'BotSessions/b1': { uid: 'me', participants: ['me', 'co'], createdByUid: 'me', pageId: 2 },
@@ -155,7 +159,13 @@ interface DocumentCase {
 
 function documentCases(): DocumentCase[] {
   const cases: DocumentCase[] = [];
-  const paths = [...Object.keys(STORED), 'chat/c2', 'Requests/r9', 'Requests/r1/other/x'];
+  const paths = [
+    ...Object.keys(STORED),
+    'chat/c2',
+    'Requests/r9',
+    'Requests/r1/other/x',
+    'Uploads/u9',
+  ];
   const collections = [...new Set(paths.map((p) => p.slice(0, p.lastIndexOf('/'))))];
   for (const uid of USERS) {
     for (const path of paths) {
@@ -180,6 +190,10 @@ function documentCases(): DocumentCase[] {
         { ...existing, status: 'connected' },
         { ...existing, status: 'rejected', disagreeReason: 'No', disagreedBy: uid },
         { ...existing, disagreeReason: 'No' },
+        { ...existing, owner: uid },
+        { ...existing, owner: uid, createdBy: 'b1' },
+        { ...existing, owner: uid, createdBy: 'b2' },
+        { ...existing, owner: 'co', createdBy: uid },
       ];
       for (const incoming of writes) {
         cases.push({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
@@ -191,6 +205,7 @@ function documentCases(): DocumentCase[] {
         query(path).where('participants', 'array-contains', uid),
         query(path).where('uid', '==', uid),
         query(path).where('createdBy', '==', uid),
+        query(path).where('owner', '==', uid),
         query(path).where('sharedWith', 'array-contains', uid),
         query(path).where('participants', 'array-contains', 'co'),
       ];
