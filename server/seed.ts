@@ -140,6 +140,17 @@ const PAGES: DocumentData[] = [
     noResultsText: 'No connections yet',
   },
   {
+    // Journal entries are governed by the rights of the documents page (2048).
+    id: 2048,
+    title: 'Journal',
+    collection: 'JournalEntries',
+    botCategory: 'journal',
+    listItemType: 'dateIconDisplay',
+    isAddable: true,
+    noResultsText: 'No journal entries yet',
+    listColor: 'color1',
+  },
+  {
     id: 1024,
     title: 'Children',
     collection: 'Children',

@@ -107,6 +107,24 @@ function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
 /** Fields of an upload that never change: its maker, its owner, its stored object and its address. */
 const FIXED_UPLOAD_FIELDS = ['createdBy', 'owner', 'bucketPath', 'url'];
 
+/** A record named by the services on the document (or session) that names its collection and id. */
+function namedRecord(
+  data: DocumentData | undefined,
+  lookup: AccessLookup,
+): DocumentData | undefined {
+  const collection = data?.recordCollection;
+  const id = data?.recordId;
+  if (typeof collection !== 'string' || typeof id !== 'string') return undefined;
+  if (!/^[^/]+$/.test(collection) || !/^[^/]+$/.test(id)) return undefined;
+  return lookup.read(`${collection}/${id}`);
+}
+
+/** An upload that the record it names (as the services marked it) lists among its attachments. */
+const readsRecordAttachment: Check = (c) => {
+  const record = namedRecord(c.existing, c.lookup);
+  return isParticipant(record, c.uid) && names(record?.attachmentIds, c.params.uploadId);
+};
+
 /** A new upload names its uploader: as `createdBy`, or as `owner` with the uploader's own session. */
 function createsOwnUpload(c: Context): boolean {
   const createdBy = c.incoming?.createdBy;
@@ -210,7 +228,7 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     // Only the uploader changes or deletes an upload, and never who made it.
     pattern: 'Uploads/{uploadId}',
-    get: (c) => mayReadUpload(c.existing, c.uid),
+    get: (c) => mayReadUpload(c.existing, c.uid) || readsRecordAttachment(c),
     list: (c) =>
       pins(c.query, 'createdBy', '==', c.uid) ||
       pins(c.query, 'owner', '==', c.uid) ||
@@ -327,7 +345,15 @@ export function allowsFile(request: FileRequest, lookup: AccessLookup): boolean 
   if (parts[0] === 'Mediation' && parts[1] === 'User') {
     return parts.length >= 3 && conversationMember(lookup, parts[2], uid);
   }
-  // Files of guided flows, under the flow's name and session: the uploader's own.
+  // Files of guided flows, under the flow's name and session: the uploader's own, and read by
+  // the participants of the record the session made when the record lists the file.
   if (action === 'write') return request.owner === undefined || request.owner === uid;
+  const stored = request.owner !== undefined;
+  if (action === 'read' && stored && readsAttachedFile(lookup, parts[1], path, uid)) return true;
   return request.owner === uid;
+}
+
+function readsAttachedFile(lookup: AccessLookup, session: string, path: string, uid: string) {
+  const record = namedRecord(lookup.read(`BotSessions/${session}`), lookup);
+  return isParticipant(record, uid) && names(record?.attachmentPaths, path);
 }

@@ -13,6 +13,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type PeopleSource = (list: PersonList) => readonly Person[];
 
+/** What answers are checked against: the caller's people, and the uploads they may attach. */
+export interface AnswerSources {
+  readonly people: PeopleSource;
+  mayAttach(uploadId: string): boolean;
+}
+
 function invalid(message: string): HttpFailure {
   return new HttpFailure(400, 'INVALID_ARGUMENT', message);
 }
@@ -29,16 +35,20 @@ function plainText(control: ControlTemplate, value: unknown): string | null {
   return text.trim().slice(0, Math.min(max, MAX_TEXT));
 }
 
+function isAttachable(id: unknown, sources: AnswerSources): id is string {
+  return typeof id === 'string' && UPLOAD_ID.test(id) && sources.mayAttach(id);
+}
+
 /** An answer as the control allows it; anything else is no answer. */
 function sanitize(
   control: ControlTemplate,
   value: unknown,
   session: FlowSession,
-  people: PeopleSource,
+  sources: AnswerSources,
 ): unknown {
   if (control.people) {
     const listed = new Set(
-      people(control.people).map((p) => session.people[control.people!][p.uid]),
+      sources.people(control.people).map((p) => session.people[control.people!][p.uid]),
     );
     return noneIfEmpty(wholeNumbers(value).filter((i) => listed.has(i)));
   }
@@ -58,10 +68,15 @@ function sanitize(
       return typeof value === 'string' && DATE.test(value) ? value.slice(0, 10) : null;
     case 'uploads':
       return Array.isArray(value)
-        ? (noneIfEmpty(
-            value.filter((id): id is string => typeof id === 'string' && UPLOAD_ID.test(id)),
-          )?.slice(0, MAX_UPLOADS) ?? null)
+        ? (noneIfEmpty(value.filter((id) => isAttachable(id, sources)))?.slice(0, MAX_UPLOADS) ??
+            null)
         : null;
+    case 'avatar': {
+      // An upload's id, or the address of a picture.
+      const text = plainText(control, value);
+      if (text === null || text.toLowerCase().includes('http')) return text;
+      return isAttachable(text, sources) ? text : null;
+    }
     case 'geoLocation':
       return null;
     default: {
@@ -91,7 +106,7 @@ export function stepAnswers(
   step: FlowStep,
   results: unknown,
   session: FlowSession,
-  people: PeopleSource,
+  sources: AnswerSources,
 ): Record<string, unknown> {
   const entries = resultEntries(results);
   const answers: Record<string, unknown> = {};
@@ -99,7 +114,7 @@ export function stepAnswers(
     const param = paramOf(control);
     if (param === null) continue;
     const entry = entries.find((e) => e.param === param);
-    if (entry) answers[param] = sanitize(control, entry.value, session, people);
+    if (entry) answers[param] = sanitize(control, entry.value, session, sources);
   }
   return answers;
 }

@@ -64,6 +64,19 @@ export class FlowAnswers {
     return Array.isArray(value) ? value.join(', ') : String(value);
   }
 
+  /** The uploads the answers name: the files of uploads controls, and a picture's upload. */
+  uploadIds(): string[] {
+    const ids: string[] = [];
+    for (const [param, control] of this.controls) {
+      const value = this.raw(param);
+      if (control.inputType === 'uploads' && Array.isArray(value)) ids.push(...(value as string[]));
+      if (control.inputType === 'avatar' && typeof value === 'string' && !/http/i.test(value)) {
+        ids.push(value);
+      }
+    }
+    return [...new Set(ids)];
+  }
+
   /** Every answer as a stored field: people by uid, everything else as sent. */
   fields(): DocumentData {
     const fields: DocumentData = {};
@@ -118,7 +131,11 @@ export function answersFromRecord(
 ): Record<string, unknown> {
   const answers: Record<string, unknown> = {};
   for (const [param, control] of controlsByParam(flow)) {
-    const stored = record[param];
+    // The co-parents a record is shared with are its other participants, whoever opens it.
+    const others = Array.isArray(record.participants)
+      ? record.participants.filter((uid) => uid !== session.uid)
+      : null;
+    const stored = control.people === 'coParents' && others ? others : record[param];
     if (stored === undefined || stored === null) continue;
     if (!control.people) {
       answers[param] = stored;

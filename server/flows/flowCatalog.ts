@@ -7,6 +7,7 @@ import { exchangeDropOff } from './definitions/exchangeDropOff';
 import { exchangePickup } from './definitions/exchangePickup';
 import { expenses } from './definitions/expenses';
 import { holidaysAdd } from './definitions/holidaysAdd';
+import { journal } from './definitions/journal';
 import { kids } from './definitions/kids';
 import { requestActivity } from './definitions/requestActivity';
 import { requestGeneral } from './definitions/requestGeneral';
@@ -32,6 +33,7 @@ export const FLOWS: readonly FlowDefinition[] = [
   exchangePickup,
   exchangeDropOff,
   holidaysAdd,
+  journal,
 ];
 
 const byIntent = new Map(FLOWS.map((flow) => [flow.intent, flow]));

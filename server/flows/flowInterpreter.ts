@@ -2,6 +2,7 @@ import type { CallData } from '../calls/callSupport';
 import { requireSelf } from '../calls/callSupport';
 import { HttpFailure } from '../http';
 import { stepAnswers, type PeopleSource } from './answers';
+import { mayAttach } from './attachments';
 import { completeChild } from './completion/childCompletion';
 import { isParticipant, refused, type FlowRun, type FlowServices } from './completion/flowRun';
 import { completeInvite } from './completion/inviteCompletion';
@@ -138,7 +139,11 @@ export function saveContext(services: FlowServices, caller: string, data: CallDa
   const flow = flowOf(session);
   const people = peopleSource(services, caller);
   const step = flow.steps[session.stepIndex];
-  Object.assign(session.answers, stepAnswers(step, data.results, session, people));
+  const sources = {
+    people,
+    mayAttach: (id: string) => mayAttach(services, caller, session.recordPath, id),
+  };
+  Object.assign(session.answers, stepAnswers(step, data.results, session, sources));
   const target = targetOf(flow, session.stepIndex, data.directionContext);
   if (target !== 'complete') {
     session.stepIndex = target;

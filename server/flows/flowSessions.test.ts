@@ -3,6 +3,7 @@
  */
 import { query } from '../../src/platform/firestore/query';
 import { SUPPORT_ADDRESS } from '../calls/callSupport';
+import { allowsDocument } from '../access/accessTable';
 import { HttpFailure } from '../http';
 import {
   flowServicesPerFile,
@@ -167,6 +168,20 @@ describe('resuming', () => {
 });
 
 describe('what other flows write', () => {
+  it('writes a journal entry under the documents page, so its author may share and delete it', () => {
+    const walker = start(alex, { intent: 'journal' });
+    walker.next({ journalTitle: 'Week one', description: 'A calm handover' });
+    const path = recordOf(walker);
+    const existing = stored(path);
+    const asks = (uid: string, action: 'update' | 'delete') =>
+      allowsDocument(
+        { uid, action, path, existing, incoming: { ...existing, sharedWith: [sam] } },
+        context().documents.lookup,
+      );
+    expect([asks(alex, 'update'), asks(alex, 'delete')]).toEqual([true, true]);
+    expect([asks(sam, 'update'), asks(sam, 'delete')]).toEqual([false, false]);
+  });
+
   it('sends a support ticket to the support team', () => {
     const walker = start(alex, { intent: 'support' });
     expect(walker.next({ device: 1, message: 'The app closes' })).toEqual({ isCompleted: true });
@@ -241,10 +256,11 @@ describe('modifying a record', () => {
     const before = stored(path);
     const walker = start(sam, { intent: 'expense', sessionId: id, category: 'expense' });
     expect(walker.sessionId).not.toBe(id);
+    // The record is shared, from Sam's side, with its author.
     expect(walker.step.currentControls.map((c: Step) => c.value ?? null)).toEqual([
       1,
       [indexOf(walker.step, 'children', 'Riley Parker')],
-      null,
+      [indexOf(walker.step, 'share', 'Alex Parker')],
     ]);
     walker.next({ expenseType: 1, children: walker.step.currentControls[1].value, share: [0] });
     expect(walker.step.currentControls[0].value).toBe('80');

@@ -57,5 +57,8 @@ export function saveSession(engine: DocumentEngine, session: FlowSession): void 
   const now = Timestamp.now();
   const createdOn = engine.get(path).data()?.createdOn ?? now;
   const { id: _id, ...fields } = session;
-  engine.set(path, { ...fields, createdOn, updatedOn: now });
+  // The record again as a collection and an id, which the storage rules read for the files
+  // of the session.
+  const [recordCollection, recordId] = session.recordPath?.split('/') ?? [null, null];
+  engine.set(path, { ...fields, recordCollection, recordId, createdOn, updatedOn: now });
 }

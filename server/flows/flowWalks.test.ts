@@ -273,6 +273,18 @@ const WALKS: Walk[] = [
         title: 'Summer holidays',
       }),
   },
+  {
+    intent: 'journal',
+    answers: {
+      'New Journal Entry': () => ({ journalTitle: 'First week', description: 'Settled in well' }),
+    },
+    collection: 'JournalEntries',
+    expected: (data) => {
+      // Private to its author until shared, under the documents page's rights.
+      expect(data).toMatchObject({ pageId: 2048, category: 'journal' });
+      expect(data.status).toBeUndefined();
+    },
+  },
 ];
 
 /** Walks a flow with Next alone, answering each step from the table by its title. */
@@ -291,8 +303,11 @@ describe.each(WALKS)('the $intent flow', ({ intent, answers, collection, expecte
     expect(walkToEnd(walker, answers)).toEqual({ isCompleted: true });
     const { path, data } = written(walker);
     expect(path.startsWith(`${collection}/`)).toBe(true);
-    expect(data).toMatchObject({ participants: [alex, sam], createdByUid: alex });
+    expect(data).toMatchObject({ createdByUid: alex, createdBy: 'Alex Parker' });
     expected(data);
-    expect(todosOf(sam, data.uid)).toHaveLength(1);
+    // A journal entry is its author's alone; everything else is shared with the co-parent.
+    const shared = intent !== 'journal';
+    expect(data.participants).toEqual(shared ? [alex, sam] : [alex]);
+    expect(todosOf(sam, data.uid)).toHaveLength(shared ? 1 : 0);
   });
 });

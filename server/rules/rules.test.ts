@@ -114,6 +114,18 @@ const STORED: Record<string, DocumentData> = {
   'Uploads/u13': { createdBy: 'b1', owner: 'me' },
   'Uploads/u14': { createdBy: 'b2', owner: 'co', sharedWith: ['me'] },
   'BotSessions/b2': { uid: 'co' },
+  // A request that attaches co's upload u15 and me's file of session s1; u16 is marked with the
+  // request but not listed, u17 names no record a path can reach.
+  'Requests/r12': {
+    ...record(2),
+    attachmentIds: ['u13', 'u15', 'u17'],
+    attachmentPaths: ['addChild/s1/u1'],
+  },
+  'Uploads/u15': { createdBy: 'b2', owner: 'co', recordCollection: 'Requests', recordId: 'r12' },
+  'Uploads/u16': { createdBy: 'b2', owner: 'co', recordCollection: 'Requests', recordId: 'r12' },
+  'Uploads/u17': { owner: 'co', recordCollection: 'Requests/r12/x', recordId: 'r12' },
+  'BotSessions/s1': { uid: 'me', recordCollection: 'Requests', recordId: 'r12' },
+  'BotSessions/s2': { uid: 'me', recordCollection: 'Requests', recordId: 'r1' },
   'InviteCodes/BRIDGE': { organizationId: '0' },
   'Schedules/s1': { participants: ['me', 'co'] },
   'BotSessions/b1': { uid: 'me', participants: ['me', 'co'], createdByUid: 'me', pageId: 2 },
@@ -305,6 +317,8 @@ function fileCases(): FileCase[] {
     'Mediation/Pro/s1/x.pdf',
     'Mediation/Other/s1/x.pdf',
     'addChild/s1/u1',
+    'addChild/s1/u2',
+    'addChild/s2/u1',
     'addChild/s1',
     'single',
   ];
@@ -333,7 +347,7 @@ function storageRulesAllow(c: FileCase): boolean {
           auth: { uid: c.uid },
           resource: c.action === 'write' ? { size: c.size ?? 0, metadata: { owner: c.uid } } : null,
         },
-        resource: c.owner ? { metadata: { owner: c.owner }, size: 10 } : null,
+        resource: c.owner ? { name: c.path, metadata: { owner: c.owner }, size: 10 } : null,
       },
     },
     lookup.read,
@@ -345,6 +359,26 @@ test('the storage rules and the access table agree', () => {
     .filter((c) => storageRulesAllow(c) !== allowsFile(c, lookup))
     .map((c) => `${c.uid} ${c.action} ${c.path} owner ${c.owner}: table ${allowsFile(c, lookup)}`);
   expect(disagreements).toEqual([]);
+});
+
+describe('what a record attaches', () => {
+  const upload = (uid: string, path: string) =>
+    documentRulesAllow({ uid, action: 'get', path, existing: STORED[path] });
+  const file = (uid: string, path: string) =>
+    storageRulesAllow({ uid, action: 'read', path, owner: 'me' });
+
+  test.each<[string, (uid: string, path: string) => boolean, string, string, boolean]>([
+    ["a participant reads the other's attached upload", upload, 'me', 'Uploads/u15', true],
+    ['a stranger does not', upload, 'stranger', 'Uploads/u15', false],
+    ['an upload marked with the record but not listed', upload, 'me', 'Uploads/u16', false],
+    ['an upload naming no record a path reaches', upload, 'me', 'Uploads/u17', false],
+    ["a participant reads the other's attached file", file, 'co', 'addChild/s1/u1', true],
+    ['a stranger does not', file, 'stranger', 'addChild/s1/u1', false],
+    ['a file of the session the record does not list', file, 'co', 'addChild/s1/u2', false],
+    ['a file of a session whose record lists none', file, 'co', 'addChild/s2/u1', false],
+  ])('%s', (_, ask, uid, path, expected) => {
+    expect(ask(uid, path)).toBe(expected);
+  });
 });
 
 test('the evaluator itself refuses what nobody signed in asks, and reads the folders', () => {

@@ -2,6 +2,7 @@ import type { DocumentEngine } from '../../../src/platform/firestore/engine/docu
 import type { DocumentData } from '../../../src/platform/firestore/snapshots';
 import { conversationMember } from '../../calls/accountCalls';
 import { HttpFailure } from '../../http';
+import type { FileStore } from '../../files/fileStore';
 import type { Outbox } from '../../outbox';
 import type { PeopleSource } from '../answers';
 import type { FlowAnswers } from '../flowAnswers';
@@ -12,6 +13,7 @@ import { fullName } from '../people';
 export interface FlowServices {
   readonly engine: DocumentEngine;
   readonly outbox: Pick<Outbox, 'write'>;
+  readonly files: Pick<FileStore, 'describe'>;
 }
 
 /** A completing session with what its completion writes from. */

@@ -1,6 +1,7 @@
 import { randomDocumentId } from '../../../src/platform/firestore/engine/documentEngine';
 import type { DocumentData } from '../../../src/platform/firestore/snapshots';
 import { Timestamp } from '../../../src/platform/firestore/timestamp';
+import { attachmentFields } from '../attachments';
 import type { Notice } from '../flowDefinition';
 import { callerName, type FlowRun } from './flowRun';
 import { tellOthers } from './notices';
@@ -20,18 +21,23 @@ export interface RecordWrite {
 
 /**
  * Writes a new record, or changes the modify session's record (its author and creation time
- * stay), and tells the other participants. Answers the record's path.
+ * stay), with what it names of its attachments, and tells the other participants. Answers the
+ * record's path.
  */
 export function writeRecord(run: FlowRun, write: RecordWrite): string {
   const now = Timestamp.now();
-  const fields = { ...write.fields, updatedOn: now };
-  let id: string;
-  if (write.existing) {
-    const path = run.session.recordPath!;
-    id = path.slice(path.lastIndexOf('/') + 1);
-    run.services.engine.update(path, fields);
+  const existingPath = write.existing ? run.session.recordPath! : null;
+  const id = existingPath
+    ? existingPath.slice(existingPath.lastIndexOf('/') + 1)
+    : randomDocumentId();
+  const fields = {
+    ...write.fields,
+    ...attachmentFields(run.services, run.caller, [write.collection, id], run.answers.uploadIds()),
+    updatedOn: now,
+  };
+  if (existingPath) {
+    run.services.engine.update(existingPath, fields);
   } else {
-    id = randomDocumentId();
     run.services.engine.set(`${write.collection}/${id}`, {
       ...fields,
       ...write.created(id),
