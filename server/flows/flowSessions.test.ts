@@ -60,11 +60,14 @@ describe('menus', () => {
 });
 
 describe('directions', () => {
-  it('goes back with "shared", stays on the first step, and refuses a context it does not know', () => {
+  it('goes on with none, back with "shared", stays on the first step, refuses an unknown context', () => {
     const walker = start(alex, { intent: 'requestSwap' });
     const share = [indexOf(walker.step, 'share', 'Sam Parker')];
-    walker.next({ share, children: [indexOf(walker.step, 'children', 'Riley Parker')] });
-    expect(walker.title).toBe('When is the Swap Request?');
+    const children = [indexOf(walker.step, 'children', 'Riley Parker')];
+    // With no direction (as the app sends from a form that ends its own pages) the next step comes.
+    expect(walker.back({ share, children }, null).currentContextInfo.title).toBe(
+      'When is the Swap Request?',
+    );
     const back = walker.back({ swapStartDate: '2026-02-14' });
     expect(back.currentContextInfo.title).toBe('Swap Request');
     expect(back.prevContext).toBeNull();

@@ -70,6 +70,7 @@ export class FlowWalker {
     return reply;
   }
 
+  /** Back from a staged page ("shared"), or a send with any other direction given. */
   back(values: Record<string, unknown> = {}, direction: unknown = 'shared'): Step {
     const sessionId = this.sessionId;
     this.step = { ...this.send(values, direction, sessionId), sessionId };
