@@ -113,8 +113,14 @@ describe('resuming', () => {
     const host = start(alex, { intent: 'expenses' });
     const rileyIndex = indexOf(host.step, 'children', 'Riley Parker');
     const child = start(alex, { intent: 'kids' });
+    context().engine.set('Uploads/jamie-photo', {
+      createdBy: child.sessionId,
+      owner: alex,
+      url: 'http://127.0.0.1/storage/o/addChild%2Fjamie.jpg?token=t',
+    });
     expect(
       child.next({
+        photoUrl: 'jamie-photo',
         firstName: 'Jamie',
         lastName: 'Parker',
         birthDate: '2021-09-01',
@@ -131,6 +137,9 @@ describe('resuming', () => {
       selectedBy: [alex, sam],
       category: 'kids',
       pageId: 1024,
+      photoUrl: 'jamie-photo',
+      // The picture is the child's attachment, so the co-parent may read it.
+      attachmentIds: ['jamie-photo'],
     });
 
     const resumed = start(alex, {
@@ -141,6 +150,8 @@ describe('resuming', () => {
     expect(resumed.sessionId).toBe(host.sessionId);
     expect(indexOf(resumed.step, 'children', 'Riley Parker')).toBe(rileyIndex);
     const jamieIndex = indexOf(resumed.step, 'children', 'Jamie Parker');
+    const options = resumed.step.currentControls.find((c: Step) => c.param === 'children').entity;
+    expect(options.find((o: Step) => o.index === jamieIndex).photoUrl).toContain('jamie.jpg');
     expect(jamieIndex).not.toBe(rileyIndex);
     resumed.next({ expenseType: 0, children: [jamieIndex], share: [0] });
     resumed.next({ cost: '10', percent: '50', dueDate: '2026-01-01' });

@@ -37,11 +37,18 @@ export function fullName(user: DocumentData | undefined): string {
   return [text(user?.firstName), text(user?.lastName)].filter(Boolean).join(' ');
 }
 
+/** A child's picture is kept as its upload's id or as an address; options carry the address. */
+function pictureAddress(engine: DocumentEngine, photo: string): string | null {
+  if (photo === '' || /http/i.test(photo)) return photo || null;
+  if (!/^[A-Za-z0-9_-]{1,128}$/.test(photo)) return null;
+  return text(engine.get(`Uploads/${photo}`).data()?.url) || null;
+}
+
 function children(engine: DocumentEngine, uid: string): Person[] {
   return byAge(engine, 'Children', uid).map(({ id, data }) => ({
     uid: text(data.uid) || id,
     label: fullName(data),
-    photoUrl: text(data.photoUrl) || null,
+    photoUrl: pictureAddress(engine, text(data.photoUrl)),
   }));
 }
 
