@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, startSignedIn, type AppSession } from './harness';
+import { openSignedIn, type AppSession } from './harness';
 
 const PASSWORD = process.env.E2E_DEMO_PASSWORD!;
 const CHAT = 'Alex and Sam';
@@ -11,10 +11,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function signedIn(email: string): Promise<AppSession> {
-  const app = await openApp();
-  await startSignedIn(app.page, email, PASSWORD);
-  return app;
+function signedIn(email: string): Promise<AppSession> {
+  return openSignedIn(email, PASSWORD);
 }
 
 async function openConversations(page: Page): Promise<void> {
@@ -44,8 +42,9 @@ async function send(page: Page, text: string): Promise<void> {
 
 test('two co-parents chat live: arrival, read mark, the hostility check, a picture, archive and a new group chat', async () => {
   const alex = await signedIn(process.env.E2E_DEMO_EMAIL!);
-  const sam = await signedIn(process.env.E2E_DEMO_EMAIL_2!);
+  let sam: AppSession | null = null;
   try {
+    sam = await signedIn(process.env.E2E_DEMO_EMAIL_2!);
     const a = alex.page;
     const b = sam.page;
     await openConversations(a);
@@ -114,7 +113,7 @@ test('two co-parents chat live: arrival, read mark, the hostility check, a pictu
     await a.getByText('Holiday plans').waitFor();
     await alex.screenshot('chat-group-created');
   } finally {
+    await sam?.close();
     await alex.close();
-    await sam.close();
   }
 });

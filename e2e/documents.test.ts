@@ -2,16 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
-import { openApp, startSignedIn, type AppSession } from './harness';
+import { openSignedIn, type AppSession } from './harness';
 
 const PASSWORD = process.env.E2E_DEMO_PASSWORD!;
 const [ALEX, SAM] = readConfig().demoEmails;
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
-async function signedIn(email: string): Promise<AppSession> {
-  const app = await openApp();
-  await startSignedIn(app.page, email, PASSWORD);
-  return app;
+function signedIn(email: string): Promise<AppSession> {
+  return openSignedIn(email, PASSWORD);
 }
 
 async function openFiles(page: Page): Promise<void> {

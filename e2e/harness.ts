@@ -67,17 +67,37 @@ export const SESSION_KEY = 'bridgeway.localServices.session';
  * the page opens as a returning user's: on the home shell's dashboard.
  */
 export async function startSignedIn(page: Page, email: string, password: string): Promise<void> {
-  await page.evaluate(
-    async ({ email, password, key }) => {
-      const reply = await fetch('/auth/signIn', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        body: JSON.stringify({ email, password }),
-      });
-      localStorage.setItem(key, (await reply.json()).refreshToken);
-    },
-    { email, password, key: SESSION_KEY },
-  );
+  // Test files run side by side and sign the same demo accounts in at once; the services count
+  // sign-ins in flight against the account's guessing limit, so a burst may be told to wait.
+  for (let attempt = 1; ; attempt++) {
+    const status = await page.evaluate(
+      async ({ email, password, key }) => {
+        const reply = await fetch('/auth/signIn', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          body: JSON.stringify({ email, password }),
+        });
+        if (reply.ok) localStorage.setItem(key, (await reply.json()).refreshToken);
+        return reply.status;
+      },
+      { email, password, key: SESSION_KEY },
+    );
+    if (status === 200) break;
+    if (status !== 429 || attempt === 10) throw new Error(`The sign-in answered ${status}`);
+    await page.waitForTimeout(1000 * attempt);
+  }
   await page.reload();
   await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 });
+}
+
+/** A fresh browser on the dashboard of the account; closed again if the sign-in fails. */
+export async function openSignedIn(email: string, password: string): Promise<AppSession> {
+  const app = await openApp();
+  try {
+    await startSignedIn(app.page, email, password);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
 }
