@@ -9,14 +9,31 @@ import { freePort } from './freePort';
 
 const ROOT = join(__dirname, '..');
 
+// Far above a whole run; a test file that never ends (a browser left open) fails the run instead.
+const RUN_LIMIT_MS = 30 * 60 * 1000;
+
 function run(command: string, args: string[], env: Record<string, string>): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, ...env },
+      detached: true,
     });
-    child.on('exit', (code) => resolve(code ?? 1));
+    // Its own process group, so a stop takes the browsers and servers it started with it.
+    const stop = () => {
+      if (child.pid) process.kill(-child.pid, 'SIGKILL');
+    };
+    const limit = setTimeout(() => {
+      process.stderr.write(`${command} ${args[0]} ran past ${RUN_LIMIT_MS / 60_000} minutes\n`);
+      stop();
+    }, RUN_LIMIT_MS);
+    process.once('SIGINT', stop).once('SIGTERM', stop);
+    child.on('exit', (code) => {
+      clearTimeout(limit);
+      process.off('SIGINT', stop).off('SIGTERM', stop);
+      resolve(code ?? 1);
+    });
   });
 }
 
