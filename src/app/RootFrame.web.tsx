@@ -18,10 +18,10 @@ export function RootFrame({ home }: { home: ReactNode }) {
   return (
     <View style={styles.frame}>
       {place === 'gone' ? null : (
-        <View style={[styles.frame, place === 'covered' && styles.hidden]}>{home}</View>
+        <View style={[styles.layer, place === 'covered' && styles.hidden]}>{home}</View>
       )}
       {wanted ? (
-        <View style={[styles.frame, place === 'shown' && styles.hidden]}>
+        <View style={[styles.layer, place === 'shown' && styles.hidden]}>
           <RootNavigatorLater routes={appRoutes} root={nothing} />
         </View>
       ) : null}
@@ -31,5 +31,7 @@ export function RootFrame({ home }: { home: ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // Both fill the frame, as the navigator's own screens do.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
 });
