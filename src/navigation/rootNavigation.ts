@@ -29,8 +29,12 @@ class RootNavigation {
   private places = 0;
   private waiting: ((navigator: MountedNavigator) => void)[] = [];
   private readonly listeners = new Map<NavigationEvent, Set<() => void>>();
+  private asked = false;
+
   /** True once something asked for the navigator. */
-  wanted = false;
+  get wanted(): boolean {
+    return this.asked;
+  }
 
   isReady(): boolean {
     return this.mounted?.container.isReady() ?? false;
@@ -76,8 +80,8 @@ class RootNavigation {
 
   /** Asks for the navigator to be mounted; where its code loads apart, that fetches it. */
   want(): void {
-    if (this.wanted) return;
-    this.wanted = true;
+    if (this.asked) return;
+    this.asked = true;
     this.emit('wanted');
   }
 
