@@ -1,15 +1,10 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { settings } from '@/config/settings';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
-import { rootNavigation, type RootParams } from '@/navigation/rootNavigation';
+import { useRootContainer } from '@/navigation/rootContainer';
+import type { RootParams } from '@/navigation/rootNavigation';
 import { ROOT_ROUTE, type RouteName } from '@/navigation/routeNames';
 import { appTheme } from '@/ui_kit/theme/appTheme';
 import { Main } from './Main';
@@ -44,22 +39,11 @@ export interface RootNavigatorProps {
 
 /** The named routes, one stack, handed to `rootNavigation` as it mounts. */
 export function RootNavigator({ routes, root }: RootNavigatorProps) {
-  const container = useMemo(() => createNavigationContainerRef<RootParams>(), []);
-  useLayoutEffect(
-    () =>
-      rootNavigation.attach({
-        container,
-        push: (name, params) => container.dispatch(StackActions.push(name, params)),
-      }),
-    [container],
-  );
   return (
     <NavigationContainer
-      ref={container}
+      {...useRootContainer()}
       documentTitle={{ formatter: () => settings().appName }}
       theme={navigationTheme()}
-      onReady={() => rootNavigation.notify('ready')}
-      onStateChange={() => rootNavigation.notify('state')}
     >
       <Stack.Navigator
         initialRouteName={ROOT_ROUTE}

@@ -1,4 +1,4 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRef } from '@react-navigation/native';
 import type { RootParams, RouteName } from './routeNames';
 
 export type { RootParams } from './routeNames';
@@ -54,6 +54,11 @@ class RootNavigation {
 
   goBack(): void {
     if (this.canGoBack()) this.mounted!.container.goBack();
+  }
+
+  /** One of React Navigation's own actions, for the code that comes with the navigator. */
+  dispatch(action: NavigationAction): void {
+    this.whenReady(({ container }) => container.dispatch(action));
   }
 
   push(name: keyof RootParams, params?: object): void {
