@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
-import { rootNavigation } from '@/navigation/rootNavigation';
+import { useRootContainer } from '@/navigation/rootContainer';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
@@ -16,12 +16,19 @@ const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 export function renderInNavigator(page: () => ReactElement, store: Store) {
   return render(
     <Provider store={store}>
-      <NavigationContainer ref={rootNavigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/home">{page}</Stack.Screen>
-          <Stack.Screen name={PUSHED_PAGE_ROUTE} component={PushedPageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RootContainer page={page} />
     </Provider>,
+  );
+}
+
+/** The app's root navigator as `rootNavigation` drives it, with the page as its first route. */
+function RootContainer({ page }: { page: () => ReactElement }) {
+  return (
+    <NavigationContainer {...useRootContainer()}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/home">{page}</Stack.Screen>
+        <Stack.Screen name={PUSHED_PAGE_ROUTE} component={PushedPageScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

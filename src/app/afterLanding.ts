@@ -1,5 +1,6 @@
-// Every top-level screen but the landing screen, as one module: the web build carries them in
-// one file of their own, fetched after the first paint, so no code they share is fetched before.
+// Every top-level screen but the landing screen, and the navigator that shows them, as one
+// module: the web build carries them in one file of their own, fetched after the first paint,
+// so no code they share is fetched before.
 export { PrivacyPolicyScreen } from '@/accounts/legal/PrivacyPolicyScreen';
 export { TermsOfServiceScreen } from '@/accounts/legal/TermsOfServiceScreen';
 export { InviteCodeScreen } from '@/accounts/invitations/InviteCodeScreen';
@@ -10,3 +11,4 @@ export { ResetPasswordScreen } from '@/accounts/signIn/ResetPasswordScreen';
 export { SignUpOptionsScreen } from '@/accounts/signIn/SignUpOptionsScreen';
 export { ContactSupportScreen } from '@/accounts/support/ContactSupportScreen';
 export { HomeShell } from '@/shell/HomeShell';
+export { RootNavigator } from './RootNavigator';

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { LandingScreen } from '@/accounts/signIn/LandingScreen';
 import { lazyComponent } from '@/platform/shared/lazyComponent';
-import { Routes, type RouteName } from '@/navigation/routeNames';
+import { rootNavigation } from '@/navigation/rootNavigation';
+import { Routes } from '@/navigation/routeNames';
+import type { AppRoutes, RootNavigatorProps } from './RootNavigator';
 
 type AfterLanding = typeof import('./afterLanding');
 
@@ -23,8 +25,14 @@ function later(name: keyof AfterLanding) {
 /** The signed-in home shell, loaded apart from the landing screen's code. */
 export const HomeShellScreen = later('HomeShell');
 
+/** The root navigator, loaded with the screens after the landing screen. */
+export const RootNavigatorLater = lazyComponent<RootNavigatorProps>(
+  () => afterLanding().then((module) => module.RootNavigator),
+  () => null,
+);
+
 /** Every top-level route and the screen it opens, in the order the app frame lists them. */
-export const appRoutes: readonly (readonly [RouteName, ComponentType])[] = [
+export const appRoutes: AppRoutes = [
   [Routes.home, HomeShellScreen],
   [Routes.landing, LandingScreen],
   [Routes.terms, later('TermsOfServiceScreen')],
@@ -39,12 +47,14 @@ export const appRoutes: readonly (readonly [RouteName, ComponentType])[] = [
 ];
 
 /**
- * Fetches the screens after the landing screen, so that the next step opens at once; after
- * the next frame is drawn, so that the fetch never holds up the screen being shown.
+ * Fetches the screens after the landing screen and asks for the navigator, so that the next
+ * step opens at once; after the next frame is drawn, so that the fetch never holds up the
+ * screen being shown.
  */
 export function preloadScreens(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
+      rootNavigation.want();
       afterLanding().catch(() => {
         // Fetched again when a screen is opened.
       });

@@ -1,4 +1,4 @@
-import type { Action } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
 import { ACTION_TABLE, type ActionType, type AppAction } from './actions';
 import { AppState } from './appState';
 

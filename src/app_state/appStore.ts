@@ -1,4 +1,4 @@
-import { legacy_createStore, type Reducer, type Store } from '@reduxjs/toolkit';
+import { legacy_createStore, type Reducer, type Store } from 'redux';
 import type { AppAction } from './actions';
 import { appReducer } from './appReducer';
 import { AppState } from './appState';

@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -20,6 +24,11 @@ function renderNavigator() {
   return navigation;
 }
 
+/** The navigator's pushes as `pushPage` makes them. */
+const pagesOn = (navigation: ReturnType<typeof renderNavigator>) => ({
+  push: (name: string, params: object) => navigation.dispatch(StackActions.push(name, params)),
+});
+
 function SupportPage() {
   const page = usePushedPage();
   return (
@@ -35,7 +44,7 @@ test('a pushed page shows above the page below, which stays, and hands back its 
   const navigation = renderNavigator();
   let result: Promise<string | null> = Promise.resolve(null);
   act(() => {
-    result = pushPage<string>(navigation, <SupportPage />);
+    result = pushPage<string>(pagesOn(navigation), <SupportPage />);
   });
   expect(screen.getByText('Send ticket')).toBeTruthy();
   expect(screen.getByText('Home page', { includeHiddenElements: true })).toBeTruthy();
@@ -49,7 +58,7 @@ test('a page closed with the back key hands back null', async () => {
   const navigation = renderNavigator();
   let result: Promise<string | null> = Promise.resolve('not yet');
   act(() => {
-    result = pushPage<string>(navigation, <SupportPage />);
+    result = pushPage<string>(pagesOn(navigation), <SupportPage />);
   });
   act(() => navigation.goBack());
   await settle();

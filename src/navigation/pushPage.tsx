@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { createContext, useContext, useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { PUSHED_PAGE_ROUTE } from './routeNames';
@@ -7,7 +6,7 @@ export { PUSHED_PAGE_ROUTE };
 
 /** The part of a navigator that pushing a page needs (the root navigation or a screen's own). */
 export interface PageNavigator {
-  dispatch(action: ReturnType<typeof StackActions.push>): void;
+  push(name: typeof PUSHED_PAGE_ROUTE, params: { readonly pageId: string }): void;
 }
 
 interface PendingPage {
@@ -39,7 +38,7 @@ export function pushPage<T = unknown>(
       mounted: 0,
       settled: false,
     });
-    navigator.dispatch(StackActions.push(PUSHED_PAGE_ROUTE, { pageId }));
+    navigator.push(PUSHED_PAGE_ROUTE, { pageId });
   });
 }
 

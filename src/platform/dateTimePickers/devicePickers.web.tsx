@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { format } from 'date-fns/format';
 import { dialogHost } from './dialogHost';
 import { PendingDialog, type OpenDialog } from './pendingDialog';
 import { PickerButtons } from './PickerButtons';
 import type { DatePickRequest, DateTimePickers, TimeOfDay } from './types';
 
-const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
 const two = (n: number) => String(n).padStart(2, '0');
+// The input's own day form, written out here: the date library would sit on the first screen's path.
+const dayText = (date: Date) =>
+  `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 const clockText = ({ hour, minute }: TimeOfDay) => `${two(hour)}:${two(minute)}`;
 
 function answerOf(dialog: OpenDialog, text: string): void {

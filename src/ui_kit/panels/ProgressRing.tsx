@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
-
-const SIZE = 36;
-const STROKE_WIDTH = 2.5;
-const RADIUS = (SIZE - STROKE_WIDTH) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-/** One turn of the ring. */
-const TURN_MS = 1333;
+import { RING_SIZE, RingArc, TURN_MS } from './RingArc';
 
 /** An indeterminate circular progress ring: a three-quarter arc that keeps turning. */
 export function ProgressRing({ color }: { color: string }) {
@@ -29,20 +22,9 @@ export function ProgressRing({ color }: { color: string }) {
     <Animated.View
       accessibilityRole="progressbar"
       testID="progress-ring"
-      style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
+      style={{ width: RING_SIZE, height: RING_SIZE, transform: [{ rotate }] }}
     >
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={color}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE * 0.75} ${CIRCUMFERENCE}`}
-          fill="none"
-        />
-      </Svg>
+      <RingArc color={color} />
     </Animated.View>
   );
 }
