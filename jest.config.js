@@ -9,8 +9,6 @@ const esModulePackages = [
   'react-navigation',
   '@react-navigation',
   'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
   'firebase',
   '@firebase',
   '@amplitude',
