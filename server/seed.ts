@@ -53,7 +53,7 @@ const STATUS_LIST = [
     isDependsOnUser: true,
   },
   { status: 'accepted', header: 'Accepted', headerColor: 'successColor', color: 'successColor' },
-  { status: 'declined', header: 'Declined', headerColor: 'alertColor', color: 'alertColor' },
+  { status: 'rejected', header: 'Rejected', headerColor: 'alertColor', color: 'alertColor' },
 ];
 
 const PAGES: DocumentData[] = [
@@ -279,8 +279,8 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       selectedBy: [alex, sam],
       createdBy: 'Alex Parker',
       displayDetails: [
-        { param: 'name', title: 'Name', value: 'Riley Parker' },
-        { param: 'birthDate', title: 'Birth date', value: '2017-05-14' },
+        { row: 0, param: 'name', title: 'Name', value: 'Riley Parker' },
+        { row: 1, param: 'birthDate', title: 'Birth date', value: '2017-05-14' },
       ],
       createdOn: now,
       updatedOn: now,

@@ -40,8 +40,8 @@ export function seedDemoRecords(
       category: 'requestSwap',
       header: { title: 'Swap weekend' },
       displayDetails: [
-        { param: 'title', title: 'Request', value: 'Swap weekend' },
-        { param: 'notes', title: 'Notes', value: 'Could we swap the 14th for the 21st?' },
+        { row: 0, param: 'title', title: 'Request', value: 'Swap weekend' },
+        { row: 1, param: 'notes', title: 'Notes', value: 'Could we swap the 14th for the 21st?' },
       ],
     }),
   );
@@ -52,8 +52,13 @@ export function seedDemoRecords(
       category: 'requestGeneral',
       header: { title: 'School trip' },
       displayDetails: [
-        { param: 'title', title: 'Request', value: 'School trip' },
-        { param: 'notes', title: 'Notes', value: 'Riley may join the museum trip on Friday' },
+        { row: 0, param: 'title', title: 'Request', value: 'School trip' },
+        {
+          row: 1,
+          param: 'notes',
+          title: 'Notes',
+          value: 'Riley may join the museum trip on Friday',
+        },
       ],
     }),
   );
@@ -64,8 +69,8 @@ export function seedDemoRecords(
       category: 'expense',
       header: { title: 'Swimming lessons' },
       displayDetails: [
-        { param: 'title', title: 'Expense', value: 'Swimming lessons' },
-        { param: 'amount', title: 'Amount', value: '120.00' },
+        { row: 0, param: 'title', title: 'Expense', value: 'Swimming lessons' },
+        { row: 1, param: 'amount', title: 'Amount', value: '120.00' },
       ],
     }),
   );
@@ -80,8 +85,8 @@ export function seedDemoRecords(
         category: 'checkIn',
         status: 'completed',
         displayDetails: [
-          { param: 'mood', title: 'Mood', value: mood },
-          { param: 'notes', title: 'Notes', value: note },
+          { row: 0, param: 'mood', title: 'Mood', value: mood },
+          { row: 1, param: 'notes', title: 'Notes', value: note },
         ],
       }),
     );

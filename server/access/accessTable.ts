@@ -180,6 +180,9 @@ const updatesRecordWithinSide: Check = (c) => {
 const deletesOwnRecord: Check = (c) =>
   c.existing?.createdByUid === c.uid && holdsRight(c, DELETE_RIGHT);
 
+/** Every document of two segments that no rule before it names is a record of a page. */
+const RECORD_PATTERN = '{collection}/{recordId}';
+
 const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     // A profile: the owner's alone. It is created and deleted by the services; the owner
@@ -251,7 +254,7 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
   { pattern: 'BotSessions/{sessionId}' },
   // The record collections that pages name, and the history below a record.
   {
-    pattern: '{collection}/{recordId}',
+    pattern: RECORD_PATTERN,
     get: participantOfDocument,
     list: queryPinsParticipant,
     update: updatesRecordWithinSide,
@@ -277,25 +280,34 @@ function match(pattern: string, path: string): Record<string, string> | null {
   return params;
 }
 
+function ruleFor(path: string): { rule: DocumentRule; params: Record<string, string> } | null {
+  for (const rule of DOCUMENT_RULES) {
+    const params = match(rule.pattern, path);
+    if (params) return { rule, params };
+  }
+  return null;
+}
+
+/** Whether the document is a record of a page (whose changes its history keeps). */
+export function isRecordPath(path: string): boolean {
+  return ruleFor(path)?.rule.pattern === RECORD_PATTERN;
+}
+
 /** Whether the request is allowed; anything the table does not name is refused. */
 export function allowsDocument(request: DocumentRequest, lookup: AccessLookup): boolean {
   if (request.uid === null) return false;
   const path = request.action === 'list' ? `${request.path}/{any}` : request.path;
-  for (const rule of DOCUMENT_RULES) {
-    const params = match(rule.pattern, path);
-    if (!params) continue;
-    const check = rule[request.action];
-    if (!check) return false;
-    return check({
-      uid: request.uid,
-      params,
-      existing: request.existing,
-      incoming: request.incoming,
-      query: request.query,
-      lookup,
-    });
-  }
-  return false;
+  const found = ruleFor(path);
+  const check = found?.rule[request.action];
+  if (!found || !check) return false;
+  return check({
+    uid: request.uid,
+    params: found.params,
+    existing: request.existing,
+    incoming: request.incoming,
+    query: request.query,
+    lookup,
+  });
 }
 
 // ---- Files ----

@@ -10,6 +10,7 @@ import { FLOW_CALLS } from './flowCalls';
 import { CONVERSATION_LIST_CALLS } from './conversationListCalls';
 import { TODO_CALLS } from './toDoCalls';
 import { UPLOAD_CALLS } from './uploadCalls';
+import { RECORD_CALLS } from './recordCalls';
 import {
   optionalText,
   requiredText,
@@ -53,6 +54,7 @@ export const CALLS: Readonly<Record<string, CallDefinition>> = {
   ...CONVERSATION_LIST_CALLS,
   ...BLOG_CALLS,
   ...TODO_CALLS,
+  ...RECORD_CALLS,
   ...SUPPORT_CALLS,
   ...UPLOAD_CALLS,
 };

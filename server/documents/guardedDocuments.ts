@@ -8,8 +8,10 @@ import type { Query } from '../../src/platform/firestore/query';
 import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
 import type { TransactionRead, TransactionWrite } from '../../src/platform/firestore/transaction';
 import type { Unsubscribe } from '../../src/platform/firestore/types';
+import { appendRecordHistory } from '../records/recordHistory';
 import {
   allowsDocument,
+  isRecordPath,
   type AccessLookup,
   type DocumentAction,
   type DocumentRequest,
@@ -50,7 +52,7 @@ export class GuardedDocuments {
     const existing = this.engine.get(path).data();
     const incoming = this.engine.afterSet(path, data, merge);
     this.demand({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
-    this.engine.commitPrepared(path, incoming);
+    this.apply(path, existing, incoming);
   }
 
   update(uid: string | null, path: string, data: DocumentData): void {
@@ -58,7 +60,7 @@ export class GuardedDocuments {
     const existing = this.engine.get(path).data();
     this.demand({ uid, action: 'update', path, existing, incoming });
     if (!incoming) throw new DocumentStoreError('not-found', `No document to update: ${path}`);
-    this.engine.commitPrepared(path, incoming);
+    this.apply(path, existing, incoming);
   }
 
   add(uid: string | null, collectionPath: string, data: DocumentData): string {
@@ -101,8 +103,22 @@ export class GuardedDocuments {
       if (incoming === null) this.demand({ uid, action: 'delete', path, existing });
       else this.demand({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
     }
-    for (const { path, incoming } of prepared) this.engine.commitPrepared(path, incoming);
+    this.engine.batch(() => {
+      for (const { path, existing, incoming } of prepared) this.apply(path, existing, incoming);
+    });
     return true;
+  }
+
+  /** Writes an allowed change; a changed record also gets its history, in the same step. */
+  private apply(path: string, existing: DocumentData | undefined, incoming: DocumentData | null) {
+    if (!existing || !incoming || !isRecordPath(path)) {
+      this.engine.commitPrepared(path, incoming);
+      return;
+    }
+    this.engine.batch(() => {
+      this.engine.commitPrepared(path, incoming);
+      appendRecordHistory(this.engine, path, existing, incoming);
+    });
   }
 
   /** Ends with permission-denied as soon as the caller may no longer read the document. */

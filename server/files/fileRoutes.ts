@@ -20,6 +20,11 @@ interface Upload {
 
 export const DOWNLOAD_PREFIX = '/storage/o/';
 
+/** The address a stored file is downloaded from: its path and its own token. */
+export function downloadUrl(context: ServicesContext, path: string, token: string): string {
+  return `${context.publicUrl()}${DOWNLOAD_PREFIX}${encodeURIComponent(path)}?token=${token}`;
+}
+
 /**
  * Files: an upload is started, sent in chunks (so the app can tell of the bytes that have
  * gone) and finished; downloads need the file's own token, as the hosted addresses do.
@@ -51,7 +56,7 @@ export class FileRoutes {
       sendJson(response, 200, { path: file.path, contentType: file.contentType, size: file.size });
     } else if (method === 'GET' && pathname === '/storage/url') {
       const file = this.existing(caller.uid, 'read', url.searchParams.get('path'));
-      sendJson(response, 200, { url: this.downloadUrl(file.path, file.token) });
+      sendJson(response, 200, { url: downloadUrl(this.context, file.path, file.token) });
     } else if (method === 'DELETE' && pathname === '/storage/object') {
       const file = this.existing(caller.uid, 'delete', url.searchParams.get('path'));
       this.context.files.delete(file.path);
@@ -60,10 +65,6 @@ export class FileRoutes {
       throw new HttpFailure(404, 'storage/unknown', 'No such storage route');
     }
     return true;
-  }
-
-  downloadUrl(path: string, token: string): string {
-    return `${this.context.publicUrl()}${DOWNLOAD_PREFIX}${encodeURIComponent(path)}?token=${token}`;
   }
 
   private allows(uid: string, action: FileAction, path: string, size?: number): boolean {

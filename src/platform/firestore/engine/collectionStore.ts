@@ -37,6 +37,17 @@ export class CollectionStore {
     }
   }
 
+  /** The names of the collections directly below a document that hold any document. */
+  subCollectionsOf(documentPath: string): string[] {
+    const prefix = `${documentPath}/`;
+    const names: string[] = [];
+    for (const collectionPath of this.collections.keys()) {
+      const rest = collectionPath.startsWith(prefix) ? collectionPath.slice(prefix.length) : null;
+      if (rest && !rest.includes('/')) names.push(rest);
+    }
+    return names.sort();
+  }
+
   /** Stores the document (null deletes it) and answers what was there before. */
   write(path: string, data: DocumentData | null): DocumentData | undefined {
     const { collectionPath, id } = splitPath(path);

@@ -181,6 +181,12 @@ export class DocumentEngine {
     this.commit(path, null);
   }
 
+  /** The names of the sub-collections below a document, in name order. */
+  subCollectionsOf(path: string): string[] {
+    doc(path);
+    return this.store.subCollectionsOf(path);
+  }
+
   /** Every stored document, by path. */
   entries(): IterableIterator<[string, DocumentData]> {
     return this.store.entries();
