@@ -1,16 +1,8 @@
 import type { JsonMap } from '@/models/jsonModel';
 import type { PageConfig } from '@/models/pageConfig';
+import type { RecordSides } from '@/records/model/detailTab';
 import type { RecordItem } from '@/records/model/recordItem';
 import { categoryListIcon } from './categoryListIcon';
-
-/**
- * Which side of a record the user stands on, decided once for every card: the author may
- * cancel or modify it, only the other side may answer (accept or decline) it.
- */
-export interface RecordSides {
-  readonly isCreatorSide: boolean;
-  readonly canRespond: boolean;
-}
 
 /** What a list card shows of a record: plain data, so cards compare cheaply. */
 export type CardSpec =
