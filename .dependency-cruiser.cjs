@@ -26,7 +26,7 @@ const WAITING_FOR_THEIR_SCREENS = [
   '^src/ui_kit/motion/ReadMoreTextState\\.ts$',
   '^src/ui_kit/text/highlight\\.ts$',
   '^src/ui_kit/text/HighlightedText\\.tsx$',
-  '^src/calendar/(annual|plan)/',
+  '^src/calendar/annual/',
 ];
 
 // The in-memory platform and the document engine under it: the tests and the local services

@@ -4,6 +4,7 @@ import type { Conversation } from '@/chat/model/conversation';
 import type { ConversationRef } from '@/chat/model/conversationRef';
 import type { JsonMap } from '@/models/jsonModel';
 import type { PageConfig } from '@/models/pageConfig';
+import type { DetailTab } from '@/records/model/detailTab';
 
 /** The arguments of each page kind of the home shell's stack. */
 export interface PageArgs {
@@ -26,8 +27,8 @@ export interface PageArgs {
     readonly collection?: string | null;
   };
   RecordDetailsPage: {
-    /** Tab bodies, then tab headers, of equal length. */
-    readonly tabs?: readonly [readonly unknown[], readonly unknown[]];
+    /** The record's tabs, in order. */
+    readonly tabs?: readonly DetailTab[];
     /** "avatar", "calendar", "connection", "default" or the page title. */
     readonly kind: string;
     readonly recordId?: string | null;

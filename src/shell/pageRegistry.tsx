@@ -1,13 +1,15 @@
 import { memo, type ComponentType } from 'react';
 import { SettingsScreen } from '@/accounts/settings/SettingsScreen';
-import type { PageArgs, PageKind } from '@/navigation/pages';
+import { EmbeddedPageContext } from '@/navigation/embeddedPage';
+import type { Page as StackPage, PageArgs, PageKind } from '@/navigation/pages';
 import type { ShownPage } from '@/navigation/pageStack';
 import { BotScreen } from '@/guided_requests/screen/BotScreen';
 import { BlogPage } from '@/articles/BlogPage';
 import { ConversationsPage } from '@/chat/conversations/ConversationsPage';
 import { ChatScreen } from '@/chat/screen/ChatScreen';
-import { CalendarEntryDetailsPage, RecordDetailsPage } from './interimPages';
 import { FilesPage } from '@/documents/files/FilesPage';
+import { CalendarEntryDetailsPage } from '@/records/details/CalendarEntryDetailsPage';
+import { RecordDetailsPage } from '@/records/details/RecordDetailsPage';
 import { FeatureListPage } from '@/records/list/FeatureListPage';
 import { MainDashboard } from './MainDashboard';
 
@@ -25,8 +27,16 @@ const PAGES: { readonly [K in PageKind]: ComponentType<PageArgs[K]> } = {
   SettingsScreen,
 };
 
+function pageElement(page: StackPage, key?: string | number) {
+  const Page = PAGES[page.kind] as ComponentType<object>;
+  return <Page key={key} {...page.args} />;
+}
+
 /** Draws a page of the stack; a page under a new key is mounted afresh. */
 export const PageView = memo(function PageView({ shown }: { shown: ShownPage }) {
-  const Page = PAGES[shown.page.kind] as ComponentType<object>;
-  return <Page key={shown.key} {...shown.page.args} />;
+  return (
+    <EmbeddedPageContext.Provider value={pageElement}>
+      {pageElement(shown.page, shown.key)}
+    </EmbeddedPageContext.Provider>
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { validateRequired } from '@/accounts/common/validators';
 import { PlainTextButton } from '@/ui_kit/buttons/PlainTextButton';
@@ -29,12 +29,12 @@ export function DisagreementDialog({ onSend, onCancel }: DisagreementDialogProps
   const dialog = useDialog();
   const [form] = useState(() => new FormController());
   const [focus] = useState(() => new FocusHandle());
-  const [reason] = useState(() => ({ text: '' }));
+  const reason = useRef('');
   useEffect(() => focus.focus(), [focus]);
   const send = () => {
     if (!form.validate()) return;
     form.save();
-    onSend(reason.text, dialog);
+    onSend(reason.current, dialog);
   };
   return (
     <DialogFrame radius={16} padding={{ padding: 20 }}>
@@ -52,7 +52,7 @@ export function DisagreementDialog({ onSend, onCancel }: DisagreementDialogProps
           keyboardAction="default"
           keyboardType="default"
           onSubmitted={() => {}}
-          onSaved={(text) => (reason.text = text)}
+          onSaved={(text) => (reason.current = text)}
           validator={validateRequired}
           inputFilters={REASON_FILTERS}
           lines={REASON_MAX_LINES}

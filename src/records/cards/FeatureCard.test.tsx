@@ -3,27 +3,19 @@ import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
 import { PageConfig } from '@/models/pageConfig';
 import { UserProfile } from '@/models/userProfile';
-import type { Page } from '@/navigation/pages';
-import { PageStack } from '@/navigation/pageStack';
 import { RecordItem } from '@/records/model/recordItem';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { cardSpecFor } from './cardSpec';
 import { FeatureCard } from './FeatureCard';
 
-let shown: Page[];
 let launches: unknown[][];
+let opened: RecordItem[];
 
 beforeEach(() => {
   installMemoryPlatform();
-  shown = [];
   launches = [];
-  PageStack.create(
-    (entry) => shown.push(entry.page),
-    async () => {},
-    async () => {},
-    [],
-  );
+  opened = [];
 });
 
 async function renderCard(
@@ -54,6 +46,7 @@ async function renderCard(
         launches.push(call);
         return true;
       }}
+      openDetails={(r) => opened.push(r)}
     />,
     store,
   );
@@ -86,24 +79,7 @@ test('a request card: title-cased category, the status chip, its note, the autho
   // Drawing the attachments field changes nothing in the record itself.
   expect(record.displayDetails![1].param).toBe('files');
   fireEvent.press(screen.getByRole('button'));
-  expect(shown).toEqual([
-    {
-      kind: 'RecordDetailsPage',
-      args: {
-        kind: 'default',
-        recordId: 'r1',
-        userId: 'alex',
-        title: 'Summer plan',
-        collection: 'Requests',
-      },
-    },
-  ]);
-});
-
-test('a mediation request opens its details without transcript export', async () => {
-  await renderCard({}, { category: 'mediation' });
-  fireEvent.press(screen.getByRole('button'));
-  expect(shown).toEqual([{ kind: 'RecordDetailsPage', args: { kind: 'default' } }]);
+  expect(opened).toEqual([record]);
 });
 
 test('a date-icon card: title, cut detail text and the creation date', async () => {
@@ -122,7 +98,7 @@ test('a date-icon card: title, cut detail text and the creation date', async () 
 });
 
 test('an avatar card: initials of the title, a date subtitle and the author badge', async () => {
-  await renderCard(
+  const record = await renderCard(
     { listItemType: 'avatar' },
     {
       displayDetails: [
@@ -135,7 +111,7 @@ test('an avatar card: initials of the title, a date subtitle and the author badg
   expect(screen.getByText('May 14, 2017')).toBeTruthy();
   expect(screen.getByText('SP')).toBeTruthy();
   fireEvent.press(screen.getByRole('button'));
-  expect(shown).toEqual([{ kind: 'RecordDetailsPage', args: { kind: 'avatar' } }]);
+  expect(opened).toEqual([record]);
 });
 
 test('a connection card: the partner, the relation and a grey chip for a deleted partner', async () => {

@@ -8,7 +8,6 @@ import type { CardSpec } from './cardSpec';
 import { ChecklistCard } from './ChecklistCard';
 import { ConnectionCard } from './ConnectionCard';
 import { DateIconCard } from './DateIconCard';
-import { detailsArgsFor, openRecordDetails } from './openRecordDetails';
 import { RequestCard } from './RequestCard';
 import { detailText } from './checklistLook';
 import { JournalEntryCard } from '@/records/journal/JournalEntryCard';
@@ -20,13 +19,12 @@ export interface FeatureCardProps {
   /** The entrance delay factor of a card new to the list; null for one already shown. */
   readonly entranceFactor: number | null;
   readonly launchFlow: LaunchBot;
+  /** Opens the record's details page. */
+  readonly openDetails: (record: RecordItem) => void;
 }
 
-function CardBody({ record, spec, userUid, launchFlow }: FeatureCardProps) {
-  const open = () => {
-    const args = detailsArgsFor(spec, record, userUid);
-    if (args) openRecordDetails(args);
-  };
+function CardBody({ record, spec, userUid, launchFlow, openDetails }: FeatureCardProps) {
+  const open = () => openDetails(record);
   switch (spec.kind) {
     case 'request':
       return <RequestCard record={record} userUid={userUid} {...spec} onOpen={open} />;
@@ -97,5 +95,6 @@ export const FeatureCard = memo(
     a.record === b.record &&
     a.userUid === b.userUid &&
     a.launchFlow === b.launchFlow &&
+    a.openDetails === b.openDetails &&
     sameSpec(a.spec, b.spec),
 );

@@ -4,6 +4,7 @@ import { select } from '@/app_state/selectors';
 import { useAppSelector, useAppViewModel } from '@/app_state/storeHooks';
 import { platform } from '@/platform/platform';
 import { FeatureCard } from '@/records/cards/FeatureCard';
+import { RecordDetailsPage } from '@/records/details/RecordDetailsPage';
 import { AddButton } from '@/ui_kit/buttons/AddButton';
 import { SearchField } from '@/ui_kit/fields/SearchField';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
@@ -45,8 +46,8 @@ export function FeatureListPage(props: FeatureListArgs) {
 
 function SingleRecord({ state }: { state: FeatureListPageState }) {
   const single = state.single;
-  if (single.kind !== 'record') return <View style={styles.blank} />;
-  return <CardRow card={single.card} state={state} />;
+  if (single.kind !== 'details') return <View style={styles.blank} />;
+  return <RecordDetailsPage {...single.args} />;
 }
 
 function CardRow({ card, state }: { card: ListCard; state: FeatureListPageState }) {
@@ -57,6 +58,7 @@ function CardRow({ card, state }: { card: ListCard; state: FeatureListPageState 
       userUid={state.vm?.state.user.uid ?? null}
       entranceFactor={card.entranceFactor}
       launchFlow={launchBot}
+      openDetails={state.openDetails}
     />
   );
 }

@@ -32,6 +32,7 @@ const CONNECTIONS = PageConfig.fromJson({
 let memory: MemoryPlatform;
 let shown: Page[];
 let launches: unknown[][];
+let subCollectionCalls: string[][];
 
 function viewModel(permission = 31, connections: Connection[] = []) {
   return AppViewModel.fromStore(
@@ -54,6 +55,10 @@ function listState(args: Partial<FeatureListArgs> = {}, vm = viewModel(), now = 
       return true;
     },
     now,
+    listSubCollections: async (collection, docId) => {
+      subCollectionCalls.push([collection, docId]);
+      return [];
+    },
   });
   state.setProps({ page: REQUESTS, ...args });
   state.start();
@@ -74,6 +79,7 @@ beforeEach(() => {
   memory = installMemoryPlatform();
   shown = [];
   launches = [];
+  subCollectionCalls = [];
   PageStack.create(
     (entry) => shown.push(entry.page),
     async () => {},
@@ -135,13 +141,40 @@ test('the search narrows the listed records', async () => {
 
 describe('the single-record view', () => {
   test('shows a record the user takes part in, with the user side', async () => {
-    memory.firestore.seed({ 'Requests/r1': record(['alex', 'sam']) });
+    memory.firestore.seed({
+      'Requests/r1': record(['alex', 'sam'], NOW - 1000, { header: { title: 'Swap' } }),
+    });
     const state = listState({ documentId: 'r1' });
     await settle();
     expect(state.single).toMatchObject({
-      kind: 'record',
-      card: { sides: { isCreatorSide: false, canRespond: true } },
+      kind: 'details',
+      args: {
+        kind: 'default',
+        recordId: 'r1',
+        userId: 'alex',
+        title: 'Swap',
+        tabs: [
+          {
+            header: 'Info',
+            body: { kind: 'info', sides: { isCreatorSide: false, canRespond: true } },
+          },
+        ],
+      },
     });
+    state.dispose();
+  });
+
+  test('builds its tabs once per version of the record, not on every redraw', async () => {
+    memory.firestore.seed({ 'Requests/r1': record(['alex', 'sam']) });
+    const state = listState({ documentId: 'r1' });
+    await settle();
+    state.setSearchText('a');
+    state.setSearchText('ab');
+    await settle();
+    expect(subCollectionCalls).toEqual([['Requests', 'r1']]);
+    await memory.firestore.updateDoc(doc('Requests', 'r1'), { status: 'accepted' });
+    await settle();
+    expect(subCollectionCalls).toHaveLength(2);
     state.dispose();
   });
 
@@ -152,6 +185,32 @@ describe('the single-record view', () => {
     expect(state.single).toEqual({ kind: 'hidden' });
     state.dispose();
   });
+});
+
+test('a card’s tap pushes the details page once its tabs are built, once however often it is tapped', async () => {
+  memory.firestore.seed({
+    'Requests/r1': record(['alex', 'sam'], NOW - 1000, { header: { title: 'Swap' } }),
+  });
+  const state = listState();
+  await settle();
+  const [card] = state.cards();
+  state.openDetails(card.record);
+  state.openDetails(card.record);
+  await settle();
+  expect(shown).toMatchObject([
+    {
+      kind: 'RecordDetailsPage',
+      args: {
+        kind: 'default',
+        recordId: 'r1',
+        userId: 'alex',
+        title: 'Swap',
+        collection: 'Requests',
+      },
+    },
+  ]);
+  expect(subCollectionCalls).toEqual([['Requests', 'r1']]);
+  state.dispose();
 });
 
 describe('the add button', () => {

@@ -7,6 +7,13 @@ import { PageStack } from '@/navigation/pageStack';
 import type { DocumentStore, QuerySnapshot, Unsubscribe } from '@/platform/firestore';
 import { Analytics } from '@/services/analytics';
 import { cardSpecFor, type CardSpec } from '@/records/cards/cardSpec';
+import type { ListSubCollections } from '@/records/details/buildDetailTabs';
+import {
+  cardDetailsArgs,
+  singleRecordArgs,
+  type RecordDetailsArgs,
+  type RecordSource,
+} from '@/records/details/openRecord';
 import type { RecordSides } from '@/records/model/detailTab';
 import { CrudPermission } from '@/records/model/pagePermissions';
 import { RecordItem } from '@/records/model/recordItem';
@@ -50,13 +57,14 @@ export interface ListCard {
 export type SingleRecordView =
   | { readonly kind: 'pending' }
   | { readonly kind: 'hidden' }
-  | { readonly kind: 'record'; readonly card: ListCard };
+  | { readonly kind: 'details'; readonly args: RecordDetailsArgs };
 
 export interface FeatureListDeps {
   readonly store: DocumentStore;
   readonly launchFlow: LaunchBot;
   readonly analytics?: Analytics;
   readonly now?: () => number;
+  readonly listSubCollections?: ListSubCollections;
 }
 
 /** The feature list page's logic: its source, its records, the search and the add button. */
@@ -71,6 +79,9 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
   private cache = new ParsedRecords();
   private newIds = new Set<string>();
   private windowTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the single record's versions, so only the latest one's tabs are shown. */
+  private singleVersion = 0;
+  private opening = false;
   private readonly analytics: Analytics;
   private readonly now: () => number;
 
@@ -203,16 +214,51 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
     );
   }
 
-  /** The single-record view shows nothing of a record the user does not take part in. */
+  private source(vm: AppViewModel): RecordSource {
+    return {
+      page: this.page,
+      collection: this.collection,
+      vm,
+      listSubCollections: this.deps.listSubCollections,
+    };
+  }
+
+  /**
+   * The single-record view builds its tabs once per version of the record the live read
+   * delivers, never per redraw; what it showed stays until the new tabs are ready. It shows
+   * nothing of a record the user does not take part in.
+   */
   private showSingle(record: RecordItem): void {
     const uid = this.uid;
-    const visible = !!uid && (record.participants ?? []).includes(uid);
-    this.setState(() => {
-      this.single = visible
-        ? { kind: 'record', card: this.cardOf(record, 0, null) }
-        : { kind: 'hidden' };
-    });
+    const vm = this.vm;
+    const version = ++this.singleVersion;
+    if (!vm || !uid || !(record.participants ?? []).includes(uid)) {
+      this.setState(() => (this.single = { kind: 'hidden' }));
+      return;
+    }
+    singleRecordArgs(this.source(vm), record).then(
+      (args) => {
+        if (version === this.singleVersion)
+          this.setState(() => (this.single = { kind: 'details', args }));
+      },
+      (error: unknown) => this.failed(error),
+    );
   }
+
+  /** A card's tap: the details page once its tabs are built; a failure leaves the list. */
+  readonly openDetails = (record: RecordItem): void => {
+    const vm = this.vm;
+    if (!vm || this.opening) return;
+    this.opening = true;
+    cardDetailsArgs(this.source(vm), record)
+      .then(
+        (args) => {
+          if (args && !this.isDisposed) PageStack.instance?.push(pageOf('RecordDetailsPage', args));
+        },
+        (error: unknown) => this.failed(error),
+      )
+      .finally(() => (this.opening = false));
+  };
 
   setSearchText(text: string): void {
     this.setState(() => (this.searchText = text));

@@ -1,11 +1,12 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageStack } from '@/navigation/pageStack';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 
-/** The list page's bar: a back arrow that pops the page stack and the page title. */
-export function ListTopBar({ title }: { title: string }) {
+/** A page's bar: a back arrow that pops the page stack, the page title and an optional action. */
+export function ListTopBar({ title, action }: { title: string; action?: ReactNode }) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -19,6 +20,7 @@ export function ListTopBar({ title }: { title: string }) {
       <Text accessibilityRole="header" style={[AppTextStyles.regular18, styles.title]}>
         {title}
       </Text>
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
@@ -32,5 +34,6 @@ const styles = StyleSheet.create({
     height: 56,
     backgroundColor: Colors.white,
   },
-  title: { color: Colors.ink },
+  title: { color: Colors.ink, flex: 1 },
+  action: { marginLeft: 'auto' },
 });

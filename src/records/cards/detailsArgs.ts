@@ -1,6 +1,4 @@
 import type { PageArgs } from '@/navigation/pages';
-import { pageOf } from '@/navigation/pages';
-import { PageStack } from '@/navigation/pageStack';
 import type { RecordItem } from '@/records/model/recordItem';
 import type { CardSpec } from './cardSpec';
 import { requestExcludesTranscript } from './cardTexts';
@@ -40,9 +38,4 @@ export function detailsArgsFor(
     default:
       return null;
   }
-}
-
-/** Pushes the record's details page when the home shell runs. */
-export function openRecordDetails(args: DetailsArgs): void {
-  PageStack.instance?.push(pageOf('RecordDetailsPage', args));
 }
