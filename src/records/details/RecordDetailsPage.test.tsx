@@ -18,6 +18,9 @@ import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { recordTabs, type RecordDetailsArgs } from './openRecord';
 import { RecordDetailsPage } from './RecordDetailsPage';
+import { requestEntryTranscript } from './CalendarEntryDetailsPage';
+import { ServiceCallError } from './recordServiceCalls';
+import { recordTranscriptEvents, requestTranscript } from './transcriptRequest';
 
 const SAM = 'sam';
 const REQUESTS = PageConfig.fromJson({
@@ -190,5 +193,56 @@ describe('the details page', () => {
     });
     expect(screen.getByText('Your transcript could not be made: Not yours')).toBeTruthy();
     expect(memory.analytics.eventNames()).not.toContain('check in transcript');
+  });
+});
+
+describe('a transcript’s events', () => {
+  test.each([
+    ['parentingPlan', ['parenting plan transcript']],
+    ['exchangeDropOff', ['parenting plan transcript']],
+    ['exchangePickup', ['create exchange pickup']],
+    ['appointment', ['event transcript']],
+    ['holidaysAdd', ['holiday transcript']],
+    ['swap', []],
+  ])('a calendar entry of category %p logs %p once asked for', async (category, events) => {
+    const request = jest.fn(async () => ({ ok: true, text: '' }));
+    await requestEntryTranscript(
+      { displayDetails: [], date: '2024-03-05', category, entryId: 'e1' },
+      SAM,
+      'UTC',
+      request,
+    );
+    expect(request).toHaveBeenCalledWith({
+      userId: SAM,
+      documentId: 'e1',
+      timezone: 'UTC',
+      events,
+    });
+  });
+
+  test.each([
+    ['Check-In', null, ['check in transcript']],
+    ['CHECK-IN', null, []],
+    ['Check-In', 'Agreements', ['check in transcript', 'agreements transcript']],
+  ])('a record titled %p in %p logs %p', (title, collection, events) => {
+    expect(recordTranscriptEvents(title, collection)).toEqual(events);
+  });
+
+  test('a calendar entry without a uid is asked for all the same, so the services’ reason shows', async () => {
+    const call = jest.fn(async () => {
+      throw new ServiceCallError(
+        400,
+        'This entry has no transcript: it names no document ("documentId")',
+      );
+    });
+    const outcome = await requestTranscript(
+      { userId: SAM, documentId: null, timezone: 'UTC', events: ['event transcript'] },
+      call,
+    );
+    expect(outcome).toEqual({
+      ok: false,
+      text: expect.stringMatching(/could not be made: This entry has no transcript/),
+    });
+    expect(memory.analytics.eventNames()).toEqual([]);
   });
 });
