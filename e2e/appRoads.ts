@@ -3,19 +3,28 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { readOutbox } from '../server/outbox';
 
+/** A POST to the local services, with the caller's token when given; the reply's status and JSON. */
+export async function postToServices(
+  url: string,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ status: number; body: any }> {
+  const reply = await fetch(url + path, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json; charset=utf-8',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: await reply.json() };
+}
+
 /** A fresh account with its document, verified address and accepted terms, made as sign-up would. */
 export async function makeAccount(url: string, email: string, password: string): Promise<void> {
-  const post = async (path: string, body: unknown, token?: string) => {
-    const reply = await fetch(url + path, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json; charset=utf-8',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    return reply.json();
-  };
+  const post = async (path: string, body: unknown, token?: string) =>
+    (await postToServices(url, path, body, token)).body;
   const session = await post('/auth/signUp', { email, password });
   const { uid } = session.user;
   await post(
@@ -29,6 +38,15 @@ export async function makeAccount(url: string, email: string, password: string):
   );
   assert.ok(mail?.link, 'the verification mail is in the outbox');
   await fetch(mail.link);
+}
+
+/** Opens a page of the side menu by its title. */
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  await page.getByLabel('Menu').click();
+  await page.getByText(title, { exact: true }).first().waitFor();
+  await page.waitForTimeout(400);
+  await page.getByText(title, { exact: true }).first().click();
+  await page.getByRole('heading', { name: title }).waitFor();
 }
 
 export async function openSettings(page: Page): Promise<void> {

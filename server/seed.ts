@@ -89,7 +89,11 @@ const PAGES: DocumentData[] = [
       },
     ],
     statusList: STATUS_LIST,
-    controls: [{ control: 'info', actButtonType: 'request' }, { control: 'history' }],
+    controls: [
+      { control: 'info', actButtonType: 'request' },
+      { control: 'history' },
+      { control: 'requestChat' },
+    ],
     noResultsText: 'No requests yet',
     listColor: 'color1',
     hasFilterBar: true,

@@ -292,6 +292,16 @@ describe('modifying a record', () => {
     });
     expect(after.createdOn).toEqual(before.createdOn);
     expect(after.displayDetails[1].value).toBe('95');
+    // The change is kept in the record's history.
+    const history = context()
+      .engine.run(query(`${path}/history`))
+      .docs.map((d) => d.data()!.history);
+    expect(history).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ type: 'changed', oldValue: 'Books', newValue: 'Books and bag' }),
+        expect.objectContaining({ type: 'changed', newValue: '95' }),
+      ]),
+    );
 
     const stranger = await signUp(live.services, 'stranger@example.com');
     expect(

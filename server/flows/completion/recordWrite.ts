@@ -2,6 +2,7 @@ import { randomDocumentId } from '../../../src/platform/firestore/engine/documen
 import type { DocumentData } from '../../../src/platform/firestore/snapshots';
 import { Timestamp } from '../../../src/platform/firestore/timestamp';
 import { attachmentFields } from '../attachments';
+import { appendRecordHistory } from '../../records/recordHistory';
 import type { Notice } from '../flowDefinition';
 import { callerName, type FlowRun } from './flowRun';
 import { tellOthers } from './notices';
@@ -36,7 +37,11 @@ export function writeRecord(run: FlowRun, write: RecordWrite): string {
     updatedOn: now,
   };
   if (existingPath) {
-    run.services.engine.update(existingPath, fields);
+    const engine = run.services.engine;
+    engine.batch(() => {
+      engine.update(existingPath, fields);
+      appendRecordHistory(engine, existingPath, write.existing!, engine.get(existingPath).data()!);
+    });
   } else {
     run.services.engine.set(`${write.collection}/${id}`, {
       ...fields,
