@@ -143,6 +143,7 @@ describe('the details page', () => {
     });
     expect(screen.getByText('This field is required')).toBeTruthy();
     const field = screen.getByTestId('disagreement-reason');
+    expect(field.props).toMatchObject({ multiline: true, numberOfLines: 7 });
     fireEvent.changeText(field, `  ${'x'.repeat(210)}`);
     await act(async () => {
       fireEvent.press(screen.getByText('Send'));
@@ -152,6 +153,21 @@ describe('the details page', () => {
       disagreedBy: 'Sam',
       disagreeReason: `  ${'x'.repeat(198)}`,
     });
+  });
+
+  test('the author cancels after the question, or goes back and nothing is written', async () => {
+    await openDetails({ ...SWAP, createdByUid: SAM });
+    expect(screen.queryByText('Accept')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('Are you sure you want to Cancel this Request?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    expect(memory.firestore.dataAt('Requests/r1')?.status).toBe('open');
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Cancel').at(-1)!);
+    });
+    expect(memory.firestore.dataAt('Requests/r1')?.status).toBe('cancelled');
+    expect(stack.pages).toHaveLength(1);
   });
 
   test('a transcript is asked for with the chosen zone, and the user learns it is on its way', async () => {
