@@ -57,11 +57,13 @@ async function orderAndTell(uid: string, documentId: string, zone: string): Prom
   }
 }
 
-/** The time zone, then a confirmation; "Yes" orders the transcript. Settles when it is told. */
-export function orderTranscript(
-  uid: string,
-  documentId: string,
+/**
+ * The time zone, then a confirmation; "Yes" runs the order with the zone. Settles when the order
+ * has run, or when either dialog closes without one.
+ */
+export function askTranscriptZone(
   { pickerDismissible }: { readonly pickerDismissible: boolean },
+  order: (zone: string) => Promise<void>,
 ): Promise<void> {
   return new Promise((settle) => {
     let chosen = false;
@@ -76,7 +78,7 @@ export function orderTranscript(
           onPrimary={() => {
             ordered = true;
             dialog.close();
-            void orderAndTell(uid, documentId, zone).then(settle);
+            void order(zone).then(settle);
           }}
           secondaryLabel="Cancel"
           onSecondary={() => dialog.close()}
@@ -103,4 +105,13 @@ export function orderTranscript(
       if (!chosen) settle();
     });
   });
+}
+
+/** The time zone, then a confirmation; "Yes" orders the conversation's transcript. */
+export function orderTranscript(
+  uid: string,
+  documentId: string,
+  options: { readonly pickerDismissible: boolean },
+): Promise<void> {
+  return askTranscriptZone(options, (zone) => orderAndTell(uid, documentId, zone));
 }

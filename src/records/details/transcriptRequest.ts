@@ -3,21 +3,6 @@ import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
 import { exportTranscript } from './recordServiceCalls';
 
-/** The zones a transcript may be written in, in the picker's order. */
-export const TRANSCRIPT_ZONES = [
-  'UTC',
-  'Pacific',
-  'Mountain',
-  'Central',
-  'Eastern',
-  'Atlantic',
-  'Alaska',
-  'Newfoundland',
-  'Hawaii',
-  'Mountain Standard',
-  'Central Standard',
-] as const;
-
 export const TRANSCRIPT_ON_ITS_WAY =
   'Your transcript is on its way. You will find it in your files.';
 export const TRANSCRIPT_FAILED = 'Your transcript could not be made';
