@@ -110,7 +110,7 @@ test('a swap request made through its flow is answered, declined with a reason a
       await sam.page.waitForTimeout(600);
       await sam.screenshot('details-history');
       await sam.page.getByRole('tab', { name: 'Comments' }).click();
-      await sam.page.getByText('Comments', { exact: true }).last().waitFor();
+      await sam.page.getByText('No messages here yet...').waitFor();
       await sam.screenshot('details-comments');
       await sam.page.getByRole('tab', { name: 'Info' }).click();
       await sam.page.getByRole('button', { name: 'Decline' }).click();
@@ -147,9 +147,13 @@ test('a swap request made through its flow is answered, declined with a reason a
       await app.close();
     }
 
+    // Other tests of the run may order transcripts of their own: this one is the swap's.
     const uploads = await store.getDocs(query('Uploads').where('createdBy', '==', alex.uid));
-    assert.equal(uploads.docs.length, 1);
-    const pdf = await fetch(uploads.docs[0].data()!.url as string);
+    const made = uploads.docs
+      .map((d) => d.data()!)
+      .filter((u) => u.title === 'Transcript: Swap Days Request');
+    assert.equal(made.length, 1);
+    const pdf = await fetch(made[0].url as string);
     assert.equal(
       Buffer.from(await pdf.arrayBuffer())
         .subarray(0, 5)
