@@ -40,15 +40,6 @@ export async function makeAccount(url: string, email: string, password: string):
   await fetch(mail.link);
 }
 
-/** Opens a page of the side menu by its title. */
-export async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.getByLabel('Menu').click();
-  await page.getByText(title, { exact: true }).first().waitFor();
-  await page.waitForTimeout(400);
-  await page.getByText(title, { exact: true }).first().click();
-  await page.getByRole('heading', { name: title }).waitFor();
-}
-
 export async function openSettings(page: Page): Promise<void> {
   await page.getByLabel('Menu').click();
   await page.getByText('Settings', { exact: true }).click();

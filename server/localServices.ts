@@ -11,7 +11,7 @@ import { verifyIdToken, type ServicesContext } from './context';
 import { documentPersistence, isStorageFull, openDatabase } from './database';
 import { DOCUMENTS_SOCKET_PATH, DocumentSocket } from './documents/documentSocket';
 import { GuardedDocuments } from './documents/guardedDocuments';
-import { FileRoutes } from './files/fileRoutes';
+import { downloadUrl, FileRoutes } from './files/fileRoutes';
 import { FileStore } from './files/fileStore';
 import { keepUploadFiles } from './files/uploadFiles';
 import { HttpFailure, sendJson } from './http';
@@ -115,7 +115,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   const auth = new AuthRoutes(context);
   const files = new FileRoutes(context);
   const stopUploadFiles = keepUploadFiles(engine, context.files, (path, token) =>
-    files.downloadUrl(path, token),
+    downloadUrl(context, path, token),
   );
   const socket = new DocumentSocket(
     context.documents,
