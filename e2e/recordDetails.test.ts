@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { readConfig } from '../server/config';
-import { resultsOf, indexOf, type Step } from '../server/testing/flowWalker';
+import type { Page } from 'playwright-core';
+import { resultsOf, type Step } from '../server/testing/flowWalker';
 import { fixedIdentity, nodeSockets } from '../server/testing/testServices';
 import { LocalDocumentStore } from '../src/platform/firestore/local';
 import { query } from '../src/platform/firestore/query';
@@ -56,21 +57,6 @@ async function walkFlow(
   }
 }
 
-const swapAnswers = (reason: string) => ({
-  'Swap Request': (step: Step) => ({
-    share: [indexOf(step, 'share', 'Sam Parker')],
-    children: [indexOf(step, 'children', 'Riley Parker')],
-  }),
-  'When is the Swap Request?': () => ({
-    swapStartDate: '2027-05-15',
-    swapStartTime: '9:00 AM',
-    swapEndDate: '2027-05-16',
-    swapEndTime: '5:00 PM',
-  }),
-  'Trading Days?': () => ({ isKidsWithMe: true, isTrading: false }),
-  'Reason for Swap?': () => ({ reason }),
-});
-
 async function openRequest(app: AppSession, cardText: string): Promise<void> {
   await openFromMenu(app.page, 'Requests');
   await app.page.getByText(cardText, { exact: true }).first().click();
@@ -78,11 +64,47 @@ async function openRequest(app: AppSession, cardText: string): Promise<void> {
   await app.page.waitForTimeout(600);
 }
 
+async function press(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** Alex makes the swap request through its flow from the Requests page. */
+async function createSwapInTheApp(app: AppSession, email: string, password: string) {
+  const page = app.page;
+  await startSignedIn(page, email, password);
+  await openFromMenu(page, 'Requests');
+  await page.getByTestId('add_button').click();
+  await press(page, 'Swap Days');
+  // The co-parent and the children are pages of one step; the dates keep their defaults.
+  await press(page, 'Sam Parker');
+  await press(page, 'Next');
+  await press(page, 'Riley Parker');
+  await press(page, 'Next');
+  await page.getByText('Swap starts on', { exact: true }).waitFor();
+  await page.waitForTimeout(900);
+  await app.screenshot('details-swap-dates');
+  await press(page, 'Next');
+  await page.getByText('Are you trading Days?', { exact: true }).waitFor();
+  await press(page, 'Next');
+  await page.getByLabel('reason', { exact: true }).fill(REASON);
+  await press(page, 'Create');
+  await page.getByText(/was Created!$/).waitFor();
+  await press(page, 'Done');
+  await page.getByText(REASON, { exact: true }).first().waitFor();
+  await page.waitForTimeout(1200);
+  await app.screenshot('details-swap-created');
+}
+
 test('a swap request made through its flow is answered, declined with a reason and exported', async () => {
   const { demoEmails, demoPassword } = readConfig();
   const url = process.env.E2E_APP_URL!;
   const alex = await signIn(url, demoEmails[0], demoPassword);
-  await walkFlow(url, alex, { intent: 'requestSwap' }, swapAnswers(REASON));
+  const maker = await openApp();
+  try {
+    await createSwapInTheApp(maker, demoEmails[0], demoPassword);
+  } finally {
+    await maker.close();
+  }
   const store = new LocalDocumentStore(url, fixedIdentity(alex.idToken), nodeSockets);
   try {
     const mine = await store.getDocs(
@@ -143,6 +165,12 @@ test('a swap request made through its flow is answered, declined with a reason a
         .getByText('Your transcript is on its way. You will find it in your files.')
         .waitFor();
       await app.screenshot('details-transcript');
+      await app.page.getByLabel('Back').first().click();
+      await app.page.getByLabel('Back').first().click();
+      await app.page.getByText('Files', { exact: true }).click();
+      await app.page.getByText('Transcript: Swap Days Request', { exact: true }).waitFor();
+      await app.page.waitForTimeout(600);
+      await app.screenshot('details-transcript-in-files');
     } finally {
       await app.close();
     }

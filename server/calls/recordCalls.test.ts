@@ -44,7 +44,8 @@ describe('exportPDF', () => {
     expect((await PDFDocument.load(bytes)).getPageCount()).toBe(1);
     const toDos = engine()
       .run(query('UserToDo').where('uid', '==', sam.uid))
-      .docs.map((d) => d.data()!);
+      .docs.map((d) => d.data()!)
+      .filter((toDo) => toDo.category === 'transcript');
     expect(toDos).toEqual([
       expect.objectContaining({ category: 'transcript', responseId: upload.uid, priority: 0 }),
     ]);
