@@ -93,6 +93,24 @@ describe('addChatMessage', () => {
     expect(stored('Connections/demo-connection')?.messageCount).toBe(1);
   });
 
+  it("writes a request's comment for its participants only", async () => {
+    const sam = await signIn(live.services, SAM);
+    const outsider = await signUp(live.services, 'outsider@example.com');
+    const comment = (token: string) =>
+      call(
+        live.services,
+        'addChatMessage',
+        { chatId: 'demo-swap', collection: 'Requests', body: 'Fine by me' },
+        token,
+      );
+    expect((await comment(outsider.idToken)).status).toBe(403);
+    expect((await comment(sam.idToken)).status).toBe(200);
+    const comments = live.services.context.engine
+      .run(query('Requests/demo-swap/messages'))
+      .docs.map((d) => d.data()!);
+    expect(comments).toEqual([expect.objectContaining({ body: 'Fine by me', author: sam.uid })]);
+  });
+
   it('takes a post without a collection as one to a chat', async () => {
     const sam = await signIn(live.services, SAM);
     const reply = await call(

@@ -8,6 +8,8 @@ import { checkHostility } from '../hostility/hostilityCheck';
 import { requireSelf, requiredText, type CallData, type CallDefinition } from './callSupport';
 
 export const CONVERSATION_COLLECTIONS = ['chat', 'Connections'] as const;
+/** A request's comments are a thread under the request itself. */
+const THREAD_COLLECTIONS = [...CONVERSATION_COLLECTIONS, 'Requests'] as const;
 const MAX_BODY = 10_000;
 
 export interface Conversation {
@@ -33,10 +35,11 @@ export function memberConversation(
   caller: Caller,
   chatId: string,
   collection: unknown,
+  allowed: readonly string[] = CONVERSATION_COLLECTIONS,
 ): Conversation {
   if (collection !== undefined && collection !== null) {
-    if (!CONVERSATION_COLLECTIONS.includes(collection as 'chat')) {
-      throw invalid('"collection" must be "chat" or "Connections"');
+    if (!allowed.includes(collection as string)) {
+      throw invalid(`"collection" must be one of ${allowed.map((c) => `"${c}"`).join(', ')}`);
     }
   }
   const names = collection ? [collection as string] : CONVERSATION_COLLECTIONS;
@@ -71,7 +74,13 @@ function messageAt(
  */
 function addChatMessage(caller: Caller, data: CallData, context: ServicesContext) {
   const chatId = requiredText(data.chatId, 'chatId', 200);
-  const conversation = memberConversation(context, caller, chatId, data.collection ?? 'chat');
+  const conversation = memberConversation(
+    context,
+    caller,
+    chatId,
+    data.collection ?? 'chat',
+    THREAD_COLLECTIONS,
+  );
   const body = data.body;
   if (typeof body !== 'string' || body.trim() === '' || body.length > MAX_BODY) {
     throw invalid('"body" must be a text of 1 to 10,000 characters');
@@ -192,7 +201,13 @@ function updateChatAttributes(caller: Caller, data: CallData, context: ServicesC
 function updateChatMsgReadIndex(caller: Caller, data: CallData, context: ServicesContext) {
   requireSelf(caller, data.currentMemberUid, 'currentMemberUid');
   const chatId = requiredText(data.chatUid, 'chatUid', 200);
-  const conversation = memberConversation(context, caller, chatId, data.collection);
+  const conversation = memberConversation(
+    context,
+    caller,
+    chatId,
+    data.collection,
+    THREAD_COLLECTIONS,
+  );
   const newest = Number.isInteger(conversation.data.messageCount)
     ? (conversation.data.messageCount as number)
     : 0;
