@@ -6,6 +6,7 @@ import type { ServicesContext } from './context';
 import { NEW_PASSWORD_RULE } from '../src/accounts/common/validators';
 import { checkNewPassword } from './auth/accounts';
 import { readMeta, writeMeta } from './database';
+import { seedParentingPlan } from './seedCalendar';
 import { seedDemoRecords } from './seedRecords';
 import { seedDemoToDos } from './seedToDos';
 
@@ -292,11 +293,16 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
 
     const year = new Date().getFullYear();
     const month = new Date().getMonth() + 1;
+    const entryMembers = members.map(({ uid, firstName, lastName }) => ({
+      uid,
+      firstName,
+      lastName,
+    }));
     const entry = (date: string, item: DocumentData) => ({
       participants: [alex, sam],
       date,
       createdByUid: alex,
-      members: members.map(({ uid, firstName, lastName }) => ({ uid, firstName, lastName })),
+      members: entryMembers,
       children: ['demo-child'],
       createdOn: now,
       ...item,
@@ -305,10 +311,7 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       'Schedules/demo-exchange',
       entry(isoDay(year, month, 5), { category: 'exchangeDropOff', startTime: '17:00' }),
     );
-    engine.set(
-      'Schedules/demo-plan',
-      entry(isoDay(year, month, 12), { category: 'parentingPlan', pattern: 'p1' }),
-    );
+    seedParentingPlan(engine, [alex, sam], entryMembers, ['demo-child'], now, year, year + 1);
     engine.set(
       'Schedules/demo-appointment',
       entry(isoDay(year, month, 20), {

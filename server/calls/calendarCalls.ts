@@ -1,32 +1,89 @@
 import { query } from '../../src/platform/firestore/query';
-import type { DocumentData } from '../../src/platform/firestore/snapshots';
+import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
 import type { Caller, ServicesContext } from '../context';
 import { HttpFailure } from '../http';
-import { requireSelf, toJsonReply, type CallData, type CallDefinition } from './callSupport';
+import {
+  optionalText,
+  requireSelf,
+  toJsonReply,
+  type CallData,
+  type CallDefinition,
+} from './callSupport';
 
 function byParticipant(context: ServicesContext, name: string, uid: string) {
   return context.engine.run(query(name).where('participants', 'array-contains', uid)).docs;
 }
 
-/** The caller's children for the calendar's child filter. */
+/** The people whose calendar the caller shares: the caller and each connected co-parent. */
+function familyOf(context: ServicesContext, uid: string): string[] {
+  const family = new Set([uid]);
+  for (const connection of byParticipant(context, 'Connections', uid)) {
+    const { status, permission, participants } = connection.data() ?? {};
+    if (status !== 'connected' || (permission !== 'coParent' && permission !== 'perp')) continue;
+    for (const other of Array.isArray(participants) ? participants : []) {
+      if (typeof other === 'string') family.add(other);
+    }
+  }
+  return [...family];
+}
+
+/** The documents of a collection that any of the caller's family takes part in, each once. */
+function familyDocuments(context: ServicesContext, name: string, uid: string) {
+  const found = new Map<string, DocumentSnapshot>();
+  for (const member of familyOf(context, uid)) {
+    for (const d of byParticipant(context, name, member)) found.set(d.id, d);
+  }
+  return [...found.values()];
+}
+
+function childId(child: DocumentSnapshot): string {
+  const uid = child.get('uid');
+  return typeof uid === 'string' ? uid : child.id;
+}
+
+function selectedBy(child: DocumentSnapshot, uid: string): boolean {
+  const by = child.get('selectedBy');
+  return Array.isArray(by) && by.includes(uid);
+}
+
+/** The caller's children for the calendar's child filter, with the caller's own selection. */
 function getChildrenByParent(caller: Caller, data: CallData, context: ServicesContext) {
   const uid = requireSelf(caller, data.uid, 'uid');
-  return byParticipant(context, 'Children', uid)
-    .map((d) => {
-      const child = d.data() ?? {};
-      return {
-        id: typeof child.uid === 'string' ? child.uid : d.id,
-        firstName: String(child.firstName ?? ''),
-        lastName: String(child.lastName ?? ''),
-        selected: Array.isArray(child.selectedBy) && child.selectedBy.includes(uid),
-      };
-    })
+  return familyDocuments(context, 'Children', uid)
+    .map((d) => ({
+      id: childId(d),
+      firstName: String(d.get('firstName') ?? ''),
+      lastName: String(d.get('lastName') ?? ''),
+      selected: selectedBy(d, uid),
+    }))
     .sort((a, b) => a.firstName.localeCompare(b.firstName));
 }
 
+/** Selects one child for the caller's calendar ("selectedId"), or none without one. */
+function updateSelectedChild(caller: Caller, data: CallData, context: ServicesContext) {
+  const uid = requireSelf(caller, data.uid, 'uid');
+  const chosen = optionalText(data.selectedId, 200) ?? '';
+  for (const child of familyDocuments(context, 'Children', uid)) {
+    const others = ((child.get('selectedBy') as unknown[] | undefined) ?? []).filter(
+      (by) => by !== uid,
+    );
+    const next = chosen !== '' && childId(child) === chosen ? [...others, uid] : others;
+    context.engine.update(`Children/${child.id}`, { selectedBy: next });
+  }
+  return { result: true };
+}
+
+/** Whether an entry concerns the chosen children: one naming no child concerns them all. */
+function concernsChosen(entry: DocumentData, chosen: ReadonlySet<string>): boolean {
+  const children = entry.children;
+  if (chosen.size === 0 || !Array.isArray(children) || children.length === 0) return true;
+  return children.some((child) => chosen.has(child as string));
+}
+
 /**
- * One year of the caller's schedule: twelve month lists of {day, items}, days in order.
- * Entries are kept as Schedules documents with their "date" ("yyyy-MM-dd").
+ * One year of the family's schedule as the caller's child filter narrows it: twelve month
+ * lists of {day, items}, days in order. Entries are Schedules documents with their "date"
+ * ("yyyy-MM-dd").
  */
 function getAllSchedulesForYear(caller: Caller, data: CallData, context: ServicesContext) {
   const uid = requireSelf(caller, data.uid, 'uid');
@@ -34,11 +91,16 @@ function getAllSchedulesForYear(caller: Caller, data: CallData, context: Service
   if (!Number.isInteger(year) || (year as number) < 1900 || (year as number) > 9999) {
     throw new HttpFailure(400, 'INVALID_ARGUMENT', '"year" must be a whole year');
   }
+  const chosen = new Set(
+    familyDocuments(context, 'Children', uid)
+      .filter((child) => selectedBy(child, uid))
+      .map(childId),
+  );
   const months = Array.from({ length: 12 }, () => new Map<number, DocumentData[]>());
-  for (const entry of byParticipant(context, 'Schedules', uid)) {
+  for (const entry of familyDocuments(context, 'Schedules', uid)) {
     const { participants: _participants, date, ...item } = entry.data() ?? {};
     const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
-    if (!match || Number(match[1]) !== year) continue;
+    if (!match || Number(match[1]) !== year || !concernsChosen(item, chosen)) continue;
     const day = Number(match[3]);
     const days = months[Number(match[2]) - 1];
     if (!days) continue;
@@ -51,7 +113,39 @@ function getAllSchedulesForYear(caller: Caller, data: CallData, context: Service
   );
 }
 
+/** "MM/dd/yyyy" as the "yyyy-MM-dd" of a stored entry. */
+function storedDate(text: string): string {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) throw new HttpFailure(400, 'INVALID_ARGUMENT', '"date" must be MM/dd/yyyy');
+  return `${match[3]}-${match[1]}-${match[2]}`;
+}
+
+/**
+ * Deletes a calendar entry by its id ("uid"), or with "date" only its occurrence on that day.
+ * Only the entry's creator may, whatever the client's menu showed.
+ */
+function deleteEntry(caller: Caller, data: CallData, context: ServicesContext) {
+  const id = optionalText(data.uid, 200);
+  if (!id || id.includes('/')) throw new HttpFailure(400, 'INVALID_ARGUMENT', '"uid" is required');
+  const entry = context.engine.get(`Schedules/${id}`);
+  if (!entry.exists) throw new HttpFailure(404, 'NOT_FOUND', 'No such calendar entry');
+  if (entry.get('createdByUid') !== caller.uid) {
+    throw new HttpFailure(403, 'PERMISSION_DENIED', 'Only its creator deletes an entry');
+  }
+  if (data.date !== undefined && data.date !== null) {
+    if (entry.get('date') !== storedDate(String(data.date))) {
+      throw new HttpFailure(404, 'NOT_FOUND', 'The entry has no occurrence on that date');
+    }
+  }
+  context.engine.delete(`Schedules/${id}`);
+  return { result: true };
+}
+
 export const CALENDAR_CALLS: Record<string, CallDefinition> = {
   getChildrenByParent: { handle: getChildrenByParent },
   getAllSchedulesForYear: { handle: getAllSchedulesForYear },
+  updateSelectedChild: { handle: updateSelectedChild },
+  deleteAppointment: { handle: deleteEntry },
+  deleteHoliday: { handle: deleteEntry },
+  deleteRequest: { handle: deleteEntry },
 };

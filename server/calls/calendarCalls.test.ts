@@ -1,0 +1,199 @@
+import { call, signIn, signUp } from '../testing/testServices';
+import { ALEX, SAM, servicesPerTest } from '../testing/servicesPerTest';
+
+const live = servicesPerTest();
+const YEAR = new Date().getFullYear();
+
+type Month = { day: number; items: Record<string, unknown>[] }[];
+
+async function year(token: string, uid: string, which = YEAR): Promise<Month[]> {
+  const reply = await call(live.services, 'getAllSchedulesForYear', { uid, year: which }, token);
+  expect(reply.status).toBe(200);
+  return reply.body as Month[];
+}
+
+const items = (months: Month[]) => months.flat().flatMap((d) => d.items);
+
+describe('the seeded parenting plan', () => {
+  it.each([[YEAR], [YEAR + 1]])(
+    'gives every day of %p one custody entry, by the parent who has the children',
+    async (which) => {
+      const alex = await signIn(live.services, ALEX);
+      const sam = await signIn(live.services, SAM);
+      const months = await year(alex.idToken, alex.uid, which);
+      const days = months.flat();
+      const custody = days.map((d) =>
+        d.items.find((i) => i.category === 'parentingPlan' || i.category === 'exchangeDay'),
+      );
+      const length = new Date(which, 1, 29).getDate() === 29 ? 366 : 365;
+      expect(custody.filter(Boolean)).toHaveLength(length);
+      const creators = new Set(custody.map((item) => item?.createdByUid));
+      expect(creators).toEqual(new Set([alex.uid, sam.uid]));
+      for (const item of custody) {
+        const code = item!.pattern as string;
+        expect(item!.createdByUid).toBe(code.startsWith('p1') ? alex.uid : sam.uid);
+      }
+      const sundays = custody.filter((i) => i!.category === 'exchangeDay');
+      expect(sundays.length).toBeGreaterThanOrEqual(52);
+      expect(sundays[0]).toMatchObject({ exchangeTime: '17:00' });
+    },
+  );
+
+  it('answers both parents the same schedule, and a stranger only their own', async () => {
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
+    const stranger = await signUp(live.services, 'lee.ving@example.com');
+    expect(await year(sam.idToken, sam.uid)).toEqual(await year(alex.idToken, alex.uid));
+    expect(items(await year(stranger.idToken, stranger.uid))).toEqual([]);
+  });
+
+  it("answers a co-parent's entry that names only its creator to the other parent", async () => {
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
+    live.services.context.engine.set('Schedules/sams-own', {
+      category: 'appointment',
+      title: 'Dentist',
+      date: `${YEAR}-03-03`,
+      participants: [sam.uid],
+      createdByUid: sam.uid,
+    });
+    const titles = items(await year(alex.idToken, alex.uid)).map((i) => i.title);
+    expect(titles).toContain('Dentist');
+  });
+
+  it("refuses another person's year", async () => {
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
+    const reply = await call(
+      live.services,
+      'getAllSchedulesForYear',
+      { uid: sam.uid, year: YEAR },
+      alex.idToken,
+    );
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('updateSelectedChild', () => {
+  async function twoChildren() {
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
+    const engine = live.services.context.engine;
+    engine.set('Children/second', {
+      uid: 'second',
+      firstName: 'Avery',
+      lastName: 'Parker',
+      participants: [alex.uid, sam.uid],
+      selectedBy: [],
+    });
+    engine.set('Schedules/avery-swim', {
+      category: 'appointment',
+      title: 'Swim',
+      date: `${YEAR}-04-04`,
+      participants: [alex.uid, sam.uid],
+      createdByUid: alex.uid,
+      children: ['second'],
+    });
+    return { alex, sam };
+  }
+
+  const children = async (token: string, uid: string) =>
+    (await call(live.services, 'getChildrenByParent', { uid }, token)).body as {
+      id: string;
+      selected: boolean;
+    }[];
+
+  it("selects one child for the caller alone and narrows the caller's schedule", async () => {
+    const { alex, sam } = await twoChildren();
+    const reply = await call(
+      live.services,
+      'updateSelectedChild',
+      { uid: alex.uid, selectedId: 'second' },
+      alex.idToken,
+    );
+    expect(reply.status).toBe(200);
+    expect(await children(alex.idToken, alex.uid)).toMatchObject([
+      { id: 'second', selected: true },
+      { id: 'demo-child', selected: false },
+    ]);
+    expect(await children(sam.idToken, sam.uid)).toMatchObject([
+      { id: 'second', selected: false },
+      { id: 'demo-child', selected: true },
+    ]);
+    const alexTitles = items(await year(alex.idToken, alex.uid)).map((i) => i.title);
+    expect(alexTitles).toContain('Swim');
+    expect(alexTitles).not.toContain('School play');
+    expect(items(await year(sam.idToken, sam.uid)).map((i) => i.title)).not.toContain('Swim');
+  });
+
+  it.each([[{}], [{ selectedId: '' }]])('clears the selection with %p', async (extra) => {
+    const { alex } = await twoChildren();
+    await call(live.services, 'updateSelectedChild', { uid: alex.uid, ...extra }, alex.idToken);
+    expect((await children(alex.idToken, alex.uid)).map((c) => c.selected)).toEqual([false, false]);
+    expect(items(await year(alex.idToken, alex.uid)).map((i) => i.title)).toContain('Swim');
+  });
+
+  it("refuses to change another person's selection", async () => {
+    const { alex, sam } = await twoChildren();
+    const reply = await call(live.services, 'updateSelectedChild', { uid: sam.uid }, alex.idToken);
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('deleting a calendar entry', () => {
+  const stored = (id: string) => live.services.context.engine.get(`Schedules/${id}`).exists;
+
+  it.each([['deleteAppointment'], ['deleteHoliday'], ['deleteRequest']])(
+    '%s deletes the entry for its creator and for no one else',
+    async (name) => {
+      const alex = await signIn(live.services, ALEX);
+      const sam = await signIn(live.services, SAM);
+      const refused = await call(
+        live.services,
+        name,
+        { uid: 'demo-holiday', title: 'Winter holidays' },
+        sam.idToken,
+      );
+      expect(refused.status).toBe(403);
+      expect(stored('demo-holiday')).toBe(true);
+      const done = await call(
+        live.services,
+        name,
+        { uid: 'demo-holiday', title: 'Winter holidays' },
+        alex.idToken,
+      );
+      expect(done.status).toBe(200);
+      expect(stored('demo-holiday')).toBe(false);
+    },
+  );
+
+  it('deletes one occurrence only on its own date', async () => {
+    const alex = await signIn(live.services, ALEX);
+    const wrong = await call(
+      live.services,
+      'deleteAppointment',
+      { uid: 'demo-holiday', title: 'x', date: `01/01/${YEAR}` },
+      alex.idToken,
+    );
+    expect(wrong.status).toBe(404);
+    const right = await call(
+      live.services,
+      'deleteAppointment',
+      { uid: 'demo-holiday', title: 'x', date: `12/24/${YEAR}` },
+      alex.idToken,
+    );
+    expect(right.status).toBe(200);
+    expect(stored('demo-holiday')).toBe(false);
+  });
+
+  it.each([
+    [{ uid: 'nothing-here' }, 404],
+    [{ uid: '' }, 400],
+    [{ uid: 'a/b' }, 400],
+    [{ uid: 'demo-holiday', date: '2024-12-24' }, 400],
+  ])('answers %j with %p', async (data, status) => {
+    const alex = await signIn(live.services, ALEX);
+    const reply = await call(live.services, 'deleteAppointment', data, alex.idToken);
+    expect(reply.status).toBe(status);
+  });
+});
