@@ -18,15 +18,13 @@ const TEST = '\\.test\\.tsx?$';
 
 // Pieces built ahead of the screens that will use them; listed here until a screen does.
 const WAITING_FOR_THEIR_SCREENS = [
-  '^src/ui_kit/buttons/singleTapGate\\.ts$',
   '^src/ui_kit/dialogs/SnackbarHost\\.tsx$',
   '^src/ui_kit/dialogs/SnackbarHostState\\.ts$',
   '^src/ui_kit/fields/SearchField(State)?\\.tsx?$',
-  '^src/ui_kit/motion/(FadeScaleIn|ReadMoreText)\\.tsx$',
+  '^src/ui_kit/motion/ReadMoreText\\.tsx$',
   '^src/ui_kit/motion/ReadMoreTextState\\.ts$',
   '^src/ui_kit/text/highlight\\.ts$',
   '^src/ui_kit/text/HighlightedText\\.tsx$',
-  '^src/calendar/annual/',
 ];
 
 // The in-memory platform and the document engine under it: the tests and the local services

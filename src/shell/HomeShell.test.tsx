@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRoot } from '@/app/AppRoot';
@@ -32,7 +32,7 @@ function seededShell() {
 test('a signed-in user sees the dashboard, the unread count and the menu in the tenant order and rights', async () => {
   seededShell();
   expect(await screen.findByText('Kids')).toBeTruthy();
-  expect(await screen.findByText('5')).toBeTruthy();
+  expect(within(await screen.findByTestId('unreadBadge')).getByText('5')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Menu'));
   const entries = ['Our requests', 'Conversations', 'Support', 'Settings'];

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppViewModel } from '@/app_state/storeHooks';
+import { AnnualCalendar } from '@/calendar/annual/AnnualCalendar';
 import type { PageArgs } from '@/navigation/pages';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { HomeTopBar } from './HomeTopBar';
-import { AnnualCalendar } from './interimPages';
 import { MainDashboardState } from './MainDashboardState';
 
 import { APP_LOGO } from '@/ui_kit/icons/appLogo';

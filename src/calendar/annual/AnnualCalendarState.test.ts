@@ -4,7 +4,9 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import { captureDebugLog } from '@/lib/debugLog';
 import { UserProfile } from '@/models/userProfile';
 import { overlays } from '@/ui_kit/overlay/overlays';
+import { settle } from '../../../test/memoryPlatform';
 import { AnnualCalendarState } from './AnnualCalendarState';
+import { yearToLoad } from './yearLoading';
 
 const CHILDREN = [{ id: 'k1', firstName: 'Riley', lastName: 'Parker', selected: true }];
 const JANUARY = [{ day: 3, items: [{ title: 'Swim' }] }];
@@ -41,14 +43,118 @@ test('a load reads the children and the selected year into the store', async () 
   expect(state.loadedYears).toEqual([2027]);
 });
 
-test('the first connection loads once; later rebuilds only follow the selected year', async () => {
+const yearCalls = (calls: [string, unknown][]) =>
+  calls.filter(([name]) => name === 'getAllSchedulesForYear').map(([, p]) => p);
+
+test('a rebuild in the loaded year loads nothing; one in another year loads it, one at a time', async () => {
   const { state, vm, calls } = calendar(fine);
+  state.connect(vm());
+  vm().setSelectedDate(new Date(2027, 8, 1));
   state.connect(vm());
   vm().setSelectedDate(new Date(2028, 0, 1));
   state.connect(vm());
-  await Promise.resolve();
-  expect(state.year).toBe(2028);
-  expect(calls.filter(([name]) => name === 'getAllSchedulesForYear')).toHaveLength(1);
+  state.connect(vm());
+  expect(calls.map(([name]) => name)).toEqual(['getChildrenByParent']);
+  await settle();
+  expect(yearCalls(calls)).toEqual([
+    { uid: 'u1', year: 2027 },
+    { uid: 'u1', year: 2028 },
+  ]);
+  expect(state.loadedYears).toEqual([2028]);
+  state.connect(vm());
+  await settle();
+  expect(yearCalls(calls)).toHaveLength(2);
+});
+
+test('a year that failed is not asked for again until another year was shown', async () => {
+  let fail = true;
+  const { state, vm, calls } = calendar({
+    ...fine,
+    getAllSchedulesForYear: () => (fail ? Promise.reject(new Error('offline')) : [JANUARY]),
+  });
+  const log = captureDebugLog();
+  try {
+    state.connect(vm());
+    await settle();
+    state.connect(vm());
+    await settle();
+    expect(yearCalls(calls)).toHaveLength(1);
+    fail = false;
+    vm().setSelectedDate(new Date(2026, 11, 31));
+    state.connect(vm());
+    await settle();
+    vm().setSelectedDate(new Date(2027, 0, 1));
+    state.connect(vm());
+    await settle();
+  } finally {
+    log.restore();
+  }
+  expect(yearCalls(calls).map((p) => (p as { year: number }).year)).toEqual([2027, 2026, 2027]);
+  expect(state.loadedYears).toEqual([2027]);
+});
+
+describe('the child filter', () => {
+  it.each([
+    [
+      'applies a child',
+      (s: AnnualCalendarState) => s.applyChildFilter('k1'),
+      { uid: 'u1', selectedId: 'k1' },
+    ],
+    [
+      'applies no child',
+      (s: AnnualCalendarState) => s.applyChildFilter(''),
+      { uid: 'u1', selectedId: '' },
+    ],
+    ['clears the filter', (s: AnnualCalendarState) => s.clearChildFilter(), { uid: 'u1' }],
+  ])('%s, reloads the year and says it was used', async (_, change, body) => {
+    const events: string[] = [];
+    const calls: [string, unknown][] = [];
+    const state = new AnnualCalendarState(
+      async (name, params) => {
+        calls.push([name, params]);
+        return name === 'updateSelectedChild' ? {} : fine[name]();
+      },
+      { logEvent: async (event: string) => void events.push(event) },
+    );
+    const { vm } = calendar(fine);
+    state.connect(vm());
+    await settle();
+    calls.length = 0;
+    expect(await change(state)).toBe(true);
+    expect(calls.map(([name]) => name)).toEqual([
+      'updateSelectedChild',
+      'getChildrenByParent',
+      'getAllSchedulesForYear',
+    ]);
+    expect(calls[0][1]).toEqual(body);
+    expect(events).toEqual(['calendar kids filter used']);
+  });
+
+  it('reloads and logs nothing when the selection cannot be sent', async () => {
+    const events: string[] = [];
+    const calls: string[] = [];
+    const state = new AnnualCalendarState(
+      async (name) => {
+        calls.push(name);
+        if (name === 'updateSelectedChild') throw new Error('offline');
+        return fine[name]();
+      },
+      { logEvent: async (event: string) => void events.push(event) },
+    );
+    const { vm } = calendar(fine);
+    state.connect(vm());
+    await settle();
+    calls.length = 0;
+    const log = captureDebugLog();
+    try {
+      expect(await state.clearChildFilter()).toBe(false);
+    } finally {
+      log.restore();
+    }
+    expect(log.lines[0]).toMatch(/^Update Selected Children Error: /);
+    expect(calls).toEqual(['updateSelectedChild']);
+    expect(events).toEqual([]);
+  });
 });
 
 test('an empty year empties the schedule and holds no loaded year', async () => {
@@ -97,4 +203,16 @@ test('a failed refresh says so only on a calendar already shown', async () => {
   expect(overlays.snackbars.current?.text).toBe(
     'Please try again and make sure you are connected to the internet. Contact Support if problem persists.',
   );
+});
+
+describe('yearToLoad', () => {
+  it.each([
+    [{ year: 2027, loadedYears: [], loading: false, attemptedYear: null }, 2027],
+    [{ year: 2027, loadedYears: [2026], loading: false, attemptedYear: 2026 }, 2027],
+    [{ year: 2027, loadedYears: [2027], loading: false, attemptedYear: 2027 }, null],
+    [{ year: 2027, loadedYears: [2026], loading: true, attemptedYear: 2026 }, null],
+    [{ year: 2027, loadedYears: [], loading: false, attemptedYear: 2027 }, null],
+  ])('loads %j: %p', (loading, year) => {
+    expect(yearToLoad(loading)).toBe(year);
+  });
 });

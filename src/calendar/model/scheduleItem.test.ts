@@ -27,6 +27,7 @@ describe('ScheduleItem.fromMap', () => {
       exchangeTime: '9:00,17:00',
       displayDetails: [{ a: 1 }],
       children: ['c1'],
+      createdOn: { _seconds: 1709625600, _nanoseconds: 0 },
     });
     expect(item).toMatchObject({
       category: 'exchangeDropOff',
@@ -36,6 +37,7 @@ describe('ScheduleItem.fromMap', () => {
       exchangeTime: ['9:00 AM', '5:00 PM'],
       displayDetails: [{ a: 1 }],
       title: null,
+      createdOn: new Date(1709625600 * 1000),
     });
   });
 

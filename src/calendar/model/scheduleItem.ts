@@ -22,6 +22,7 @@ export class ScheduleItem extends JsonModel {
   /** Fails with the key's name when a present value has another type than it should. */
   static fromMap(map: JsonMap): ScheduleItem {
     const item = new ScheduleItem(map);
+    item.readDates();
     item.category = item.getText('category');
     item.priorityIndex = item.getInt('priorityIndex');
     item.pattern = item.getText('pattern');

@@ -135,6 +135,32 @@ export const ICON_SVGS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#E67E22"/><rect x="14" y="16" width="28" height="26" rx="3" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 26H34L30 22M36 33H22L26 37" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'calendar_event_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#00A8D9"/><rect x="14" y="16" width="28" height="26" rx="3" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 24H42M21 12V18M35 12V18" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><circle cx="28" cy="33" r="3" fill="#FCFCFC"/></svg>',
+  'calendar_chevron_left_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M15 5L8 12L15 19" stroke="#161A20" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'calendar_chevron_right_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M9 5L16 12L9 19" stroke="#161A20" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'calendar_monthly_holiday_birthday_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><circle cx="6" cy="6" r="6" fill="#E67E22"/><path d="M6 2.6L7 4.9L9.4 5.1L7.6 6.7L8.1 9.1L6 7.8L3.9 9.1L4.4 6.7L2.6 5.1L5 4.9Z" fill="#FCFCFC"/></svg>',
+  'calendar_monthly_event_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><circle cx="6" cy="6" r="6" fill="#0984E3"/><rect x="3" y="3.5" width="6" height="5.5" rx="1" stroke="#FCFCFC"/><path d="M3 5.5H9" stroke="#FCFCFC"/></svg>',
+  'calendar_monthly_actvity_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><circle cx="6" cy="6" r="6" fill="#78BE6A"/><circle cx="6" cy="6" r="3" stroke="#FCFCFC"/><path d="M6 3V9M3 6H9" stroke="#FCFCFC" stroke-width="0.8"/></svg>',
+  'calendar_monthly_expense_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><circle cx="6" cy="6" r="6" fill="#2E7D32"/><path d="M7.8 4.2C7.5 3.6 6.8 3.3 6 3.3C5 3.3 4.2 3.8 4.2 4.6C4.2 6.4 7.8 5.6 7.8 7.4C7.8 8.2 7 8.7 6 8.7C5.1 8.7 4.4 8.3 4.1 7.7M6 2.4V9.6" stroke="#FCFCFC" stroke-width="0.9" stroke-linecap="round"/></svg>',
+  'calendar_monthly_visit_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><circle cx="6" cy="6" r="6" fill="#6C5CE7"/><path d="M2.8 6.2L6 3.2L9.2 6.2V9H2.8Z" stroke="#FCFCFC" stroke-linejoin="round"/></svg>',
+  'calendar_pick_up_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><circle cx="6" cy="6" r="6" fill="#00A8D9"/><path d="M6 9V3.2M3.6 5.4L6 3L8.4 5.4" stroke="#FCFCFC" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'calendar_drop_off_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><circle cx="6" cy="6" r="6" fill="#1D4D87"/><path d="M6 3V8.8M3.6 6.6L6 9L8.4 6.6" stroke="#FCFCFC" stroke-width="1.1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'calendar_monthly_swap_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12" fill="none"><circle cx="6" cy="6" r="6" fill="#E74C3C"/><path d="M3 4.5H8.6L7.2 3.1M9 7.5H3.4L4.8 8.9" stroke="#FCFCFC" stroke-width="0.9" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'calendar_no_schedule_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none"><circle cx="60" cy="60" r="56" fill="#F8F9FD"/><rect x="28" y="32" width="64" height="58" rx="8" fill="#FCFCFC" stroke="#D9DBE1" stroke-width="2"/><path d="M28 48H92" stroke="#D9DBE1" stroke-width="2"/><path d="M44 26V38M76 26V38" stroke="#969BAB" stroke-width="4" stroke-linecap="round"/><path d="M48 62L72 78M72 62L48 78" stroke="#969BAB" stroke-width="4" stroke-linecap="round"/></svg>',
+  'ic_schedule_filter.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><path d="M4 5H20L14 12.5V18.5L10 20V12.5Z" stroke="#161A20" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'selected_child_ic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="none"><circle cx="8" cy="8" r="7.5" fill="#0984E3" stroke="#FCFCFC"/><path d="M4.8 8.2L7 10.3L11.2 5.9" stroke="#FCFCFC" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'mediation_list_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56" fill="none"><rect width="56" height="56" rx="14" fill="#1D4D87"/><path d="M14 18H32V30H22L17 34V30H14V18Z" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M36 24H42V36H39V40L34 36H26V34" stroke="#FCFCFC" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'counselling_list_ic.svg':
