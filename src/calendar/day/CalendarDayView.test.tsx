@@ -190,11 +190,20 @@ test.each([
   },
 );
 
-test('an entry with details opens its details page', async () => {
+test('an entry with details opens its details page; one without opens none', async () => {
   const { stack } = showDay();
   await press('Dentist');
-  expect(stack.top?.page).toMatchObject({
-    kind: 'RecordDetailsPage',
-    args: { kind: 'calendar', recordId: 'e1', collection: 'Schedules' },
+  expect(stack.top?.page).toEqual({
+    kind: 'CalendarEntryDetailsPage',
+    args: {
+      displayDetails: [{ title: 'Title', value: 'Dentist' }],
+      header: null,
+      date: '2024-03-05',
+      category: 'appointment',
+      entryId: 'e1',
+    },
   });
+  await act(() => stack.pop());
+  await press('Break');
+  expect(stack.pages).toHaveLength(1);
 });

@@ -15,7 +15,6 @@ import type { Analytics } from '@/services/analytics';
 import type { callCloudRunWithStatus } from '@/services/cloudRun';
 import type { DialogHandle } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
-import { entryHeading } from '@/calendar/card/calendarEntryKinds';
 import { entryActionOf, type CalendarEntryAction } from './calendarEntryActions';
 import { stepDay } from './stepDay';
 
@@ -239,12 +238,12 @@ export class CalendarDayViewState extends ScreenState<CalendarDayViewProps> {
   openEntryDetails(entry: ScheduleItem): void {
     if (!entry.displayDetails) return;
     PageStack.instance?.push(
-      pageOf('RecordDetailsPage', {
-        kind: 'calendar',
-        recordId: entry.uid,
-        userId: this.vm.state.user.uid,
-        title: entryHeading(entry),
-        collection: 'Schedules',
+      pageOf('CalendarEntryDetailsPage', {
+        displayDetails: entry.displayDetails as JsonMap[],
+        header: entry.header,
+        date: format(this.date, 'yyyy-MM-dd'),
+        category: entry.category ?? '',
+        entryId: entry.uid,
       }),
     );
   }
