@@ -1,10 +1,14 @@
 // A year of schedule read into the store's shapes: time per year and growth with the entries
-// per day (5, 20, 80), each entry checked as the views will read it; and a year-long plan's
-// views worked out (week grid cells, exchanges) against a week-long one.
+// per day (5, 20, 80), each entry checked as the views will read it; the month view's event
+// map of that year against reading it, and the day cells and markers a month page draws;
+// and a year-long plan's views worked out (week grid cells, exchanges) against a week-long one.
+import { buildEventMap } from '../../src/calendar/month/dayMarkers';
+import { monthWeeks } from '../../src/calendar/month/monthPage';
 import { parseScheduleYear } from '../../src/calendar/model/scheduleYear';
 import { buildPlanCells } from '../../src/calendar/plan/planCells';
 import { buildPlanExchanges } from '../../src/calendar/plan/planExchanges';
 
+const CATEGORIES = ['parentingPlan', 'appointment', 'exchangeDropOff', 'holiday', 'expenses'];
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function yearReply(itemsPerDay: number): unknown[] {
@@ -13,7 +17,8 @@ function yearReply(itemsPerDay: number): unknown[] {
       day: d + 1,
       items: Array.from({ length: itemsPerDay }, (_, i) => ({
         uid: `e${d}-${i}`,
-        category: i % 2 ? 'exchangeDropOff' : 'appointment',
+        category: CATEGORIES[i % CATEGORIES.length],
+        createdByUid: d % 2 ? 'u1' : 'u2',
         title: 'School play',
         startTime: '17:30',
         endTime: '19:00',
@@ -40,14 +45,27 @@ const rows: string[] = [];
 const perEntry: number[] = [];
 for (const itemsPerDay of [5, 20, 80]) {
   const reply = yearReply(itemsPerDay);
-  const ms = medianMs(() => void parseScheduleYear(reply, 2026), itemsPerDay > 20 ? 5 : 11);
+  const runs = itemsPerDay > 20 ? 5 : 11;
+  const ms = medianMs(() => void parseScheduleYear(reply, 2026), runs);
+  const days = parseScheduleYear(reply, 2026);
+  const mapMs = medianMs(() => void buildEventMap(days, 'u1'), runs);
   const entries = 365 * itemsPerDay;
   perEntry.push((ms * 1000) / entries);
   rows.push(
     `a year of 365 days x ${String(itemsPerDay).padStart(2)} entries: ${ms.toFixed(2)} ms ` +
-      `(${((ms * 1000) / entries).toFixed(2)} µs per entry)`,
+      `(${((ms * 1000) / entries).toFixed(2)} µs per entry); its event map ${mapMs.toFixed(2)} ms ` +
+      `(${(mapMs / ms).toFixed(2)}x the reading)`,
   );
 }
+const eventMap = buildEventMap(parseScheduleYear(yearReply(5), 2026), 'u1');
+const pages = DAYS_IN_MONTH.map((_, month) => monthWeeks(new Date(2026, month, 1)).flat());
+const cells = Math.max(...pages.map((page) => page.length));
+const markers = Math.max(
+  ...pages.map(
+    (page) => page.filter((c) => c.inMonth && eventMap.get(c.date.getTime())?.marker).length,
+  ),
+);
+rows.push(`a month page of 2026: at most ${cells} day cells (42 at most) and ${markers} markers`);
 rows.push(
   `growth per entry 5 -> 80 a day: ${(perEntry[2] / perEntry[0]).toFixed(2)}x (1.00 is linear)`,
 );

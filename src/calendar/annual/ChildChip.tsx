@@ -22,7 +22,10 @@ export function ChildChip({ name, selected, badge, onPress }: ChildChipProps) {
       onPress={onPress}
     >
       <View style={[styles.chip, { borderColor: selected ? Colors.actionBlue : Colors.white }]}>
-        <InitialsCircle name={name} radius={16} fontSize={12} />
+        {/* The name says it already: the initials are not read out again. */}
+        <View aria-hidden>
+          <InitialsCircle name={name} radius={16} fontSize={12} />
+        </View>
         <Text style={[AppTextStyles.regular14, styles.name]}>{name}</Text>
       </View>
       {selected && badge ? (

@@ -54,12 +54,7 @@ export function CalendarEntryCard({
   // The menu stands beside the card's tap area rather than inside it: one control each.
   return (
     <View style={styles.card} testID="calendar-entry-card">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={heading}
-        style={styles.tapArea}
-        onPress={onPress}
-      >
+      <Pressable accessibilityRole="button" style={styles.tapArea} onPress={onPress}>
         <AppAsset path={categoryListIcon(entry.category)} width={56} height={56} />
         <View style={styles.gap} />
         <View style={styles.body}>

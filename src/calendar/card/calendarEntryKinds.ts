@@ -43,23 +43,18 @@ function exchangeSentence(at: string | null, from: string, children: string, to:
   return text(`${at ? `At ${at}, ` : ''}${from} will exchange ${children} with ${to}`);
 }
 
-const dropOffSentence: DetailsFn = ({ entry, people, selectedChildren }) => [
-  exchangeSentence(
-    entry.startTime ?? '',
-    people.creatorSide,
-    childrenText(selectedChildren),
-    people.otherSide,
-  ),
-];
+/** A drop-off goes from the creator's side to the other; a pick-up the other way. */
+function exchangeBy(creatorHands: boolean): DetailsFn {
+  return ({ entry, people, selectedChildren }) => {
+    const [from, to] = creatorHands
+      ? [people.creatorSide, people.otherSide]
+      : [people.otherSide, people.creatorSide];
+    return [exchangeSentence(entry.startTime, from, childrenText(selectedChildren), to)];
+  };
+}
 
-const pickupSentence: DetailsFn = ({ entry, people, selectedChildren }) => [
-  exchangeSentence(
-    entry.startTime ?? '',
-    people.otherSide,
-    childrenText(selectedChildren),
-    people.creatorSide,
-  ),
-];
+const dropOffSentence = exchangeBy(true);
+const pickupSentence = exchangeBy(false);
 
 const sameDayVisitSentence: DetailsFn = ({ entry, people, selectedChildren }) => {
   const [start, end] = entry.exchangeTime ?? [];

@@ -192,7 +192,7 @@ test.each([
 
 test('an entry with details opens its details page; one without opens none', async () => {
   const { stack } = showDay();
-  await press('Dentist');
+  await choose('Dentist');
   expect(stack.top?.page).toEqual({
     kind: 'CalendarEntryDetailsPage',
     args: {
@@ -204,6 +204,6 @@ test('an entry with details opens its details page; one without opens none', asy
     },
   });
   await act(() => stack.pop());
-  await press('Break');
+  await choose('Break');
   expect(stack.pages).toHaveLength(1);
 });

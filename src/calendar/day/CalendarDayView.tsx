@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppViewModel } from '@/app_state/storeHooks';
 import { CalendarEntryCard } from '@/calendar/card/CalendarEntryCard';
+import { ChevronButton } from '@/calendar/month/ChevronButton';
 import type { ScheduleItem } from '@/calendar/model/scheduleItem';
 import { categoryStyleOf } from '@/calendar/styles/calendarCategoryStyles';
 import { launchFlow } from '@/records/list/flowLaunch';
@@ -38,14 +39,7 @@ function appServices(): DayViewServices {
 function DayHeader({ state }: { state: CalendarDayViewState }) {
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous day"
-        hitSlop={8}
-        onPress={() => state.stepDay('left')}
-      >
-        <AppAsset path="assets/svgs/icons/calendar_chevron_left_ic.svg" width={24} height={24} />
-      </Pressable>
+      <ChevronButton label="Previous day" direction="left" onPress={() => state.stepDay('left')} />
       <View style={styles.title} accessibilityRole="header">
         <Text style={[AppTextStyles.semibold16, styles.ink]}>
           {format(state.date, 'E').toUpperCase()}
@@ -55,14 +49,7 @@ function DayHeader({ state }: { state: CalendarDayViewState }) {
           {format(state.date, 'dd MMM yy')}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next day"
-        hitSlop={8}
-        onPress={() => state.stepDay('right')}
-      >
-        <AppAsset path="assets/svgs/icons/calendar_chevron_right_ic.svg" width={24} height={24} />
-      </Pressable>
+      <ChevronButton label="Next day" direction="right" onPress={() => state.stepDay('right')} />
     </View>
   );
 }

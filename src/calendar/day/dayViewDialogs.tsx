@@ -6,11 +6,25 @@ import type { DayViewDialogs } from './CalendarDayViewState';
 export const CONNECTION_ERROR =
   'Connection Error. Please make sure you are connected to the internet and Contact Support if problem persists.';
 
-/** Shows a dialog that a tap outside leaves open; each button is given the dialog itself. */
-function showHeld(render: (self: () => DialogHandle) => React.ReactElement): DialogHandle {
+/**
+ * A question with two buttons that a tap outside leaves open; the answer is whether the
+ * primary button was pressed, with the dialog itself to close.
+ */
+function ask(
+  message: string,
+  primaryLabel: string,
+  secondaryLabel: string,
+  answer: (primary: boolean, dialog: DialogHandle) => void,
+): DialogHandle {
   let handle: DialogHandle | null = null;
   handle = showDialog(
-    render(() => handle!),
+    <MessageDialog
+      message={message}
+      primaryLabel={primaryLabel}
+      onPrimary={() => answer(true, handle!)}
+      secondaryLabel={secondaryLabel}
+      onSecondary={() => answer(false, handle!)}
+    />,
     { dismissible: false },
   );
   return handle;
@@ -19,24 +33,15 @@ function showHeld(render: (self: () => DialogHandle) => React.ReactElement): Dia
 /** The day list's delete dialogs, as message dialogs over the screen. */
 export const dayViewDialogs: DayViewDialogs = {
   whichEvents: (choose) =>
-    showHeld((self) => (
-      <MessageDialog
-        message="What would you like to delete?"
-        primaryLabel="This Event"
-        onPrimary={() => choose(false, self())}
-        secondaryLabel="All Events"
-        onSecondary={() => choose(true, self())}
-      />
-    )),
+    ask('What would you like to delete?', 'This Event', 'All Events', (thisEvent, dialog) =>
+      choose(!thisEvent, dialog),
+    ),
   confirmDelete: (answer) =>
-    showHeld((self) => (
-      <MessageDialog
-        message="Are you sure? This action is permanent and cannot be undone."
-        primaryLabel="Confirm"
-        onPrimary={() => answer(true, self())}
-        secondaryLabel="Cancel"
-        onSecondary={() => answer(false, self())}
-      />
-    )),
+    ask(
+      'Are you sure? This action is permanent and cannot be undone.',
+      'Confirm',
+      'Cancel',
+      answer,
+    ),
   connectionError: () => showSnackbar(CONNECTION_ERROR, Colors.dangerRed),
 };

@@ -2,11 +2,11 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import type { DayMarker } from './dayMarkers';
+import { ChevronButton } from './ChevronButton';
 import { DayMarkerView } from './DayMarkerView';
 import { MonthCalendarState, type MonthCalendarProps } from './MonthCalendarState';
 import { monthTitle, monthWeeks, WEEKDAY_LABELS, type PageDay } from './monthPage';
@@ -42,26 +42,12 @@ const DayCell = memo(function DayCell({
       <View style={[styles.number, selected ? styles.selected : null]}>
         <Text style={[AppTextStyles.semibold18, { color }]}>{day.date.getDate()}</Text>
       </View>
-      {marker && day.inMonth ? <DayMarkerView marker={marker} /> : null}
+      <View style={styles.marker}>
+        {marker && day.inMonth ? <DayMarkerView marker={marker} /> : null}
+      </View>
     </Pressable>
   );
 });
-
-function PageButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
-      <AppAsset path={icon} width={24} height={24} />
-    </Pressable>
-  );
-}
 
 /** The month grid: one month at a time, paged by its arrows, each day with its marker. */
 export function MonthCalendar(props: MonthCalendarProps) {
@@ -72,19 +58,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
   return (
     <View style={[styles.calendar, { height: height / 2 }]} testID="month-calendar">
       <View style={styles.header}>
-        <PageButton
-          label="Previous month"
-          icon="assets/svgs/icons/calendar_chevron_left_ic.svg"
-          onPress={() => state.page(-1)}
-        />
+        <ChevronButton label="Previous month" direction="left" onPress={() => state.page(-1)} />
         <Text accessibilityRole="header" style={[AppTextStyles.semibold22, styles.title]}>
           {monthTitle(state.shownMonth)}
         </Text>
-        <PageButton
-          label="Next month"
-          icon="assets/svgs/icons/calendar_chevron_right_ic.svg"
-          onPress={() => state.page(1)}
-        />
+        <ChevronButton label="Next month" direction="right" onPress={() => state.page(1)} />
       </View>
       <View style={styles.week}>
         {WEEKDAY_LABELS.map((label, index) => (
@@ -133,4 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: Colors.actionBlue },
+  // The markers sit at the foot of their cells, so the bars of a week line up.
+  marker: { alignSelf: 'stretch', flex: 1, justifyContent: 'flex-end' },
 });
