@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
+import { indexOf, resultsOf, type Step } from '../server/testing/flowWalker';
 import { openApp, startSignedIn } from './harness';
 
 const YOU = 'rgb(241, 196, 15)';
@@ -70,48 +71,104 @@ test('a demo co-parent sees both sides of the seeded plan, pages into next year 
   }
 });
 
-async function idToken(url: string, email: string): Promise<string> {
+async function post(url: string, name: string, token: string, data: unknown) {
+  const reply = await fetch(`${url}/${name}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json; charset=utf-8',
+      authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify({ data }),
+  });
+  return { status: reply.status, body: await reply.json() };
+}
+
+async function signIn(url: string, email: string): Promise<{ uid: string; idToken: string }> {
   const reply = await fetch(`${url}/auth/signIn`, {
     method: 'POST',
     headers: { 'content-type': 'application/json; charset=utf-8' },
     body: JSON.stringify({ email, password: demoPassword }),
   });
-  return (await reply.json()).idToken;
+  const { user, idToken } = await reply.json();
+  return { uid: user.uid, idToken };
 }
 
-test("only the event's creator deletes it: the other parent has no menu and is refused", async () => {
-  const now = new Date();
-  const playDay = new Date(now.getFullYear(), now.getMonth(), 20);
+/**
+ * Adds an event through the event flow, sending the bodies the bot screen sends step by
+ * step; the app's own launch of a flow is still a stand-in that starts no session.
+ */
+async function addEventThroughItsFlow(url: string, day: string): Promise<string> {
+  const alex = await signIn(url, ALEX);
+  const send = (data: Record<string, unknown>) => post(url, 'botEntry', alex.idToken, data);
+  let step: Step = (await send({ entry: 'startBot', userId: alex.uid, intent: 'event' })).body;
+  const sessionId = step.sessionId;
+  const answers: Record<string, unknown>[] = [
+    {
+      share: [indexOf(step, 'share', 'Sam Parker')],
+      children: [indexOf(step, 'children', 'Riley Parker')],
+      title: 'Swim gala',
+      location: 'Town pool',
+    },
+    {
+      isAllDay: false,
+      startDate: day,
+      startTime: '10:00 AM',
+      endDate: day,
+      endTime: '11:30 AM',
+    },
+    { notes: 'Bring towels' },
+  ];
+  for (const values of answers) {
+    step = (
+      await send({
+        entry: 'saveContext',
+        sessionId,
+        results: resultsOf(step, values),
+        directionContext: step.nextContext ?? null,
+      })
+    ).body;
+  }
+  assert.deepEqual(step, { isCompleted: true });
+  const months = (
+    await post(url, 'getAllSchedulesForYear', alex.idToken, {
+      uid: alex.uid,
+      year: Number(day.slice(0, 4)),
+    })
+  ).body as { day: number; items: { uid: string; title?: string }[] }[][];
+  const added = months
+    .flat()
+    .flatMap((d) => d.items)
+    .find((i) => i.title === 'Swim gala');
+  assert.ok(added, 'the flow wrote the event into the schedule');
+  return added.uid;
+}
 
+test('an event added through its flow shows on its day; the other parent cannot delete it, its creator can', async () => {
+  const now = new Date();
+  const galaDay = new Date(now.getFullYear(), now.getMonth(), 16);
+  const alex = await openApp();
   const sam = await openApp();
   try {
+    const uid = await addEventThroughItsFlow(alex.url, format(galaDay, 'yyyy-MM-dd'));
+
     await startSignedIn(sam.page, SAM, demoPassword);
     await waitForBars(sam.page, 20);
-    await openDay(sam.page, playDay);
-    await sam.page.getByText('School Play', { exact: true }).waitFor();
+    await openDay(sam.page, galaDay);
+    await sam.page.getByText('Swim Gala', { exact: true }).waitFor();
+    await sam.page.getByText('10:00 AM to 11:30 AM', { exact: true }).waitFor();
     assert.equal(await sam.page.getByRole('button', { name: 'Entry menu' }).count(), 0);
-    await sam.page.getByText('School Play', { exact: true }).scrollIntoViewIfNeeded();
+    await sam.page.getByText('Swim Gala', { exact: true }).scrollIntoViewIfNeeded();
     await sam.screenshot('calendar-other-parent');
-    const refused = await fetch(`${sam.url}/deleteAppointment`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json; charset=utf-8',
-        authorization: `Bearer ${await idToken(sam.url, SAM)}`,
-      },
-      body: JSON.stringify({ data: { uid: 'demo-appointment', title: 'School play' } }),
-    });
+    const { idToken } = await signIn(sam.url, SAM);
+    const refused = await post(sam.url, 'deleteAppointment', idToken, { uid, title: 'Swim gala' });
     assert.equal(refused.status, 403);
-  } finally {
-    await sam.close();
-  }
 
-  const alex = await openApp();
-  try {
     await startSignedIn(alex.page, ALEX, demoPassword);
     const page = alex.page;
     await waitForBars(page, 20);
-    await openDay(page, playDay);
-    await page.getByText('School Play', { exact: true }).waitFor();
+    await openDay(page, galaDay);
+    await page.getByText('Swim Gala', { exact: true }).scrollIntoViewIfNeeded();
+    await alex.screenshot('calendar-added-event');
     await page.getByRole('button', { name: 'Entry menu' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByText('What would you like to delete?').waitFor();
@@ -119,10 +176,11 @@ test("only the event's creator deletes it: the other parent has no menu and is r
     await page.getByText('Are you sure? This action is permanent and cannot be undone.').waitFor();
     await alex.screenshot('calendar-delete-confirm');
     await page.getByText('Confirm', { exact: true }).click();
-    await page.getByText('School Play', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Swim Gala', { exact: true }).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     await alex.screenshot('calendar-deleted');
   } finally {
+    await sam.close();
     await alex.close();
   }
 });

@@ -71,7 +71,9 @@ function reply(
 /** A session that modifies a record, any participant's to open, from the record's answers. */
 function startModify(services: FlowServices, caller: string, recordId: string, data: CallData) {
   const category = typeof data.category === 'string' ? data.category : data.intent;
-  const flow = typeof category === 'string' ? flowOfCategory(category) : undefined;
+  // Callers name the records' category or the flow itself (the calendar's "holidaysAdd").
+  const flow =
+    typeof category === 'string' ? (flowOfCategory(category) ?? flowOfIntent(category)) : undefined;
   if (!flow) throw new HttpFailure(404, 'NOT_FOUND', 'No flow changes records of this category');
   const path = `${collectionOfFlow(services.engine, flow)}/${recordId}`;
   const record = services.engine.get(path).data();

@@ -382,4 +382,15 @@ describe('modifying a record', () => {
       .docs.map((d) => d.id);
     expect(year).toContain(id);
   });
+
+  it.each([
+    ['the category of its records', 'holiday'],
+    ['the flow that writes them', 'holidaysAdd'],
+  ])('opens a calendar entry named by %s', (_, category) => {
+    const walker = start(alex, { intent: 'holiday', sessionId: 'demo-holiday', category });
+    expect(walker.title).toBeTruthy();
+    expect(refusal(() => start(alex, { sessionId: 'demo-holiday', category: 'nothing' }))).toBe(
+      404,
+    );
+  });
 });

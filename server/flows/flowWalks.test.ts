@@ -238,7 +238,7 @@ const WALKS: Walk[] = [
     expected: (data) =>
       expect(data).toMatchObject({
         date: '2026-05-20',
-        category: 'event',
+        category: 'appointment',
         title: 'Sports day',
         location: 'School field',
         startTime: '10:00 AM',

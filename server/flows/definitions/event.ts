@@ -35,7 +35,8 @@ export const event: FlowDefinition = {
   ],
   completion: {
     kind: 'schedule',
-    category: 'event',
+    // The calendar knows an event as an appointment, and modifies one through this flow.
+    category: 'appointment',
     headerTitle: 'Event',
     titleParam: 'title',
     details: [

@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: Colors.actionBlue },
-  // The markers sit at the foot of their cells, so the bars of a week line up.
-  marker: { alignSelf: 'stretch', flex: 1, justifyContent: 'flex-end' },
+  // Under the number, as tall as an icon row over a bar, so the bars of a week line up.
+  marker: { alignSelf: 'stretch', height: 26, justifyContent: 'flex-end' },
 });
