@@ -148,21 +148,11 @@ describe('deleting a calendar entry', () => {
     async (name) => {
       const alex = await signIn(live.services, ALEX);
       const sam = await signIn(live.services, SAM);
-      const refused = await call(
-        live.services,
-        name,
-        { uid: 'demo-holiday', title: 'Winter holidays' },
-        sam.idToken,
-      );
-      expect(refused.status).toBe(403);
+      const deleteAs = (token: string) =>
+        call(live.services, name, { uid: 'demo-holiday', title: 'Winter holidays' }, token);
+      expect((await deleteAs(sam.idToken)).status).toBe(403);
       expect(stored('demo-holiday')).toBe(true);
-      const done = await call(
-        live.services,
-        name,
-        { uid: 'demo-holiday', title: 'Winter holidays' },
-        alex.idToken,
-      );
-      expect(done.status).toBe(200);
+      expect((await deleteAs(alex.idToken)).status).toBe(200);
       expect(stored('demo-holiday')).toBe(false);
     },
   );
