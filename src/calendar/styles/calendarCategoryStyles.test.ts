@@ -1,4 +1,6 @@
 import { coParentColor, youColor } from '@/calendar/plan/planColours';
+import { categoryListIcon } from '@/records/cards/categoryListIcon';
+import { titleCaseWords } from '@/records/cards/titleCaseWords';
 import {
   calendarCategoryStyles,
   categoryStyleOf,
@@ -57,5 +59,31 @@ describe('custodyBarColors', () => {
   it('keeps the row order for a bar that does not flip', () => {
     const fixed = { ...categoryStyleOf('exchangeDay')!, isFlipable: false };
     expect(custodyBarColors(fixed, false)).toEqual({ color: coParentColor, color2: youColor });
+  });
+});
+
+describe('the card texts and icons the calendar shares with the record cards', () => {
+  it.each([
+    ['  drop   OFF ', ' Drop Off '],
+    ['DROP OFF / PICK UP', 'Drop Off / Pick Up'],
+    ['mcDONALD', 'Mcdonald'],
+    ['x', 'X'],
+    ['tab\tand\nline', 'Tab\tand\nline'],
+    ['', ''],
+  ])('titleCaseWords(%p) is %p', (text, cased) => {
+    expect(titleCaseWords(text)).toBe(cased);
+  });
+
+  it.each([
+    ['sameDayVisit', 'counselling_list_ic.svg'],
+    ['expenses', 'counselling_list_ic.svg'],
+    ['birthday', 'counselling_list_ic.svg'],
+    ['orgEvent', 'counselling_list_ic.svg'],
+    [null, 'counselling_list_ic.svg'],
+    ['holiday', 'calendar_event_ic.svg'],
+    ['exchangeDay', 'calendar_exchange_ic.svg'],
+    ['parentingPlan', 'parenting_plan_list_ic.svg'],
+  ])('categoryListIcon(%p) draws %s', (kind, file) => {
+    expect(categoryListIcon(kind)).toBe(`assets/svgs/icons/${file}`);
   });
 });
