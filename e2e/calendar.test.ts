@@ -3,8 +3,7 @@ import { test } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
-import { indexOf, resultsOf, type Step } from '../server/testing/flowWalker';
-import { openApp, startSignedIn } from './harness';
+import { openApp, startSignedIn, type AppSession } from './harness';
 
 const YOU = 'rgb(241, 196, 15)';
 const CO_PARENT = 'rgb(108, 92, 231)';
@@ -36,7 +35,7 @@ async function waitForBars(page: Page, atLeast: number): Promise<void> {
 
 async function openDay(page: Page, date: Date): Promise<void> {
   await page.getByRole('button', { name: format(date, 'd MMMM yyyy'), exact: true }).click();
-  await page.getByText(format(date, 'dd MMM yy'), { exact: true }).waitFor();
+  await page.getByText(format(date, 'dd MMM yy'), { exact: true }).first().waitFor();
   await page.waitForTimeout(500);
 }
 
@@ -93,48 +92,43 @@ async function signIn(url: string, email: string): Promise<{ uid: string; idToke
   return { uid: user.uid, idToken };
 }
 
-/**
- * Adds an event through the event flow, sending the bodies the bot screen sends step by
- * step; the app's own launch of a flow is still a stand-in that starts no session.
- */
-async function addEventThroughItsFlow(url: string, day: string): Promise<string> {
+async function press(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** Adds an event on the shown day through the day list's add button and the event flow. */
+async function addEventThroughItsFlow(app: AppSession): Promise<void> {
+  const page = app.page;
+  await page.getByTestId('add_button').click();
+  await page.getByText('Add an Event to your shared Calendar.', { exact: true }).waitFor();
+  await page.waitForTimeout(600);
+  await app.screenshot('calendar-flow-menu');
+  await page.getByText('Event', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sam Parker', exact: true }).waitFor();
+  await press(page, 'Sam Parker');
+  await press(page, 'Next');
+  await page.getByRole('button', { name: 'Riley Parker', exact: true }).waitFor();
+  await press(page, 'Riley Parker');
+  await press(page, 'Next');
+  await page.getByLabel('title', { exact: true }).fill('Swim gala');
+  await page.getByLabel('location', { exact: true }).fill('Town pool');
+  await press(page, 'Next');
+  await page.getByText('When is the Event?', { exact: true }).first().waitFor();
+  await page.waitForTimeout(600);
+  await app.screenshot('calendar-flow-dates');
+  await press(page, 'Next');
+  await page.getByLabel('notes', { exact: true }).fill('Bring towels');
+  await press(page, 'Create');
+  await page.getByRole('button', { name: 'Done', exact: true }).waitFor();
+  await page.waitForTimeout(900);
+  await app.screenshot('calendar-flow-result');
+  await press(page, 'Done');
+}
+
+async function uidOfEvent(url: string, year: number): Promise<string> {
   const alex = await signIn(url, ALEX);
-  const send = (data: Record<string, unknown>) => post(url, 'botEntry', alex.idToken, data);
-  let step: Step = (await send({ entry: 'startBot', userId: alex.uid, intent: 'event' })).body;
-  const sessionId = step.sessionId;
-  const answers: Record<string, unknown>[] = [
-    {
-      share: [indexOf(step, 'share', 'Sam Parker')],
-      children: [indexOf(step, 'children', 'Riley Parker')],
-      title: 'Swim gala',
-      location: 'Town pool',
-    },
-    {
-      isAllDay: false,
-      startDate: day,
-      startTime: '10:00 AM',
-      endDate: day,
-      endTime: '11:30 AM',
-    },
-    { notes: 'Bring towels' },
-  ];
-  for (const values of answers) {
-    step = (
-      await send({
-        entry: 'saveContext',
-        sessionId,
-        results: resultsOf(step, values),
-        directionContext: step.nextContext ?? null,
-      })
-    ).body;
-  }
-  assert.deepEqual(step, { isCompleted: true });
-  const months = (
-    await post(url, 'getAllSchedulesForYear', alex.idToken, {
-      uid: alex.uid,
-      year: Number(day.slice(0, 4)),
-    })
-  ).body as { day: number; items: { uid: string; title?: string }[] }[][];
+  const { body } = await post(url, 'getAllSchedulesForYear', alex.idToken, { uid: alex.uid, year });
+  const months = body as { day: number; items: { uid: string; title?: string }[] }[][];
   const added = months
     .flat()
     .flatMap((d) => d.items)
@@ -144,18 +138,27 @@ async function addEventThroughItsFlow(url: string, day: string): Promise<string>
 }
 
 test('an event added through its flow shows on its day; the other parent cannot delete it, its creator can', async () => {
+  // The flow's dates start on today, the day the calendar opens on.
   const now = new Date();
-  const galaDay = new Date(now.getFullYear(), now.getMonth(), 16);
+  const galaDay = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const alex = await openApp();
   const sam = await openApp();
   try {
-    const uid = await addEventThroughItsFlow(alex.url, format(galaDay, 'yyyy-MM-dd'));
+    await startSignedIn(alex.page, ALEX, demoPassword);
+    await waitForBars(alex.page, 20);
+    await addEventThroughItsFlow(alex);
+    await alex.page.getByText('Swim Gala', { exact: true }).waitFor();
+    await alex.page.getByText('Swim Gala', { exact: true }).scrollIntoViewIfNeeded();
+    await alex.page.waitForTimeout(900);
+    await alex.screenshot('calendar-added-event');
+    const uid = await uidOfEvent(alex.url, galaDay.getFullYear());
 
     await startSignedIn(sam.page, SAM, demoPassword);
     await waitForBars(sam.page, 20);
     await openDay(sam.page, galaDay);
     await sam.page.getByText('Swim Gala', { exact: true }).waitFor();
-    await sam.page.getByText('10:00 AM to 11:30 AM', { exact: true }).waitFor();
+    await sam.page.getByText('9:00 AM to 10:00 AM', { exact: true }).waitFor();
+    await sam.page.getByText('Town pool', { exact: true }).waitFor();
     assert.equal(await sam.page.getByRole('button', { name: 'Entry menu' }).count(), 0);
     await sam.page.getByText('Swim Gala', { exact: true }).scrollIntoViewIfNeeded();
     await sam.screenshot('calendar-other-parent');
@@ -163,12 +166,7 @@ test('an event added through its flow shows on its day; the other parent cannot 
     const refused = await post(sam.url, 'deleteAppointment', idToken, { uid, title: 'Swim gala' });
     assert.equal(refused.status, 403);
 
-    await startSignedIn(alex.page, ALEX, demoPassword);
     const page = alex.page;
-    await waitForBars(page, 20);
-    await openDay(page, galaDay);
-    await page.getByText('Swim Gala', { exact: true }).scrollIntoViewIfNeeded();
-    await alex.screenshot('calendar-added-event');
     await page.getByRole('button', { name: 'Entry menu' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByText('What would you like to delete?').waitFor();

@@ -11,6 +11,7 @@ import { PageStack } from '@/navigation/pageStack';
 import { cloudRunUrl } from '@/services/cloudRun';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
 import { overlays } from '@/ui_kit/overlay/overlays';
+import { expenseFirstStep } from '../../../test/fixtures/expenseFlow';
 import { signInUser } from '../../../test/fixtures/signedInUser';
 import { flushScreen } from '../../../test/flushScreen';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
@@ -162,24 +163,37 @@ test('a refused delete keeps the entry and shows the connection error', async ()
 });
 
 test.each([
-  ['adds', async () => press('Add'), { intent: 'calendarLauncher', category: null }, true],
+  [
+    'adds',
+    async () => press('Add'),
+    { entry: 'startBot', userId: 'u1', intent: 'calendarLauncher' },
+    {
+      isNew: true,
+      prefill: [
+        { title: 'startDate', value: DATE },
+        { title: 'endDate', value: DATE },
+      ],
+    },
+  ],
   [
     'modifies',
     async () => {
       await press('Entry menu');
       await choose('Modify');
     },
-    { intent: 'event', category: 'event' },
-    false,
+    { entry: 'startBot', userId: 'u1', intent: 'event', sessionId: 'e1', category: 'event' },
+    { isNew: false, prefill: null },
   ],
 ])(
   '%s through the flow under the loader, and reloads when its page closes',
-  async (_, start, reply, isNew) => {
-    const { stack, bodies } = showDay();
+  async (_, start, body, args) => {
+    const { memory, stack, bodies } = showDay();
+    memory.http.replyJson(cloudRunUrl('botEntry'), expenseFirstStep());
     await start();
+    expect(bodies('botEntry')).toEqual([body]);
     expect(stack.top?.page).toMatchObject({
       kind: 'BotScreen',
-      args: { firstReply: reply, userId: 'u1', isNew },
+      args: { firstReply: expenseFirstStep(), userId: 'u1', ...args },
     });
     expect(screen.getByText('Just a moment please...')).toBeTruthy();
     expect(bodies('getAllSchedulesForYear')).toEqual([]);
@@ -189,6 +203,16 @@ test.each([
     expect(screen.queryByText('Just a moment please...')).toBeNull();
   },
 );
+
+test('a flow that cannot start leaves the day as it was', async () => {
+  const { memory, stack, bodies } = showDay();
+  memory.http.on(cloudRunUrl('botEntry'), () => ({ status: 500, body: 'not json' }));
+  await press('Add');
+  expect(stack.pages).toHaveLength(1);
+  expect(screen.getByText('Dentist')).toBeTruthy();
+  expect(overlays.entries).toHaveLength(0);
+  expect(bodies('getAllSchedulesForYear')).toEqual([]);
+});
 
 test('an entry with details opens its details page; one without opens none', async () => {
   const { stack } = showDay();

@@ -5,7 +5,7 @@ import { CalendarEntryCard } from '@/calendar/card/CalendarEntryCard';
 import { ChevronButton } from '@/calendar/month/ChevronButton';
 import type { ScheduleItem } from '@/calendar/model/scheduleItem';
 import { categoryStyleOf } from '@/calendar/styles/calendarCategoryStyles';
-import { launchFlow } from '@/records/list/flowLaunch';
+import { launchBot } from '@/guided_requests/launch/launchBot';
 import { Analytics } from '@/services/analytics';
 import { callCloudRunWithStatus } from '@/services/cloudRun';
 import { AddButton } from '@/ui_kit/buttons/AddButton';
@@ -29,7 +29,7 @@ import { whenTopPageCloses } from './flowPageWatch';
 function appServices(): DayViewServices {
   return {
     call: callCloudRunWithStatus,
-    launch: (uid, request) => launchFlow(uid, request),
+    launch: launchBot,
     whenFlowCloses: whenTopPageCloses,
     dialogs: dayViewDialogs,
     analytics: Analytics.instance,

@@ -199,11 +199,13 @@ describe('CalendarDayViewState add and modify', () => {
     expect(launches).toEqual([
       [
         'me',
-        { intent: 'calendarLauncher' },
-        [
-          { title: 'startDate', value: MARCH_5 },
-          { title: 'endDate', value: MARCH_5 },
-        ],
+        { intent: 'calendarLauncher', action: 'new', category: null, sessionId: null },
+        {
+          prefill: [
+            { title: 'startDate', value: MARCH_5 },
+            { title: 'endDate', value: MARCH_5 },
+          ],
+        },
       ],
     ]);
     expect(calls).toEqual([]);
@@ -216,18 +218,21 @@ describe('CalendarDayViewState add and modify', () => {
   it.each([
     [
       { uid: 'h1', category: 'holiday' },
-      { intent: 'holidaysAdd', category: 'holidaysAdd', sessionId: 'h1' },
+      { intent: 'holidaysAdd', action: 'modify', category: 'holidaysAdd', sessionId: 'h1' },
     ],
     [
       { uid: 'x1', category: 'exchangePickup' },
-      { intent: 'exchangePickup', category: 'exchangePickup', sessionId: 'x1' },
+      { intent: 'exchangePickup', action: 'modify', category: 'exchangePickup', sessionId: 'x1' },
     ],
-    [{ category: 'exchangeDropOff' }, { intent: 'dropoff' }],
+    [
+      { category: 'exchangeDropOff' },
+      { intent: 'dropoff', action: 'new', category: 'exchangeDropOff', sessionId: null },
+    ],
   ])('modifies %j through %j', async (map, request) => {
     const { state, launches, events } = dayView();
     state.modifyEntry(entry(map));
     await flush();
-    expect(launches).toEqual([['me', request, null]]);
+    expect(launches).toEqual([['me', request, { prefill: null }]]);
     expect(events).toEqual(['calendar event modify']);
   });
 

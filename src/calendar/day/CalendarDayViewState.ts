@@ -5,12 +5,16 @@ import type { ScheduleChild } from '@/calendar/model/scheduleChild';
 import type { ScheduleDay } from '@/calendar/model/scheduleDay';
 import type { ScheduleItem } from '@/calendar/model/scheduleItem';
 import { parseScheduleYear } from '@/calendar/model/scheduleYear';
+import {
+  createBotLaunchRequest,
+  type BotLaunchRequest,
+} from '@/guided_requests/launch/botLaunchRequest';
+import type { LaunchBot } from '@/guided_requests/launch/launchBot';
 import { debugLog } from '@/lib/debugLog';
 import type { JsonMap } from '@/models/jsonModel';
 import type { UserProfile } from '@/models/userProfile';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
-import type { FlowLaunchRequest } from '@/records/list/flowLaunch';
 import type { Analytics } from '@/services/analytics';
 import type { callCloudRunWithStatus } from '@/services/cloudRun';
 import type { DialogHandle } from '@/ui_kit/overlay/overlays';
@@ -41,11 +45,7 @@ export interface DayViewDialogs {
 export interface DayViewServices {
   readonly call: typeof callCloudRunWithStatus;
   /** Starts a guided flow; false when it could not start. */
-  readonly launch: (
-    uid: string,
-    request: FlowLaunchRequest,
-    prefill: readonly JsonMap[] | null,
-  ) => Promise<boolean>;
+  readonly launch: LaunchBot;
   /** Waits for the flow page just pushed to close; hands back the release. */
   readonly whenFlowCloses: (then: () => void) => () => void;
   readonly dialogs: DayViewDialogs;
@@ -139,16 +139,17 @@ export class CalendarDayViewState extends ScreenState<CalendarDayViewProps> {
       { title: 'startDate', value: this.date },
       { title: 'endDate', value: this.date },
     ];
-    void this.launchFlow({ intent: 'calendarLauncher' }, prefill);
+    void this.launchFlow(createBotLaunchRequest('calendarLauncher'), prefill);
   }
 
   modifyEntry(entry: ScheduleItem): void {
     const row = entryActionOf(entry.category);
     if (!row) return;
     void this.services.analytics.logEvent('calendar event modify').catch(() => undefined);
-    const request: FlowLaunchRequest = entry.uid
-      ? { intent: row.category, category: row.category, sessionId: entry.uid }
-      : { intent: row.botCategory };
+    const request = createBotLaunchRequest(row.botCategory, {
+      category: row.category,
+      sessionId: entry.uid,
+    });
     void this.launchFlow(request, null);
   }
 
@@ -156,13 +157,13 @@ export class CalendarDayViewState extends ScreenState<CalendarDayViewProps> {
    * The loader shows while the flow runs and the year reloads when its page closes; a
    * launch that failed takes the loader away again.
    */
-  private async launchFlow(request: FlowLaunchRequest, prefill: JsonMap[] | null): Promise<void> {
+  private async launchFlow(request: BotLaunchRequest, prefill: JsonMap[] | null): Promise<void> {
     this.setState(() => {
       this.refreshFlag = true;
     });
     let launched = false;
     try {
-      launched = await this.services.launch(this.vm.state.user.uid ?? '', request, prefill);
+      launched = await this.services.launch(this.vm.state.user.uid ?? '', request, { prefill });
     } catch (error) {
       debugLog('Calendar flow launch: ', error);
     }
