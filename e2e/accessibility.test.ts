@@ -93,7 +93,7 @@ const SIGN_UP: readonly Step[] = [
 
 const SIGNED_IN: readonly Step[] = [
   ['home', (p) => p.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 })],
-  ['side menu', (p) => p.getByLabel('Menu').click()],
+  ['side menu', (p) => p.getByLabel('Menu', { exact: true }).click()],
   ['conversations', (p) => p.getByText('Conversations', { exact: true }).click()],
   [
     'files',

@@ -41,14 +41,14 @@ export async function makeAccount(url: string, email: string, password: string):
 }
 
 export async function openSettings(page: Page): Promise<void> {
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText('Settings', { exact: true }).click();
   await page.getByText('Log Out', { exact: true }).waitFor();
 }
 
 /** Opens a feature page from the side menu, once the menu has slid in. */
 export async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText(title, { exact: true }).first().waitFor();
   await page.waitForTimeout(400);
   await page.getByText(title, { exact: true }).first().click();

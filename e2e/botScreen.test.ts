@@ -267,7 +267,7 @@ test('the bot screen draws every control kind of its steps, and keeps a step who
     await startSignedIn(page, process.env.E2E_DEMO_EMAIL!, process.env.E2E_DEMO_PASSWORD!);
     // The failed send comes after the child step's first page.
     const sent = await scriptBotEntry(page, [...STEPS, null]);
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Support', { exact: true }).click();
 
     const shots: [string, string][] = [

@@ -16,7 +16,7 @@ function signedIn(email: string): Promise<AppSession> {
 }
 
 async function openConversations(page: Page): Promise<void> {
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText('Conversations', { exact: true }).click();
   await page.getByRole('heading', { name: 'Conversations' }).waitFor();
 }
@@ -52,7 +52,8 @@ test('two co-parents chat live: arrival, read mark, the hostility check, a pictu
     await openChat(a, CHAT);
 
     await send(a, 'Can we swap Saturday?');
-    await a.getByText('Can we swap Saturday?').waitFor();
+    // The field keeps the text until the send has answered: look in the thread itself.
+    await a.getByTestId('chat-thread-list').getByText('Can we swap Saturday?').waitFor();
     await fieldHolds(a, '');
     await a.getByText('Delivered').waitFor();
 

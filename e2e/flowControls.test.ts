@@ -19,7 +19,7 @@ async function openFlow(page: Page, intent: string): Promise<Step[]> {
     if (body.data.entry !== 'startBot') return route.continue();
     await route.continue({ postData: JSON.stringify({ data: { ...body.data, intent } }) });
   });
-  await page.getByLabel('Menu').click();
+  await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText('Support', { exact: true }).click();
   return sent;
 }
@@ -62,7 +62,7 @@ test('a check-in made with a scripted browser position is sent without a map key
       /^https:\/\/maps\.googleapis\.com\/maps\/api\/staticmap\?markers=51\.5072%2C-0\.1276&size=\d+x\d+&mapType=roadmap$/,
     );
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Check Ins', { exact: true }).click();
     await page.getByText(ADDRESS).first().waitFor();
     await page.waitForTimeout(900);
@@ -103,7 +103,7 @@ test('a file picked inside a flow goes to storage under the flow folder, showing
       if (request.method() === 'PUT') await new Promise((r) => setTimeout(r, 400));
       await route.continue();
     });
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Support', { exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'File', exact: true }).click();

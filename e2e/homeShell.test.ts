@@ -10,7 +10,7 @@ test('a returning demo user reaches the home shell, its menu and its notificatio
     const page = app.page;
     await app.screenshot('home-dashboard');
 
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Conversations', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('home-menu');

@@ -28,13 +28,13 @@ test('on a desktop window the app keeps a phone-wide frame in the middle', async
     await app.screenshot('desktop-login');
 
     await startSignedIn(page, demoEmails[0], demoPassword);
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Conversations', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     const entry = await box(page.getByText('Conversations', { exact: true }));
     assert.ok(entry.left >= frameLeft && entry.right <= frameRight, JSON.stringify(entry));
     // The page pushed aside by the menu keeps its left strip, with the menu button, in sight.
-    const menu = await box(page.getByLabel('Menu'));
+    const menu = await box(page.getByLabel('Menu', { exact: true }));
     assert.ok(menu.left > frameLeft + FRAME / 2 && menu.right <= frameRight, JSON.stringify(menu));
     await app.screenshot('desktop-menu');
   } finally {

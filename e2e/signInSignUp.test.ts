@@ -31,7 +31,7 @@ test('sign-up with the terms, logout, and login again', async () => {
       ['verification', 'welcome'],
     );
 
-    await page.getByLabel('Menu').click();
+    await page.getByLabel('Menu', { exact: true }).click();
     await page.getByText('Settings', { exact: true }).click();
     await page.getByText('Log Out', { exact: true }).click();
     await page.getByText('Are you sure you want to Log Out?').waitFor();
