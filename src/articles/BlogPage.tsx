@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppViewModel } from '@/app_state/storeHooks';
 import { pushPage } from '@/navigation/pushPage';
 import { rootNavigation } from '@/navigation/rootNavigation';
-import { ListTopBar } from '@/records/list/ListTopBar';
+import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 import { ProgressRing } from '@/ui_kit/panels/ProgressRing';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { TabBar } from '@/ui_kit/tabs/TabBar';
@@ -35,7 +35,7 @@ export function BlogPage() {
   const articles = latest ? state.latestArticles : state.favouriteArticles;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ListTopBar title="Blog" />
+      <PageTopBar title="Blog" />
       <TabBar tabs={TABS} selected={state.tab} onSelect={(tab) => state.selectTab(tab)} />
       {articles.length === 0 ? (
         <View style={styles.empty}>

@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { select } from '@/app_state/selectors';
 import { useAppSelector, useAppViewModel } from '@/app_state/storeHooks';
 import { ConversationsState } from '@/models/enums';
-import { PageStack } from '@/navigation/pageStack';
 import { pushPage } from '@/navigation/pushPage';
 import { rootNavigation } from '@/navigation/rootNavigation';
+import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 import { showLoadingDialog } from '@/ui_kit/dialogs/loadingDialog';
 import { SearchField } from '@/ui_kit/fields/SearchField';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
@@ -39,19 +39,7 @@ export function ConversationsPage({ deps }: { deps?: Partial<ConversationsPageDe
   state.connect(vm);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => void PageStack.instance?.pop()}
-        >
-          <AppAsset path="assets/svgs/icons/arrow_left_ic.svg" width={24} height={24} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[AppTextStyles.regular18, styles.title]}>
-          Conversations
-        </Text>
-      </View>
+      <PageTopBar title="Conversations" />
       <Body state={state} />
       {state.showsAddButton ? (
         <Pressable
@@ -135,15 +123,6 @@ function HeaderRow({ header, onPress }: { header: ListHeader; onPress: () => voi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    height: 56,
-    backgroundColor: Colors.white,
-  },
-  title: { color: Colors.ink },
   body: { flex: 1, backgroundColor: Colors.panel },
   search: { paddingHorizontal: 20, paddingVertical: 12 },
   none: { textAlign: 'center', marginTop: 24, color: Colors.ink },

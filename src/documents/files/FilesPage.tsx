@@ -11,7 +11,7 @@ import { pushPage } from '@/navigation/pushPage';
 import { rootNavigation } from '@/navigation/rootNavigation';
 import { platform } from '@/platform/platform';
 import { FeatureListPage } from '@/records/list/FeatureListPage';
-import { ListTopBar } from '@/records/list/ListTopBar';
+import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 import { openExternalUrl } from '@/services/openExternalUrl';
 import { UploadsRepository } from '@/services/uploadsRepository';
 import { UsersRepository } from '@/services/usersRepository';
@@ -64,7 +64,7 @@ export function FilesPage({ startOnJournal }: PageArgs['FilesPage']) {
   state.connect(vm);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ListTopBar title="Files" />
+      <PageTopBar title="Files" />
       <TabBar
         tabs={TABS}
         selected={state.tab}

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/app_state/storeHooks';
 import { parseDateText } from '@/models/jsonModel';
 import type { PageArgs } from '@/navigation/pages';
 import { CalendarEntryInfoCard } from '@/records/info/CalendarEntryInfoCard';
-import { ListTopBar } from '@/records/list/ListTopBar';
+import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 import { Colors } from '@/ui_kit/theme/colors';
 import { askForTranscript, TranscriptButton } from './TranscriptButton';
 import { calendarTranscriptEvents, requestTranscript } from './transcriptRequest';
@@ -35,7 +35,7 @@ export function CalendarEntryDetailsPage(args: CalendarEntryDetailsArgs) {
   const ask = () => askForTranscript((zone) => requestEntryTranscript(args, user.uid ?? '', zone));
   return (
     <SafeAreaView key={args.category} edges={['top', 'left', 'right']} style={styles.page}>
-      <ListTopBar title="Details" action={<TranscriptButton onPress={ask} />} />
+      <PageTopBar title="Details" action={<TranscriptButton onPress={ask} />} />
       <CalendarEntryInfoCard
         displayDetails={args.displayDetails}
         header={args.header ?? null}

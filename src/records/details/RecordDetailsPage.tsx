@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppViewModel } from '@/app_state/storeHooks';
 import { platform } from '@/platform/platform';
-import { ListTopBar } from '@/records/list/ListTopBar';
+import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 import type { DetailTab } from '@/records/model/detailTab';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
@@ -81,7 +81,7 @@ export function RecordDetailsPage(props: RecordDetailsArgs) {
   ) : null;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ListTopBar title={state.title} action={transcript} />
+      <PageTopBar title={state.title} action={transcript} />
       {state.hasTabBar ? <TabBar state={state} /> : null}
       <View style={styles.fill}>
         {tab ? (

@@ -14,7 +14,7 @@ import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { launchBot } from '@/guided_requests/launch/launchBot';
 import { FeatureListPageState, type FeatureListArgs, type ListCard } from './FeatureListPageState';
-import { ListTopBar } from './ListTopBar';
+import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 
 export const NO_RESULTS_TEXT = 'No results found';
 
@@ -38,7 +38,7 @@ export function FeatureListPage(props: FeatureListArgs) {
   );
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      {state.hasTopBar ? <ListTopBar title={props.page.title ?? ''} /> : null}
+      {state.hasTopBar ? <PageTopBar title={props.page.title ?? ''} /> : null}
       {body}
     </SafeAreaView>
   );

@@ -6,7 +6,7 @@ import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 
 /** A page's bar: a back arrow that pops the page stack, the page title and an optional action. */
-export function ListTopBar({ title, action }: { title: string; action?: ReactNode }) {
+export function PageTopBar({ title, action }: { title: string; action?: ReactNode }) {
   return (
     <View style={styles.bar}>
       <Pressable
