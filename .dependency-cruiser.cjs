@@ -16,16 +16,8 @@ const LAYERS = [
 
 const TEST = '\\.test\\.tsx?$';
 
-// Pieces built ahead of the screens that will use them; listed here until a screen does.
-const WAITING_FOR_THEIR_SCREENS = [
-  '^src/ui_kit/dialogs/SnackbarHost\\.tsx$',
-  '^src/ui_kit/dialogs/SnackbarHostState\\.ts$',
-  '^src/ui_kit/fields/SearchField(State)?\\.tsx?$',
-  '^src/ui_kit/motion/ReadMoreText\\.tsx$',
-  '^src/ui_kit/motion/ReadMoreTextState\\.ts$',
-  '^src/ui_kit/text/highlight\\.ts$',
-  '^src/ui_kit/text/HighlightedText\\.tsx$',
-];
+// UI kit pieces that no screen uses yet (the upload sheets show no page messages).
+const WAITING_FOR_THEIR_SCREENS = ['^src/ui_kit/dialogs/SnackbarHost(State)?\\.tsx?$'];
 
 // The in-memory platform and the document engine under it: the tests and the local services
 // (server/) use them; the app's build carries only the implementations its settings choose.
