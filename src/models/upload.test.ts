@@ -1,4 +1,3 @@
-import { UploadsRepository } from '@/services/uploadsRepository';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import { captureDebugLog } from '@/lib/debugLog';
 import { Upload } from './upload';
@@ -105,25 +104,24 @@ describe('Upload storage', () => {
     expect(memory.firestore.writes).toEqual([]);
   });
 
-  it('refreshUrl writes only a changed address', async () => {
+  it('refreshUrl takes a changed address onto the model and writes nothing', async () => {
     const memory = installMemoryPlatform();
     memory.storage.seedFile('SharedDocuments/u1/c.png', 'x', 'image/png');
     const fresh = await memory.storage.getDownloadUrl('SharedDocuments/u1/c.png');
-    memory.firestore.seed({
-      'Uploads/up2': { uid: 'up2', bucketPath: 'SharedDocuments/u1/c.png', url: fresh },
+    const current = Upload.fromJson({
+      uid: 'up2',
+      bucketPath: 'SharedDocuments/u1/c.png',
+      url: fresh,
     });
+    await expect(current.refreshUrl()).resolves.toBe(false);
 
-    await Upload.fromJson(memory.firestore.dataAt('Uploads/up2')).refreshUrl(
-      new UploadsRepository(),
-    );
+    const stale = Upload.fromJson({
+      uid: 'up2',
+      bucketPath: 'SharedDocuments/u1/c.png',
+      url: 'stale',
+    });
+    await expect(stale.refreshUrl()).resolves.toBe(true);
+    expect(stale.url).toBe(fresh);
     expect(memory.firestore.writes).toEqual([]);
-
-    memory.firestore.seed({
-      'Uploads/up2': { uid: 'up2', bucketPath: 'SharedDocuments/u1/c.png', url: 'stale' },
-    });
-    const upload = Upload.fromJson(memory.firestore.dataAt('Uploads/up2'));
-    await upload.refreshUrl(new UploadsRepository());
-    expect(upload.url).toBe(fresh);
-    expect(memory.firestore.dataAt('Uploads/up2')?.url).toBe(fresh);
   });
 });

@@ -2,11 +2,6 @@ import { debugLog } from '@/lib/debugLog';
 import { platform } from '@/platform/platform';
 import { JsonModel, type JsonMap } from './jsonModel';
 
-/** Where an upload with a fresh download address is written back: the uploads repository. */
-export interface UploadWriter {
-  save(map: JsonMap): Promise<JsonMap>;
-}
-
 /** Where a stored file is: its download address, storage path and content type. */
 export interface StoredFileDescription {
   readonly url: string;
@@ -174,11 +169,14 @@ export class Upload extends JsonModel {
     return this.url;
   }
 
-  /** Asks for a fresh download address and saves it when it changed. */
-  async refreshUrl(repository: UploadWriter): Promise<JsonMap | void> {
+  /**
+   * Asks for a fresh download address and keeps it on this model; true when it changed. Nothing
+   * is written back: only the services change an upload's address.
+   */
+  async refreshUrl(): Promise<boolean> {
     const fresh = await this.fetchUrlWithRetry();
-    if (fresh === null || fresh === this.url) return;
+    if (fresh === null || fresh === this.url) return false;
     this.url = fresh;
-    return repository.save(this.toJson());
+    return true;
   }
 }

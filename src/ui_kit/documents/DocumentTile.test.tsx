@@ -157,4 +157,25 @@ describe('the tile', () => {
     // One look-up for the card, then one for the repair of the address.
     expect(memory.storage.getDownloadUrl).toHaveBeenCalledTimes(2);
   });
+
+  test('an image whose address has been renewed draws with the new one and writes nothing', async () => {
+    const memory = seeded('SharedDocuments/u1/a.png', 'image/png');
+    const old = await memory.storage.getDownloadUrl('SharedDocuments/u1/a.png');
+    memory.NetworkImage.broken.add(old);
+    const view = render(
+      <DocumentTile upload={uploadAt(memory)} showDelete={false} onDelete={jest.fn()} />,
+    );
+    await settle();
+    jest.spyOn(memory.storage, 'getDownloadUrl').mockResolvedValue('https://files.example/new');
+    await settle();
+    await settle();
+    expect(screen.queryByText('Oops! Image Not Available!')).toBeNull();
+    // The owner's next draw, with the same model of the upload, keeps the new address.
+    view.rerender(
+      <DocumentTile upload={uploadAt(memory)} showDelete={false} onDelete={jest.fn()} />,
+    );
+    await settle();
+    expect(screen.queryByText('Oops! Image Not Available!')).toBeNull();
+    expect(memory.firestore.writes).toEqual([]);
+  });
 });

@@ -1,6 +1,5 @@
 import { openExternalUrl } from '@/services/openExternalUrl';
-import { Upload, type StoredFileDescription, type UploadWriter } from '@/models/upload';
-import { UploadsRepository } from '@/services/uploadsRepository';
+import { Upload, type StoredFileDescription } from '@/models/upload';
 import { debugLog } from '@/lib/debugLog';
 import { ScreenState } from '../state/ScreenState';
 
@@ -27,10 +26,7 @@ export class DocumentTileState extends ScreenState<Upload> {
   private description: StoredFileDescription | null = null;
   private readonly identities = new WeakMap<Upload, string>();
 
-  constructor(
-    upload: Upload,
-    private readonly repository: UploadWriter = new UploadsRepository(),
-  ) {
+  constructor(upload: Upload) {
     super();
     this.upload = upload;
     this.identityOf(upload);
@@ -81,11 +77,18 @@ export class DocumentTileState extends ScreenState<Upload> {
     }
   }
 
-  /** The image did not load: looks the download address up again. */
+  /** The image did not load: looks the download address up again and draws with it. */
   refreshUrl(): void {
-    this.upload
-      .refreshUrl(this.repository)
-      .catch((error: unknown) => debugLog('DocumentTile: ', error));
+    const upload = this.upload;
+    upload.refreshUrl().then(
+      (changed) => {
+        if (!changed || upload !== this.upload || this.isDisposed) return;
+        this.setState(() => {
+          if (this.description) this.description = { ...this.description, url: upload.url! };
+        });
+      },
+      (error: unknown) => debugLog('DocumentTile: ', error),
+    );
   }
 
   /** Taken when the tile first sees a model, before it writes the resolved address into it. */
