@@ -1,22 +1,9 @@
+import { TRANSCRIPT_ZONES } from '../../src/chat/transcript/transcriptZones';
 import { formatInZone, timeZoneOf, TRANSCRIPT_TIME_ZONES } from './timeZones';
-
-const PICKER_LABELS = [
-  'UTC',
-  'Pacific',
-  'Mountain',
-  'Central',
-  'Eastern',
-  'Atlantic',
-  'Alaska',
-  'Newfoundland',
-  'Hawaii',
-  'Mountain Standard',
-  'Central Standard',
-];
 
 describe('transcript time zones', () => {
   it('names a zone for every label of the picker and for nothing else', () => {
-    expect(Object.keys(TRANSCRIPT_TIME_ZONES)).toEqual(PICKER_LABELS);
+    expect(Object.keys(TRANSCRIPT_TIME_ZONES)).toEqual([...TRANSCRIPT_ZONES]);
     expect(timeZoneOf('pacific')).toBeNull();
     expect(timeZoneOf('Europe/Paris')).toBeNull();
     expect(timeZoneOf('toString')).toBeNull();

@@ -7,21 +7,7 @@ import { PickOneDialog } from '@/ui_kit/dialogs/PickOneDialog';
 import { showDialog, showSnackbar } from '@/ui_kit/overlay/overlays';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { isRefusal } from '../backendRefusal';
-
-/** The time zones a transcript can be written in, in the order they are offered. */
-export const TRANSCRIPT_ZONES = [
-  'UTC',
-  'Pacific',
-  'Mountain',
-  'Central',
-  'Eastern',
-  'Atlantic',
-  'Alaska',
-  'Newfoundland',
-  'Hawaii',
-  'Mountain Standard',
-  'Central Standard',
-] as const;
+import { TRANSCRIPT_ZONES } from './transcriptZones';
 
 export const TRANSCRIPT_REQUESTED_TEXT =
   'Your transcript has been requested. Once it is ready, you can find it in your files.';
