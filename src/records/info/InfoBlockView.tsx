@@ -1,30 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { platform } from '@/platform/platform';
-import { InitialsCircle } from '@/records/cards/InitialsCircle';
-import { safeImageAddress } from '@/records/cards/safeImageAddress';
+import { PersonPortrait } from '@/records/cards/PersonPortrait';
 import { statusColorPair } from '@/records/cards/statusColors';
 import { LabelValueRow, StackedBlock, VALUE_COLOR } from '@/records/fields/fieldLayouts';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import type { InfoBlock } from './infoLayout';
 
 function AvatarHeader({ title, imageUrl }: { title: string; imageUrl: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const photo = failed ? null : safeImageAddress(imageUrl);
-  const NetworkImage = platform().NetworkImage;
   return (
     <View style={styles.header}>
-      <View>
-        <InitialsCircle name={title} radius={40} fontSize={26} />
-        {photo ? (
-          <NetworkImage
-            uri={photo}
-            contentFit="cover"
-            style={styles.photo}
-            onError={() => setFailed(true)}
-          />
-        ) : null}
-      </View>
+      <PersonPortrait name={title} imageUrl={imageUrl} />
       <Text style={[AppTextStyles.regular16, { color: VALUE_COLOR }]}>{title}</Text>
     </View>
   );
@@ -59,6 +43,5 @@ export function InfoBlockView({ block }: { readonly block: InfoBlock }) {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 16, paddingVertical: 30 },
-  photo: { position: 'absolute', width: 80, height: 80, borderRadius: 100 },
   chip: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 12, paddingVertical: 3 },
 });
