@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Upload } from '@/models/upload';
 import { captureDebugLog } from '@/lib/debugLog';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
@@ -162,12 +162,15 @@ describe('the tile', () => {
     const memory = seeded('SharedDocuments/u1/a.png', 'image/png');
     const old = await memory.storage.getDownloadUrl('SharedDocuments/u1/a.png');
     memory.NetworkImage.broken.add(old);
+    // The card's look-up finds the old address; the repair after the failed load, the new one.
+    jest
+      .spyOn(memory.storage, 'getDownloadUrl')
+      .mockResolvedValueOnce(old)
+      .mockResolvedValue('https://files.example/new');
     const view = render(
       <DocumentTile upload={uploadAt(memory)} showDelete={false} onDelete={jest.fn()} />,
     );
-    await settle();
-    jest.spyOn(memory.storage, 'getDownloadUrl').mockResolvedValue('https://files.example/new');
-    await settle();
+    await waitFor(() => expect(memory.storage.getDownloadUrl).toHaveBeenCalledTimes(2));
     await settle();
     expect(screen.queryByText('Oops! Image Not Available!')).toBeNull();
     // The owner's next draw, with the same model of the upload, keeps the new address.
