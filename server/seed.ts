@@ -282,6 +282,7 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       birthDate: '2017-05-14',
       participants: [alex, sam],
       selectedBy: [alex, sam],
+      createdByUid: alex,
       createdBy: 'Alex Parker',
       displayDetails: [
         { row: 0, param: 'name', title: 'Name', value: 'Riley Parker' },

@@ -1,5 +1,6 @@
 import { call, signIn, signUp } from '../testing/testServices';
 import { ALEX, SAM, servicesPerTest } from '../testing/servicesPerTest';
+import { SECOND_FAMILY, setUpTwoFamilies } from '../testing/twoFamilies';
 
 const live = servicesPerTest();
 const YEAR = new Date().getFullYear();
@@ -45,20 +46,6 @@ describe('the seeded parenting plan', () => {
     const stranger = await signUp(live.services, 'lee.ving@example.com');
     expect(await year(sam.idToken, sam.uid)).toEqual(await year(alex.idToken, alex.uid));
     expect(items(await year(stranger.idToken, stranger.uid))).toEqual([]);
-  });
-
-  it("answers a co-parent's entry that names only its creator to the other parent", async () => {
-    const alex = await signIn(live.services, ALEX);
-    const sam = await signIn(live.services, SAM);
-    live.services.context.engine.set('Schedules/sams-own', {
-      category: 'appointment',
-      title: 'Dentist',
-      date: `${YEAR}-03-03`,
-      participants: [sam.uid],
-      createdByUid: sam.uid,
-    });
-    const titles = items(await year(alex.idToken, alex.uid)).map((i) => i.title);
-    expect(titles).toContain('Dentist');
   });
 
   it("refuses another person's year", async () => {
@@ -137,6 +124,67 @@ describe('updateSelectedChild', () => {
     const { alex, sam } = await twoChildren();
     const reply = await call(live.services, 'updateSelectedChild', { uid: sam.uid }, alex.idToken);
     expect(reply.status).toBe(403);
+  });
+});
+
+describe('a parent of two families', () => {
+  const engine = () => live.services.context.engine;
+  const childrenOf = async (token: string, uid: string) =>
+    ((await call(live.services, 'getChildrenByParent', { uid }, token)).body as { id: string }[])
+      .map((child) => child.id)
+      .sort();
+  const storedChildren = () =>
+    ['demo-child', SECOND_FAMILY.sharedChild, SECOND_FAMILY.unsharedChild].map((id) =>
+      engine().get(`Children/${id}`).data(),
+    );
+  const selectChild = (token: string, data: Record<string, unknown>) =>
+    call(live.services, 'updateSelectedChild', data, token);
+
+  it('answers each member only the entries they take part in', async () => {
+    const { alex, sam, casey } = await setUpTwoFamilies(live.services);
+    const [football, holiday] = SECOND_FAMILY.entries;
+    const ids = async (member: { uid: string; idToken: string }) => {
+      // With the child filter cleared, an entry of any child would show.
+      expect((await selectChild(member.idToken, { uid: member.uid })).status).toBe(200);
+      return new Set(items(await year(member.idToken, member.uid)).map((i) => i.uid));
+    };
+    const seen = { alex: await ids(alex), sam: await ids(sam), casey: await ids(casey) };
+    const secondFamily = [football, holiday, SECOND_FAMILY.samsOwnEntry];
+    expect(secondFamily.filter((id) => seen.alex.has(id))).toEqual([]);
+    expect(secondFamily.filter((id) => seen.sam.has(id))).toEqual(secondFamily);
+    expect(secondFamily.filter((id) => seen.casey.has(id))).toEqual([football, holiday]);
+    expect(seen.alex.has('demo-appointment') && seen.sam.has('demo-appointment')).toBe(true);
+    expect(seen.casey.has('demo-appointment')).toBe(false);
+  });
+
+  it('names each member only the children shared with them', async () => {
+    const { alex, sam, casey } = await setUpTwoFamilies(live.services);
+    expect(await childrenOf(alex.idToken, alex.uid)).toEqual(['demo-child']);
+    expect(await childrenOf(sam.idToken, sam.uid)).toEqual(
+      [SECOND_FAMILY.sharedChild, 'demo-child'].sort(),
+    );
+    expect(await childrenOf(casey.idToken, casey.uid)).toEqual(
+      [SECOND_FAMILY.sharedChild, SECOND_FAMILY.unsharedChild].sort(),
+    );
+  });
+
+  it.each([
+    ['a child of the other family', SECOND_FAMILY.sharedChild, 404],
+    ['a child shared with nobody', SECOND_FAMILY.unsharedChild, 404],
+    ['no child at all', 'no-such-child', 404],
+    ['a number', 5, 400],
+    ['a list', ['demo-child'], 400],
+    ['a map', { id: 'demo-child' }, 400],
+    ['300 kB of text', 'x'.repeat(300_000), 400],
+  ])('refuses to select %s and changes nothing', async (_, selectedId, status) => {
+    const { alex } = await setUpTwoFamilies(live.services);
+    const before = storedChildren();
+    const yearBefore = await year(alex.idToken, alex.uid);
+    const reply = await selectChild(alex.idToken, { uid: alex.uid, selectedId });
+    expect(reply.status).toBe(status);
+    expect(reply.body.error.message).toContain('"selectedId"');
+    expect(storedChildren()).toEqual(before);
+    expect(await year(alex.idToken, alex.uid)).toEqual(yearBefore);
   });
 });
 

@@ -10,30 +10,15 @@ import {
   type CallDefinition,
 } from './callSupport';
 
-function byParticipant(context: ServicesContext, name: string, uid: string) {
+/** The longest id the calendar's calls take. */
+const MAX_ID_LENGTH = 200;
+
+/**
+ * The documents of a collection that the caller takes part in. A co-parent's documents
+ * shared with others (another family, or nobody) stay theirs.
+ */
+function takingPart(context: ServicesContext, name: string, uid: string) {
   return context.engine.run(query(name).where('participants', 'array-contains', uid)).docs;
-}
-
-/** The people whose calendar the caller shares: the caller and each connected co-parent. */
-function familyOf(context: ServicesContext, uid: string): string[] {
-  const family = new Set([uid]);
-  for (const connection of byParticipant(context, 'Connections', uid)) {
-    const { status, permission, participants } = connection.data() ?? {};
-    if (status !== 'connected' || (permission !== 'coParent' && permission !== 'perp')) continue;
-    for (const other of Array.isArray(participants) ? participants : []) {
-      if (typeof other === 'string') family.add(other);
-    }
-  }
-  return [...family];
-}
-
-/** The documents of a collection that any of the caller's family takes part in, each once. */
-function familyDocuments(context: ServicesContext, name: string, uid: string) {
-  const found = new Map<string, DocumentSnapshot>();
-  for (const member of familyOf(context, uid)) {
-    for (const d of byParticipant(context, name, member)) found.set(d.id, d);
-  }
-  return [...found.values()];
 }
 
 function childId(child: DocumentSnapshot): string {
@@ -41,35 +26,54 @@ function childId(child: DocumentSnapshot): string {
   return typeof uid === 'string' ? uid : child.id;
 }
 
-function selectedBy(child: DocumentSnapshot, uid: string): boolean {
+function selectorsOf(child: DocumentSnapshot): unknown[] {
   const by = child.get('selectedBy');
-  return Array.isArray(by) && by.includes(uid);
+  return Array.isArray(by) ? by : [];
 }
 
 /** The caller's children for the calendar's child filter, with the caller's own selection. */
 function getChildrenByParent(caller: Caller, data: CallData, context: ServicesContext) {
   const uid = requireSelf(caller, data.uid, 'uid');
-  return familyDocuments(context, 'Children', uid)
+  return takingPart(context, 'Children', uid)
     .map((d) => ({
       id: childId(d),
       firstName: String(d.get('firstName') ?? ''),
       lastName: String(d.get('lastName') ?? ''),
-      selected: selectedBy(d, uid),
+      selected: selectorsOf(d).includes(uid),
     }))
     .sort((a, b) => a.firstName.localeCompare(b.firstName));
 }
 
-/** Selects one child for the caller's calendar ("selectedId"), or none without one. */
+/** The child id a selection names; "" (or none) clears the selection. */
+function chosenChildId(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') {
+    throw new HttpFailure(400, 'INVALID_ARGUMENT', '"selectedId" must be text');
+  }
+  if (value.length > MAX_ID_LENGTH) {
+    throw new HttpFailure(400, 'INVALID_ARGUMENT', '"selectedId" is too long');
+  }
+  return value.trim();
+}
+
+/**
+ * Selects one of the caller's children for the caller's calendar ("selectedId"), or none
+ * without one. Only the children shared with the caller change.
+ */
 function updateSelectedChild(caller: Caller, data: CallData, context: ServicesContext) {
   const uid = requireSelf(caller, data.uid, 'uid');
-  const chosen = optionalText(data.selectedId, 200) ?? '';
-  for (const child of familyDocuments(context, 'Children', uid)) {
-    const others = ((child.get('selectedBy') as unknown[] | undefined) ?? []).filter(
-      (by) => by !== uid,
-    );
-    const next = chosen !== '' && childId(child) === chosen ? [...others, uid] : others;
-    context.engine.update(`Children/${child.id}`, { selectedBy: next });
+  const chosen = chosenChildId(data.selectedId);
+  const children = takingPart(context, 'Children', uid);
+  if (chosen !== '' && !children.some((child) => childId(child) === chosen)) {
+    throw new HttpFailure(404, 'NOT_FOUND', '"selectedId" names no child shared with the caller');
   }
+  context.engine.batch(() => {
+    for (const child of children) {
+      const others = selectorsOf(child).filter((by) => by !== uid);
+      const next = chosen !== '' && childId(child) === chosen ? [...others, uid] : others;
+      context.engine.update(`Children/${child.id}`, { selectedBy: next });
+    }
+  });
   return { result: true };
 }
 
@@ -81,9 +85,9 @@ function concernsChosen(entry: DocumentData, chosen: ReadonlySet<string>): boole
 }
 
 /**
- * One year of the family's schedule as the caller's child filter narrows it: twelve month
- * lists of {day, items}, days in order. Entries are Schedules documents with their "date"
- * ("yyyy-MM-dd").
+ * One year of the entries the caller takes part in, as the caller's child filter narrows it:
+ * twelve month lists of {day, items}, days in order. Entries are Schedules documents with
+ * their "date" ("yyyy-MM-dd").
  */
 function getAllSchedulesForYear(caller: Caller, data: CallData, context: ServicesContext) {
   const uid = requireSelf(caller, data.uid, 'uid');
@@ -92,12 +96,12 @@ function getAllSchedulesForYear(caller: Caller, data: CallData, context: Service
     throw new HttpFailure(400, 'INVALID_ARGUMENT', '"year" must be a whole year');
   }
   const chosen = new Set(
-    familyDocuments(context, 'Children', uid)
-      .filter((child) => selectedBy(child, uid))
+    takingPart(context, 'Children', uid)
+      .filter((child) => selectorsOf(child).includes(uid))
       .map(childId),
   );
   const months = Array.from({ length: 12 }, () => new Map<number, DocumentData[]>());
-  for (const entry of familyDocuments(context, 'Schedules', uid)) {
+  for (const entry of takingPart(context, 'Schedules', uid)) {
     const { participants: _participants, date, ...item } = entry.data() ?? {};
     const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
     if (!match || Number(match[1]) !== year || !concernsChosen(item, chosen)) continue;
@@ -125,7 +129,7 @@ function storedDate(text: string): string {
  * Only the entry's creator may, whatever the client's menu showed.
  */
 function deleteEntry(caller: Caller, data: CallData, context: ServicesContext) {
-  const id = optionalText(data.uid, 200);
+  const id = optionalText(data.uid, MAX_ID_LENGTH);
   if (!id || id.includes('/')) throw new HttpFailure(400, 'INVALID_ARGUMENT', '"uid" is required');
   const entry = context.engine.get(`Schedules/${id}`);
   if (!entry.exists) throw new HttpFailure(404, 'NOT_FOUND', 'No such calendar entry');

@@ -1,7 +1,9 @@
 import { PDFDocument } from 'pdf-lib';
+import { doc } from '../../src/platform/firestore/paths';
 import { query } from '../../src/platform/firestore/query';
 import { call, signIn, signUp } from '../testing/testServices';
 import { ALEX, SAM, servicesPerTest } from '../testing/servicesPerTest';
+import { SECOND_FAMILY, setUpTwoFamilies } from '../testing/twoFamilies';
 
 const live = servicesPerTest();
 
@@ -129,5 +131,23 @@ describe('deleteSelectedChild', () => {
     expect((await remove(alex.idToken, alex.uid)).status).toBe(200);
     expect(engine().get('Children/demo-child').data()).toBeUndefined();
     expect(engine().get('Schedules/demo-appointment').data()?.children).toEqual([]);
+  });
+
+  it('refuses the parent who did not create the child, through the call and the documents', async () => {
+    const { sam, casey } = await setUpTwoFamilies(live.services);
+    const remove = (member: { uid: string; idToken: string }, childId: string) =>
+      call(live.services, 'deleteSelectedChild', { childId, uid: member.uid }, member.idToken);
+    for (const childId of ['demo-child', SECOND_FAMILY.sharedChild]) {
+      const reply = await remove(sam, childId);
+      expect([childId, reply.status]).toEqual([childId, 403]);
+      expect(reply.body.error.message).toMatch(/creator/);
+      await expect(
+        live.storeFor(sam.idToken).deleteDoc(doc('Children', childId)),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+      expect(engine().get(`Children/${childId}`).exists).toBe(true);
+    }
+    expect(engine().get('Schedules/demo-appointment').data()?.children).toEqual(['demo-child']);
+    expect((await remove(casey, SECOND_FAMILY.sharedChild)).status).toBe(200);
+    expect(engine().get(`Children/${SECOND_FAMILY.sharedChild}`).exists).toBe(false);
   });
 });

@@ -31,13 +31,15 @@ function listSubCollections(caller: Caller, data: CallData, context: ServicesCon
 }
 
 /**
- * A child removed by one of its parents: its document, and its place in the calendar entries
- * the parent takes part in. The body's "uid" is not used; the parent is the caller.
+ * A child removed by the parent who added it: its document, and its place in the calendar
+ * entries that parent takes part in. The body's "uid" is not used; the parent is the caller.
  */
 function deleteSelectedChild(caller: Caller, data: CallData, context: ServicesContext) {
   const childId = segment(data.childId, 'childId');
   const { engine } = context;
-  takenPartIn(context, caller, `Children/${childId}`);
+  if (takenPartIn(context, caller, `Children/${childId}`).createdByUid !== caller.uid) {
+    throw new HttpFailure(403, 'PERMISSION_DENIED', 'Only its creator deletes a child');
+  }
   const entries = engine
     .run(query('Schedules').where('participants', 'array-contains', caller.uid))
     .docs.filter((entry) => (entry.data()?.children as unknown[] | undefined)?.includes(childId));
