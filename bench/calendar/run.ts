@@ -1,12 +1,14 @@
-// A year of schedule read into the store's shapes: time per year and growth with the entries
-// per day (5, 20, 80), each entry checked as the views will read it; the month view's event
-// map of that year against reading it, and the day cells and markers a month page draws;
-// and a year-long plan's views worked out (week grid cells, exchanges) against a week-long one.
+// A year of schedule read into the store's shapes, each entry checked as the views will read
+// it, and the month view's event map of that year, each against a plain JSON read of the same
+// reply in the same run, with their growth per entry from 5 to 80 entries a day (all warmed
+// first); the day cells and markers a month page draws; and a year-long plan's views worked
+// out (week grid cells, exchanges) against a week-long one.
 import { buildEventMap } from '../../src/calendar/month/dayMarkers';
 import { monthWeeks } from '../../src/calendar/month/monthPage';
 import { parseScheduleYear } from '../../src/calendar/model/scheduleYear';
 import { buildPlanCells } from '../../src/calendar/plan/planCells';
 import { buildPlanExchanges } from '../../src/calendar/plan/planExchanges';
+import { median } from '../web/figures';
 
 const CATEGORIES = ['parentingPlan', 'appointment', 'exchangeDropOff', 'holiday', 'expenses'];
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -31,30 +33,45 @@ function yearReply(itemsPerDay: number): unknown[] {
   );
 }
 
-function medianMs(work: () => void, runs: number): number {
-  const samples: number[] = [];
+/** Runs each piece of work until warm, then in turns, so a passing load hits them alike. */
+function medians(works: Record<string, () => void>, runs: number): Record<string, number> {
+  const names = Object.keys(works);
+  const warmUntil = performance.now() + 300;
+  for (let i = 0; i < 5 || performance.now() < warmUntil; i++) names.forEach((n) => works[n]());
+  const samples = new Map(names.map((n) => [n, [] as number[]]));
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
+    for (const name of names) {
+      const start = performance.now();
+      works[name]();
+      samples.get(name)!.push(performance.now() - start);
+    }
   }
-  return samples.sort((a, b) => a - b)[Math.floor(runs / 2)];
+  return Object.fromEntries(names.map((n) => [n, median(samples.get(n)!)]));
 }
 
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
+
 const rows: string[] = [];
-const perEntry: number[] = [];
+const perEntry: { read: number; map: number }[] = [];
 for (const itemsPerDay of [5, 20, 80]) {
-  const reply = yearReply(itemsPerDay);
-  const runs = itemsPerDay > 20 ? 5 : 11;
-  const ms = medianMs(() => void parseScheduleYear(reply, 2026), runs);
+  const text = JSON.stringify(yearReply(itemsPerDay));
+  const reply: unknown = JSON.parse(text);
   const days = parseScheduleYear(reply, 2026);
-  const mapMs = medianMs(() => void buildEventMap(days, 'u1'), runs);
+  const m = medians(
+    {
+      json: () => void JSON.parse(text),
+      read: () => void parseScheduleYear(reply, 2026),
+      map: () => void buildEventMap(days, 'u1'),
+    },
+    itemsPerDay > 20 ? 11 : 31,
+  );
   const entries = 365 * itemsPerDay;
-  perEntry.push((ms * 1000) / entries);
+  perEntry.push({ read: m.read / entries, map: m.map / entries });
   rows.push(
-    `a year of 365 days x ${String(itemsPerDay).padStart(2)} entries: ${ms.toFixed(2)} ms ` +
-      `(${((ms * 1000) / entries).toFixed(2)} µs per entry); its event map ${mapMs.toFixed(2)} ms ` +
-      `(${(mapMs / ms).toFixed(2)}x the reading)`,
+    `a year of 365 days x ${String(itemsPerDay).padStart(2)} entries: plain JSON read ` +
+      `${ms(m.json)}; reading ${ms(m.read)} (${ratio(m.read, m.json)}); its event map ` +
+      `${ms(m.map)} (${ratio(m.map, m.json)}); both ${ratio(m.read + m.map, m.json)} the JSON read`,
   );
 }
 const eventMap = buildEventMap(parseScheduleYear(yearReply(5), 2026), 'u1');
@@ -67,7 +84,8 @@ const markers = Math.max(
 );
 rows.push(`a month page of 2026: at most ${cells} day cells (42 at most) and ${markers} markers`);
 rows.push(
-  `growth per entry 5 -> 80 a day: ${(perEntry[2] / perEntry[0]).toFixed(2)}x (1.00 is linear)`,
+  `growth per entry 5 -> 80 a day, warmed: reading ${ratio(perEntry[2].read, perEntry[0].read)}, ` +
+    `event map ${ratio(perEntry[2].map, perEntry[0].map)} (1.00x is linear)`,
 );
 const WEEK = ['p1', 'p1', 'p1PU', 'p2', 'p2', 'p2MU', 'p1'];
 const planMs = (days: number) => {
@@ -75,10 +93,15 @@ const planMs = (days: number) => {
   const times = pattern
     .filter((c) => c.endsWith('PU') || c.endsWith('MU'))
     .map((c) => (c.endsWith('MU') ? '15:00,17:00' : '9:00'));
-  return medianMs(() => {
-    buildPlanCells(pattern, true);
-    buildPlanExchanges('Anna Smith', 'Ben Cole', 'Anna Smith', times, pattern);
-  }, 21);
+  return medians(
+    {
+      plan: () => {
+        buildPlanCells(pattern, true);
+        buildPlanExchanges('Anna Smith', 'Ben Cole', 'Anna Smith', times, pattern);
+      },
+    },
+    21,
+  ).plan;
 };
 const week = planMs(7 * 52);
 const year = planMs(365 * 4);

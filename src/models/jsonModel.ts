@@ -3,6 +3,11 @@ import { Timestamp } from '@/platform/firestore';
 /** A JSON map as documents and backend replies deliver it. */
 export type JsonMap = Record<string, unknown>;
 
+/** Whether a value is a JSON map (an object that is not a list). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Thrown when a stored value has another kind than its model reads; names the key, never the value. */
 export class ModelTypeError extends TypeError {
   constructor(key: string, expected: string) {
@@ -148,8 +153,14 @@ export class JsonModel {
     this.updatedOn = this.getDate('updatedOn');
   }
 
+  /** The value of a key, or undefined when the key is missing or null: one look-up per read. */
+  private present(key: string): unknown {
+    const value = this.raw?.[key];
+    return value === null ? undefined : value;
+  }
+
   has(key: string): boolean {
-    return this.raw !== null && this.raw[key] !== null && this.raw[key] !== undefined;
+    return this.present(key) !== undefined;
   }
 
   /** The stored value (null included), or undefined when the key is missing. */
@@ -159,22 +170,24 @@ export class JsonModel {
   }
 
   getBool(key: string): boolean | null {
-    return this.has(key) ? toBool(this.raw![key]) : null;
+    const value = this.present(key);
+    return value === undefined ? null : toBool(value);
   }
 
   getList(key: string, orEmpty: true): unknown[];
   getList(key: string, orEmpty?: boolean): unknown[] | null;
   getList(key: string, orEmpty = false): unknown[] | null {
-    if (!this.has(key)) return orEmpty ? [] : null;
-    const value = this.raw![key];
+    const value = this.present(key);
+    if (value === undefined) return orEmpty ? [] : null;
     if (!Array.isArray(value)) throw new ModelTypeError(key, 'a list');
     return [...value];
   }
 
   getDate(key: string): Date | null {
-    if (!this.has(key)) return null;
+    const value = this.present(key);
+    if (value === undefined) return null;
     try {
-      return toDateTime(this.raw![key]);
+      return toDateTime(value);
     } catch {
       throw new ModelTypeError(key, 'a date');
     }
@@ -182,23 +195,23 @@ export class JsonModel {
 
   /** Text when present; another kind is an error. */
   getText(key: string): string | null {
-    if (!this.has(key)) return null;
-    const value = this.raw![key];
+    const value = this.present(key);
+    if (value === undefined) return null;
     if (typeof value !== 'string') throw new ModelTypeError(key, 'text');
     return value;
   }
 
   /** A stored bool when present; another kind is an error. */
   getStrictBool(key: string): boolean | null {
-    if (!this.has(key)) return null;
-    const value = this.raw![key];
+    const value = this.present(key);
+    if (value === undefined) return null;
     if (typeof value !== 'boolean') throw new ModelTypeError(key, 'a bool');
     return value;
   }
 
   getInt(key: string): number | null {
-    if (!this.has(key)) return null;
-    const value = this.raw![key];
+    const value = this.present(key);
+    if (value === undefined) return null;
     if (typeof value !== 'number' || !Number.isInteger(value)) {
       throw new ModelTypeError(key, 'an integer');
     }
@@ -206,8 +219,8 @@ export class JsonModel {
   }
 
   getMap(key: string): JsonMap | null {
-    if (!this.has(key)) return null;
-    const value = this.raw![key];
+    const value = this.present(key);
+    if (value === undefined) return null;
     if (typeof value !== 'object' || Array.isArray(value) || value instanceof Date) {
       throw new ModelTypeError(key, 'a map');
     }
@@ -216,8 +229,8 @@ export class JsonModel {
 
   /** The stored list itself (not a copy) when present. */
   getStoredList(key: string): unknown[] | null {
-    if (!this.has(key)) return null;
-    const value = this.raw![key];
+    const value = this.present(key);
+    if (value === undefined) return null;
     if (!Array.isArray(value)) throw new ModelTypeError(key, 'a list');
     return value;
   }

@@ -1,4 +1,4 @@
-import { formatClockTime } from './clockTime';
+import { displayClockTime, formatClockTime } from './clockTime';
 
 describe('formatClockTime', () => {
   it.each([
@@ -20,5 +20,15 @@ describe('formatClockTime', () => {
     [null, null],
   ])('shows %p as %p', (text, shown) => {
     expect(formatClockTime(text)).toBe(shown);
+  });
+});
+
+describe('displayClockTime', () => {
+  it.each([
+    ['17:30', '5:30 PM'],
+    ['after school', 'after school'],
+    ['9:05 and then a text far longer than any clock text', '9:05 AM'],
+  ])('shows %p as %p, the second time too', (text, shown) => {
+    expect([displayClockTime(text), displayClockTime(text)]).toEqual([shown, shown]);
   });
 });

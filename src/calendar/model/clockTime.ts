@@ -18,7 +18,20 @@ export function formatClockTime(text: string | null | undefined): string | null 
   return `${shown}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/** Display forms worked out so far: a year of entries repeats a few clock texts many times. */
+const shownForms = new Map<string, string>();
+/** Clock texts are short; longer ones are worked out each time and never held. */
+const LONGEST_HELD = 24;
+const MOST_HELD = 4096;
+
 /** The display form of a clock text, or the text itself when it is none. */
 export function displayClockTime(text: string): string {
-  return formatClockTime(text) ?? text;
+  let shown = shownForms.get(text);
+  if (shown !== undefined) return shown;
+  shown = formatClockTime(text) ?? text;
+  if (text.length <= LONGEST_HELD) {
+    if (shownForms.size >= MOST_HELD) shownForms.clear();
+    shownForms.set(text, shown);
+  }
+  return shown;
 }

@@ -9,6 +9,10 @@ describe('ScheduleItem.parseExchangeTimes', () => {
     ],
     [['7:45 AM'], ['7:45 AM']],
     [['9:00,17:00,18:00'], ['9:00 AM', '5:00 PM']],
+    [
+      [',17:00', '9:00,'],
+      ['', '5:00 PM', '9:00 AM', ''],
+    ],
     [[null, 'soon'], ['soon']],
     [[], null],
     [null, null],

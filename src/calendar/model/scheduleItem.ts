@@ -54,8 +54,16 @@ export class ScheduleItem extends JsonModel {
     for (const value of values) {
       if (value === null || value === undefined) continue;
       if (typeof value !== 'string') throw new ModelTypeError('exchangeTime', 'a list of text');
-      if (value.includes(',')) times.push(...value.split(',').slice(0, 2).map(displayClockTime));
-      else times.push(displayClockTime(value));
+      const comma = value.indexOf(',');
+      if (comma < 0) {
+        times.push(displayClockTime(value));
+        continue;
+      }
+      const next = value.indexOf(',', comma + 1);
+      times.push(
+        displayClockTime(value.slice(0, comma)),
+        displayClockTime(value.slice(comma + 1, next < 0 ? value.length : next)),
+      );
     }
     return times;
   }

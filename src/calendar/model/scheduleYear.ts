@@ -1,12 +1,8 @@
 import { debugLog } from '@/lib/debugLog';
-import type { JsonMap } from '@/models/jsonModel';
+import { isJsonMap } from '@/models/jsonModel';
+import { readDayEntries } from './dayEntries';
 import { ScheduleChild } from './scheduleChild';
 import { ScheduleDay } from './scheduleDay';
-import { ScheduleItem } from './scheduleItem';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
@@ -21,20 +17,9 @@ function skipped(what: string, error: unknown): void {
 /** A day with its bad entries left out, or null when the day itself cannot be read. */
 function readDay(value: unknown, month: number, year: number): ScheduleDay | null {
   try {
-    if (!isMap(value)) throw new TypeError('A day is not a map');
+    if (!isJsonMap(value)) throw new TypeError('A day is not a map');
     const day = ScheduleDay.fromMap(value, month, year);
-    if (day.items) {
-      day.items = day.items.filter((item) => {
-        try {
-          if (!isMap(item)) throw new TypeError('An entry is not a map');
-          ScheduleItem.fromMap(item);
-          return true;
-        } catch (error) {
-          skipped('entry', error);
-          return false;
-        }
-      });
-    }
+    readDayEntries(day);
     return day;
   } catch (error) {
     skipped('day', error);
@@ -67,7 +52,7 @@ export function parseScheduleChildren(reply: unknown): ScheduleChild[] {
   const children: ScheduleChild[] = [];
   for (const value of asList(reply, 'The children reply')) {
     try {
-      if (!isMap(value)) throw new TypeError('A child is not a map');
+      if (!isJsonMap(value)) throw new TypeError('A child is not a map');
       children.push(ScheduleChild.fromMap(value));
     } catch (error) {
       skipped('child', error);

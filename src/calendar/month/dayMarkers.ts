@@ -1,12 +1,12 @@
 import type { ScheduleDay } from '@/calendar/model/scheduleDay';
-import { ScheduleItem } from '@/calendar/model/scheduleItem';
+import { entriesOf } from '@/calendar/model/dayEntries';
+import type { ScheduleItem } from '@/calendar/model/scheduleItem';
 import {
   categoryStyleOf,
   custodyBarColors,
   isBarCategory,
   type CategoryStyle,
 } from '@/calendar/styles/calendarCategoryStyles';
-import type { JsonMap } from '@/models/jsonModel';
 
 const ICONS = 'assets/svgs/icons/';
 
@@ -67,12 +67,11 @@ export function buildMarkerContent(
  */
 export function buildDayMarker(day: ScheduleDay, uid: string | null): DayMarker | null {
   const chosen: ChosenItem[] = [];
-  for (const map of day.items ?? []) {
-    const item = ScheduleItem.fromMap(map as JsonMap);
+  // The entries are shared with the day list, so the style's priority is kept beside each.
+  for (const item of entriesOf(day)) {
     const style = categoryStyleOf(item.category);
     if (!style) continue;
     if (chosen.some((c) => c.style.priorityIndex === style.priorityIndex)) continue;
-    item.priorityIndex = style.priorityIndex;
     chosen.push({ item, style });
   }
   if (chosen.length === 0) return null;

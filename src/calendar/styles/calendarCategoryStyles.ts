@@ -50,9 +50,15 @@ export const calendarCategoryStyles: readonly CategoryStyle[] = Object.freeze([
   row('orgEvent', 12, false),
 ]);
 
+/** The first row of each category, for the look-up of every entry of a year. */
+const styleByCategory = new Map<string, CategoryStyle>();
+for (const style of calendarCategoryStyles) {
+  if (!styleByCategory.has(style.category)) styleByCategory.set(style.category, style);
+}
+
 /** The first style row of a category; null when the calendar does not show it. */
 export function categoryStyleOf(category: string | null | undefined): CategoryStyle | null {
-  return calendarCategoryStyles.find((style) => style.category === category) ?? null;
+  return (category !== null && category !== undefined && styleByCategory.get(category)) || null;
 }
 
 /** The categories drawn as a bar under a day rather than as an icon. */
