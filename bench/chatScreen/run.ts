@@ -1,7 +1,8 @@
 // The chat screen in the browser build: from tapping a conversation to its newest messages
-// drawn, and from a new message sent to it drawn, for the seeded thread of several hundred
-// messages and a synthetic one of 10,000, beside an empty thread in the same run. Also counts
-// the read-index reports each open and each arrival sends.
+// drawn, and for a new message sent to it, timed inside the page, from the snapshot carrying
+// it arriving on the socket to its text in the DOM and to its paint; for the seeded thread of
+// several hundred messages and a synthetic one of 10,000, beside an empty thread in the same
+// run. Also counts the read-index reports each open and each arrival sends.
 import type { Page } from 'playwright-core';
 import { startSignedIn } from '../../e2e/harness';
 import { readConfig } from '../../server/config';
@@ -12,6 +13,7 @@ import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { call, DEMO_PASSWORD, signIn } from '../../server/testing/testServices';
 import { median, ratioRow, tableHead } from '../web/figures';
 import { runWithServedBuild, type ServedServices } from '../web/servedBuild';
+import { arrivalTimes, noteArrivals, watchFor } from './arrivalWatch';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const REPORT_CALL = '/updateChatMsgReadIndex';
@@ -93,7 +95,8 @@ function countingReports(page: Page): () => number {
 
 interface Figures {
   open: number[];
-  arrival: number[];
+  toDom: number[];
+  toPaint: number[];
   reportsPerOpen: number[];
   reportsPerArrival: number[];
 }
@@ -105,7 +108,13 @@ async function measure(
   thread: Thread,
   reports: () => number,
   round: number,
-): Promise<{ open: number; arrival: number; openReports: number; arrivalReports: number }> {
+): Promise<{
+  open: number;
+  toDom: number;
+  toPaint: number;
+  openReports: number;
+  arrivalReports: number;
+}> {
   const before = reports();
   const start = performance.now();
   await page.getByText(thread.title, { exact: true }).click();
@@ -115,22 +124,21 @@ async function measure(
   const openReports = reports() - before;
 
   const text = `arrival ${round} in ${thread.id}`;
-  const sent = performance.now();
+  await watchFor(page, text);
   await call(
     services,
     'addChatMessage',
     { chatId: thread.id, collection: 'chat', body: text },
     samToken,
   );
-  await page.getByText(text, { exact: true }).waitFor({ timeout: 60_000 });
-  const arrival = performance.now() - sent;
+  const { toDom, toPaint } = await arrivalTimes(page);
   await page.waitForTimeout(300);
   const arrivalReports = reports() - before - openReports;
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'Conversations' }).waitFor();
   takeBack(services, thread, text);
-  return { open, arrival, openReports, arrivalReports };
+  return { open, toDom, toPaint, openReports, arrivalReports };
 }
 
 runWithServedBuild('chat-screen', async (services, browser) => {
@@ -144,6 +152,7 @@ runWithServedBuild('chat-screen', async (services, browser) => {
     seedThread(services, uids, 'bench-10k', 'Ten thousand', 10_000),
   ];
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await noteArrivals(page);
   await page.goto(services.url);
   await startSignedIn(page, alexEmail, DEMO_PASSWORD);
   const reports = countingReports(page);
@@ -151,7 +160,7 @@ runWithServedBuild('chat-screen', async (services, browser) => {
   const figures = new Map<string, Figures>(
     threads.map((t) => [
       t.id,
-      { open: [], arrival: [], reportsPerOpen: [], reportsPerArrival: [] },
+      { open: [], toDom: [], toPaint: [], reportsPerOpen: [], reportsPerArrival: [] },
     ]),
   );
   for (let round = 0; round < RUNS; round++) {
@@ -159,7 +168,8 @@ runWithServedBuild('chat-screen', async (services, browser) => {
       const result = await measure(page, services, sam.idToken, thread, reports, round);
       const f = figures.get(thread.id)!;
       f.open.push(result.open);
-      f.arrival.push(result.arrival);
+      f.toDom.push(result.toDom);
+      f.toPaint.push(result.toPaint);
       f.reportsPerOpen.push(result.openReports);
       f.reportsPerArrival.push(result.arrivalReports);
     }
@@ -171,12 +181,13 @@ runWithServedBuild('chat-screen', async (services, browser) => {
     const f = figures.get(thread.id)!;
     const size = thread.id === DEMO_THREAD_ID ? '300' : '10,000';
     console.log(ratioRow(`open, ${size} messages`, median(f.open), median(empty.open), 'ms'));
-    console.log(
-      ratioRow(`arrival, ${size} messages`, median(f.arrival), median(empty.arrival), 'ms'),
-    );
+    const row = (label: string, key: 'toDom' | 'toPaint') =>
+      ratioRow(`${label}, ${size}`, median(f[key]), median(empty[key]), 'ms', 1);
+    console.log(row('socket to DOM', 'toDom'));
+    console.log(row('socket to paint', 'toPaint'));
   }
   const big = figures.get('bench-10k')!;
   console.log(
-    `read-index reports: ${median(big.reportsPerOpen)} per open and ${median(big.reportsPerArrival)} per arrival (10,000 messages); open ${(median(big.open) / median(empty.open)).toFixed(2)}x and arrival ${(median(big.arrival) / median(empty.arrival)).toFixed(2)}x the empty thread`,
+    `read-index reports: ${median(big.reportsPerOpen)} per open and ${median(big.reportsPerArrival)} per arrival (10,000 messages); socket to DOM ${median(big.toDom).toFixed(1)} ms at 10,000 messages (a frame is 16.7 ms), ${(median(big.toDom) / median(empty.toDom)).toFixed(2)}x the empty thread`,
   );
 });

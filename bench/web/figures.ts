@@ -5,8 +5,15 @@ export function median(values: readonly number[]): number {
 }
 
 /** One line of a table: the label, the app's and the baseline's figures and their ratio. */
-export function ratioRow(label: string, app: number, base: number, unit: string): string {
-  const figure = (value: number) => `${Math.round(value).toLocaleString('en')} ${unit}`;
+export function ratioRow(
+  label: string,
+  app: number,
+  base: number,
+  unit: string,
+  digits = 0,
+): string {
+  const figure = (value: number) =>
+    `${value.toLocaleString('en', { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${unit}`;
   const ratio = base > 0 ? (app / base).toFixed(2) : '-';
   return `${label.padEnd(34)} ${figure(app).padStart(14)} ${figure(base).padStart(14)} ${ratio.padStart(6)}`;
 }
