@@ -215,7 +215,14 @@ describe('documents', () => {
         true,
       ],
       ['comments on theirs', { action: 'get', path: 'Requests/r2/messages/m' }, false],
-      ['an unknown deep path', { action: 'get', path: 'Requests/r1/other/x' }, false],
+      ["a tab's list below own record", { action: 'get', path: 'Requests/r1/other/x' }, true],
+      [
+        "a tab's list below theirs",
+        { action: 'list', path: 'Requests/r2/other', query: query('Requests/r2/other') },
+        false,
+      ],
+      ['an unknown list below a chat', { action: 'get', path: 'chat/c1/other/x' }, false],
+      ['an unknown list below a profile', { action: 'get', path: 'Users/me/other/x' }, false],
     ],
   )('%s', (_, request, expected) => {
     expect(allows(request)).toBe(expected);

@@ -1,7 +1,16 @@
 import { valuesEqual } from '../../src/platform/firestore/engine/values';
 import type { Query } from '../../src/platform/firestore/query';
 import type { DocumentData } from '../../src/platform/firestore/snapshots';
-import { DELETE_RIGHT, holdsRecordRight, UPDATE_RIGHT } from './pageRights';
+import {
+  AUTH_LOG_SCHEMA,
+  documentProblem,
+  fixedFields,
+  RECORD_SCHEMA,
+  UPLOAD_SCHEMA,
+  USER_SCHEMA,
+  type DocumentSchema,
+} from './documentSchemas';
+import { DELETE_RIGHT, holdsRecordRight, SHARE_RIGHT, UPDATE_RIGHT } from './pageRights';
 
 /**
  * Who may read and write what: the one table for documents and files. The production
@@ -45,6 +54,8 @@ interface DocumentRule {
   readonly create?: Check;
   readonly update?: Check;
   readonly delete?: Check;
+  /** What a create or update may hold (documentSchemas.ts). */
+  readonly schema?: DocumentSchema;
 }
 
 /** Fields of a Users document that only the services change. */
@@ -105,7 +116,7 @@ function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
 }
 
 /** Fields of an upload that never change: its maker, its owner, its stored object and its address. */
-const FIXED_UPLOAD_FIELDS = ['createdBy', 'owner', 'bucketPath', 'url'];
+const FIXED_UPLOAD_FIELDS = fixedFields(UPLOAD_SCHEMA);
 
 /** A record named by the services on the document (or session) that names its collection and id. */
 function namedRecord(
@@ -140,9 +151,10 @@ function createsOwnUpload(c: Context): boolean {
 }
 
 /** Fields of a record that never change once the services wrote it. */
-const FIXED_RECORD_FIELDS = ['createdByUid', 'createdOn', 'pageId'];
-/** Fields of a record that only its author changes. */
-const AUTHOR_RECORD_FIELDS = ['participants', 'sharedWith', 'displayDetails', 'header'];
+const FIXED_RECORD_FIELDS = fixedFields(RECORD_SCHEMA);
+/** Fields of a record that only its author changes; sharing it takes the share right. */
+const SHARING_RECORD_FIELDS = ['participants', 'sharedWith'];
+const AUTHOR_RECORD_FIELDS = [...SHARING_RECORD_FIELDS, 'displayDetails', 'header'];
 /** The statuses each side may set: the author withdraws or changes, the other side answers. */
 const AUTHOR_STATUSES = ['cancelled', 'modified'];
 const RESPONDENT_STATUSES = ['accepted', 'rejected'];
@@ -174,8 +186,39 @@ const updatesRecordWithinSide: Check = (c) => {
   if (DISAGREEMENT_FIELDS.some((f) => changed(c, f)) && (author || status !== 'rejected')) {
     return false;
   }
-  return holdsRight(c, UPDATE_RIGHT);
+  return holdsRight(c, sharesOnly(c) ? SHARE_RIGHT : UPDATE_RIGHT);
 };
+
+/** A change of whom a record is shared with, and of nothing else but its time. */
+function sharesOnly(c: Context): boolean {
+  const keys = new Set([...Object.keys(c.existing ?? {}), ...Object.keys(c.incoming ?? {})]);
+  const touched = [...keys].filter((key) => changed(c, key));
+  return (
+    touched.some((key) => SHARING_RECORD_FIELDS.includes(key)) &&
+    touched.every((key) => SHARING_RECORD_FIELDS.includes(key) || key === 'updatedOn')
+  );
+}
+
+/** Collections the table names that hold no records. */
+const NOT_RECORDS = [
+  'Users',
+  'PublicProfiles',
+  'TenantThemes',
+  'Pages',
+  'chat',
+  'Connections',
+  'Children',
+  'UserToDo',
+  'Uploads',
+  'InviteCodes',
+  'Schedules',
+  'BotSessions',
+];
+
+/** The documents below a record follow its participants; a conversation's are named above. */
+const participantOfRecord: Check = (c) =>
+  !NOT_RECORDS.includes(c.params.collection) &&
+  isParticipant(c.lookup.read(`${c.params.collection}/${c.params.parentId}`), c.uid);
 
 const deletesOwnRecord: Check = (c) =>
   c.existing?.createdByUid === c.uid && holdsRight(c, DELETE_RIGHT);
@@ -190,6 +233,7 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
     pattern: 'Users/{userId}',
     get: own,
     update: (c) => own(c) && c.existing !== undefined && unchangedPrivilegedFields(c),
+    schema: USER_SCHEMA,
   },
   {
     // What peers see of a person, kept by the services; readable by the owner and by those
@@ -203,7 +247,8 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
     pattern: 'Users/{userId}/AuthLog/{entryId}',
     get: own,
     list: own,
-    create: (c) => own(c) && ['login', 'logout'].includes(String(c.incoming?.type)),
+    create: (c) => own(c) && ['login', 'logout'].includes(c.incoming?.type as string),
+    schema: AUTH_LOG_SCHEMA,
   },
   { pattern: 'Users/{userId}/FavouriteArticles/{articleId}', get: own, list: own },
   { pattern: 'TenantThemes/{orgId}', get: always, list: always },
@@ -241,12 +286,7 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
     // Only the uploader changes or shares an upload, and never what names its file or maker.
     update: (c) => isUploader(c.existing, c.uid) && !FIXED_UPLOAD_FIELDS.some((f) => changed(c, f)),
     delete: (c) => isUploader(c.existing, c.uid),
-  },
-  {
-    // The comments on a request are read by its participants.
-    pattern: 'Requests/{parentId}/messages/{messageId}',
-    get: participantOfParent('Requests'),
-    list: participantOfParent('Requests'),
+    schema: UPLOAD_SCHEMA,
   },
   // Kept by the services alone.
   { pattern: 'InviteCodes/{code}' },
@@ -259,11 +299,14 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
     list: queryPinsParticipant,
     update: updatesRecordWithinSide,
     delete: deletesOwnRecord,
+    schema: RECORD_SCHEMA,
   },
   {
-    pattern: '{collection}/{parentId}/history/{entryId}',
-    get: (c) => isParticipant(c.lookup.read(`${c.params.collection}/${c.params.parentId}`), c.uid),
-    list: (c) => isParticipant(c.lookup.read(`${c.params.collection}/${c.params.parentId}`), c.uid),
+    // The history of a record, the comments on a request and the lists a record's tabs show
+    // below it, read by its participants.
+    pattern: '{collection}/{parentId}/{subCollection}/{entryId}',
+    get: participantOfRecord,
+    list: participantOfRecord,
   },
 ];
 
@@ -308,6 +351,22 @@ export function allowsDocument(request: DocumentRequest, lookup: AccessLookup): 
     query: request.query,
     lookup,
   });
+}
+
+/** The schema of the document's collection, if a client may write there. */
+export function schemaFor(path: string): DocumentSchema | undefined {
+  return ruleFor(path)?.rule.schema;
+}
+
+/**
+ * What is wrong with what a create or update would store, naming the field; null when it
+ * fits its collection's schema. Only the access table's allowed writes get here.
+ */
+export function documentSchemaProblem(request: DocumentRequest): string | null {
+  const schema = schemaFor(request.path);
+  if (!schema || !request.incoming) return null;
+  if (request.action !== 'create' && request.action !== 'update') return null;
+  return documentProblem(schema, request.existing, request.incoming);
 }
 
 // ---- Files ----

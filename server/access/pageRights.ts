@@ -1,6 +1,7 @@
 import type { DocumentData } from '../../src/platform/firestore/snapshots';
 
 /** The bits of a role's page entry that the services check on records. */
+export const SHARE_RIGHT = 4;
 export const UPDATE_RIGHT = 8;
 export const DELETE_RIGHT = 16;
 /** The highest right a page entry holds: all five bits. */

@@ -47,6 +47,14 @@ export function requiredText(value: unknown, key: string, max: number): string {
   return text;
 }
 
+/** A required text that is refused, not cut, when it is longer than the call takes. */
+export function requiredBoundedText(value: unknown, key: string, max: number): string {
+  if (typeof value === 'string' && value.trim().length > max) {
+    throw new HttpFailure(400, 'INVALID_ARGUMENT', `"${key}" must be at most ${max} characters`);
+  }
+  return requiredText(value, key, max);
+}
+
 /** Replies carry timestamps in the form the hosted backend sends them. */
 export function toJsonReply(value: unknown): unknown {
   if (value instanceof Timestamp) {

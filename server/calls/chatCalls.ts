@@ -3,6 +3,7 @@ import type { DocumentData } from '../../src/platform/firestore/snapshots';
 import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { valuesEqual } from '../../src/platform/firestore/engine/values';
 import type { Caller, ServicesContext } from '../context';
+import { attributesProblem } from '../access/documentSchemas';
 import { HttpFailure } from '../http';
 import { checkHostility } from '../hostility/hostilityCheck';
 import { requireSelf, requiredText, type CallData, type CallDefinition } from './callSupport';
@@ -68,6 +69,33 @@ function messageAt(
   return { path: `${conversation.path}/messages/${found.id}`, data };
 }
 
+const INTERACTION_BODY = '$INTERACTION$';
+
+/**
+ * A new message's attributes as the message model reads them, with their nulls dropped. They
+ * open no interaction card and record no answer or visit but the author's own.
+ */
+function memberAttributes(value: unknown, author: string): DocumentData | null {
+  if (value === undefined || value === null) return null;
+  if (!isMap(value)) throw invalid('"msgAttributes" must be a map');
+  const attributes = Object.fromEntries(Object.entries(value).filter(([, v]) => v !== null));
+  const problem = attributesProblem(attributes);
+  if (problem) throw invalid(problem);
+  if (isMap(attributes.text) && attributes.text.inputType === INTERACTION_BODY) {
+    throw refused('Interaction cards are posted by the services');
+  }
+  if (entriesOf(attributes.responses).some((entry) => entry.responseFrom !== author)) {
+    throw refused('"msgAttributes.responses" may hold only the author\u2019s own answer');
+  }
+  if (
+    isMap(attributes.visitedUrl) &&
+    Object.keys(attributes.visitedUrl).some((k) => k !== author)
+  ) {
+    throw refused('"msgAttributes.visitedUrl" may name only the author');
+  }
+  return attributes;
+}
+
 /**
  * A message into a conversation, written as the caller. With the check asked for, hostile
  * language stores nothing and is answered with its findings.
@@ -85,8 +113,8 @@ function addChatMessage(caller: Caller, data: CallData, context: ServicesContext
   if (typeof body !== 'string' || body.trim() === '' || body.length > MAX_BODY) {
     throw invalid('"body" must be a text of 1 to 10,000 characters');
   }
-  const attributes = data.msgAttributes ?? null;
-  if (attributes !== null && !isMap(attributes)) throw invalid('"msgAttributes" must be a map');
+  const attributes = memberAttributes(data.msgAttributes, caller.uid);
+  if (body === INTERACTION_BODY) throw refused('Interaction cards are posted by the services');
   if (data.isWithProfanityCheck === true) {
     const findings = checkHostility(body);
     if (findings.length > 0) return { messages: findings };

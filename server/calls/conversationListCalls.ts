@@ -2,6 +2,7 @@ import { randomDocumentId } from '../../src/platform/firestore/engine/documentEn
 import { query } from '../../src/platform/firestore/query';
 import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
 import { Timestamp } from '../../src/platform/firestore/timestamp';
+import { connectedPeers } from '../access/connectedPeers';
 import type { Caller, ServicesContext } from '../context';
 import { conversationMember } from './accountCalls';
 import {
@@ -14,6 +15,7 @@ import {
 } from './chatCalls';
 import {
   requireSelf,
+  requiredBoundedText,
   requiredText,
   toJsonReply,
   type CallData,
@@ -23,7 +25,6 @@ import {
 const MAX_QUERY = 200;
 const MAX_TITLE = 100;
 const MAX_MEMBERS = 50;
-const PEER_PERMISSIONS = ['coParent', 'perp', 'yourTeam'];
 
 function timeOf(data: DocumentData, key: string): number {
   const value = data[key];
@@ -102,15 +103,7 @@ function peersNamed(caller: Caller, data: CallData, context: ServicesContext): s
     if (typeof user.uid !== 'string' || user.uid === '') throw invalid('Every user needs a "uid"');
     if (user.uid !== caller.uid) peers.add(user.uid);
   }
-  const connected = new Set<string>();
-  for (const d of context.engine.run(
-    query('Connections').where('participants', 'array-contains', caller.uid),
-  ).docs) {
-    const connection = d.data() ?? {};
-    if (connection.status !== 'connected') continue;
-    if (!PEER_PERMISSIONS.includes(String(connection.permission))) continue;
-    for (const p of uidsOf(connection.participants)) connected.add(p);
-  }
+  const connected = connectedPeers(context.engine, caller.uid);
   for (const peer of peers) {
     if (!connected.has(peer)) throw refused('Every member must be connected with the caller');
   }
@@ -143,7 +136,7 @@ function createChat(context: ServicesContext, caller: Caller, peers: string[], t
 }
 
 function createNewChat(caller: Caller, data: CallData, context: ServicesContext) {
-  const title = requiredText(data.title, 'title', MAX_TITLE);
+  const title = requiredBoundedText(data.title, 'title', MAX_TITLE);
   const peers = peersNamed(caller, data, context);
   if (peers.length === 0) throw invalid('A chat needs at least one member besides the caller');
   return { sid: createChat(context, caller, peers, title) };
@@ -151,7 +144,7 @@ function createNewChat(caller: Caller, data: CallData, context: ServicesContext)
 
 /** The chat of exactly these people, made when there is none yet. */
 function checkforChatExistence(caller: Caller, data: CallData, context: ServicesContext) {
-  const title = requiredText(data.title, 'title', MAX_TITLE);
+  const title = requiredBoundedText(data.title, 'title', MAX_TITLE);
   const peers = peersNamed(caller, data, context);
   const wanted = new Set([...peers, caller.uid]);
   const existing = context.engine

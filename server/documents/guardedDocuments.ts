@@ -11,11 +11,15 @@ import type { Unsubscribe } from '../../src/platform/firestore/types';
 import { appendRecordHistory } from '../records/recordHistory';
 import {
   allowsDocument,
+  documentSchemaProblem,
   isRecordPath,
+  schemaFor,
   type AccessLookup,
   type DocumentAction,
   type DocumentRequest,
 } from '../access/accessTable';
+import { connectedPeers } from '../access/connectedPeers';
+import { addedPeople } from '../access/documentSchemas';
 
 function denied(): DocumentStoreError {
   return new DocumentStoreError('permission-denied', 'Missing or insufficient permissions');
@@ -175,7 +179,29 @@ export class GuardedDocuments {
     return allowsDocument(request, this.lookup);
   }
 
+  /**
+   * Refuses what the table does not allow, then a write that does not fit its collection's
+   * schema, or that shares with someone the writer is not connected with.
+   */
   private demand(request: DocumentRequest & { action: DocumentAction }): void {
     if (!this.allows(request)) throw denied();
+    const problem = documentSchemaProblem(request);
+    if (problem) throw new DocumentStoreError('invalid-argument', problem);
+    this.demandConnections(request);
+  }
+
+  private demandConnections(request: DocumentRequest): void {
+    const schema = schemaFor(request.path);
+    if (!schema || !request.incoming || request.uid === null) return;
+    const added = addedPeople(schema, request.existing, request.incoming, request.uid);
+    if (added.length === 0) return;
+    const peers = connectedPeers(this.engine, request.uid);
+    const stranger = added.find(({ uids }) => uids.some((uid) => !peers.has(uid)));
+    if (stranger) {
+      throw new DocumentStoreError(
+        'permission-denied',
+        `"${stranger.field}" names someone the writer is not connected with`,
+      );
+    }
   }
 }

@@ -10,6 +10,7 @@ const MAX_UPLOADS = 20;
 const UPLOAD_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
 export type PeopleSource = (list: PersonList) => readonly Person[];
 
@@ -33,6 +34,33 @@ function plainText(control: ControlTemplate, value: unknown): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   const max = Number.isInteger(control.maxLength) ? (control.maxLength as number) : MAX_TEXT;
   return text.trim().slice(0, Math.min(max, MAX_TEXT));
+}
+
+/** An answer its control refuses: the step comes back marked instead of moving on. */
+const REFUSED = Symbol('refused');
+
+function bound(control: ControlTemplate, key: 'minValue' | 'maxValue'): number | null {
+  const value = control[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function withinBounds(control: ControlTemplate, n: number): boolean {
+  const min = bound(control, 'minValue');
+  const max = bound(control, 'maxValue');
+  return (min === null || n >= min) && (max === null || n <= max);
+}
+
+const hasBounds = (control: ControlTemplate) =>
+  bound(control, 'minValue') !== null || bound(control, 'maxValue') !== null;
+
+/** A number field's answer: a decimal within the control's bounds, kept as sent. */
+function boundedNumber(
+  control: ControlTemplate,
+  text: string | null,
+): string | null | typeof REFUSED {
+  if (text === null) return null;
+  if (!DECIMAL.test(text)) return REFUSED;
+  return withinBounds(control, Number(text)) ? text : REFUSED;
 }
 
 function isAttachable(id: unknown, sources: AnswerSources): id is string {
@@ -63,7 +91,8 @@ function sanitize(
     case 'yesNo':
       return typeof value === 'boolean' ? value : null;
     case 'slider':
-      return Number.isInteger(value) ? value : null;
+      if (!Number.isInteger(value)) return null;
+      return withinBounds(control, value as number) ? value : REFUSED;
     case 'date':
       return typeof value === 'string' && DATE.test(value) ? value.slice(0, 10) : null;
     case 'uploads':
@@ -81,6 +110,7 @@ function sanitize(
       return null;
     default: {
       const text = plainText(control, value);
+      if (hasBounds(control)) return boundedNumber(control, text);
       return control.keyboard === 'email' && text !== null && !EMAIL.test(text) ? null : text;
     }
   }
@@ -101,20 +131,30 @@ export function resultEntries(results: unknown): { param: unknown; value: unknow
   });
 }
 
+export interface StepAnswers {
+  readonly answers: Record<string, unknown>;
+  /** Params whose answer the control refuses (a number out of its bounds); not kept. */
+  readonly refused: Set<string>;
+}
+
 /** The step's answers from its results; params the step does not ask for are ignored. */
 export function stepAnswers(
   step: FlowStep,
   results: unknown,
   session: FlowSession,
   sources: AnswerSources,
-): Record<string, unknown> {
+): StepAnswers {
   const entries = resultEntries(results);
   const answers: Record<string, unknown> = {};
+  const refused = new Set<string>();
   for (const control of answeringControls(step)) {
     const param = paramOf(control);
     if (param === null) continue;
     const entry = entries.find((e) => e.param === param);
-    if (entry) answers[param] = sanitize(control, entry.value, session, sources);
+    if (!entry) continue;
+    const answer = sanitize(control, entry.value, session, sources);
+    if (answer === REFUSED) refused.add(param);
+    else answers[param] = answer;
   }
-  return answers;
+  return { answers, refused };
 }

@@ -145,7 +145,9 @@ export function saveContext(services: FlowServices, caller: string, data: CallDa
     people,
     mayAttach: (id: string) => mayAttach(services, caller, session.recordPath, id),
   };
-  Object.assign(session.answers, stepAnswers(step, data.results, session, sources));
+  const { answers: given, refused } = stepAnswers(step, data.results, session, sources);
+  Object.assign(session.answers, given);
+  if (refused.size > 0) return reply(services, flow, session, refused);
   const target = targetOf(flow, session.stepIndex, data.directionContext);
   if (target !== 'complete') {
     session.stepIndex = target;

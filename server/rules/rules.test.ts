@@ -8,6 +8,7 @@ import type { DocumentData } from '../../src/platform/firestore/snapshots';
 import {
   allowsDocument,
   allowsFile,
+  documentSchemaProblem,
   MAX_UPLOAD_BYTES,
   type DocumentAction,
   type FileAction,
@@ -255,10 +256,15 @@ function describeCase(c: DocumentCase): string {
   return `${c.uid} ${c.action} ${c.path} ${filters.join(', ')} ${change}`.trim();
 }
 
+/** The access table's answer with the collection's schema: both must let the write through. */
+function tableAllows(c: DocumentCase): boolean {
+  return allowsDocument(c, lookup) && documentSchemaProblem(c) === null;
+}
+
 test('the document rules and the access table agree', () => {
   const disagreements = documentCases()
-    .filter((c) => documentRulesAllow(c) !== allowsDocument(c, lookup))
-    .map((c) => `${describeCase(c)}: table ${allowsDocument(c, lookup)}`);
+    .filter((c) => documentRulesAllow(c) !== tableAllows(c))
+    .map((c) => `${describeCase(c)}: table ${tableAllows(c)}`);
   expect(disagreements).toEqual([]);
 });
 
@@ -428,5 +434,5 @@ test.each<[string, DocumentData, boolean]>([
     existing,
     incoming: { ...existing, ...change },
   };
-  expect([documentRulesAllow(c), allowsDocument(c, lookup)]).toEqual([expected, expected]);
+  expect([documentRulesAllow(c), tableAllows(c)]).toEqual([expected, expected]);
 });

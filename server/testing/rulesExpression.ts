@@ -1,4 +1,5 @@
 import { valuesEqual } from '../../src/platform/firestore/engine/values';
+import { Timestamp } from '../../src/platform/firestore/timestamp';
 
 /**
  * The expression language of the security-rules files in server/rules/, evaluated as it is
@@ -205,10 +206,12 @@ export class Expression {
         this.position++;
         const index = this.binary(0);
         this.next();
-        value =
-          Array.isArray(value) && typeof index === 'number' && index in value
-            ? value[index]
-            : ERROR;
+        if (typeof index === 'string') value = memberOf(value, index);
+        else
+          value =
+            Array.isArray(value) && typeof index === 'number' && index in value
+              ? value[index]
+              : ERROR;
         continue;
       }
       if (next !== '.') return value;
@@ -226,13 +229,39 @@ export class Expression {
 }
 
 function isOfType(value: Value, type: string): boolean {
-  if (type === 'list') return Array.isArray(value);
-  if (type === 'int') return Number.isInteger(value);
-  return typeof value === type;
+  switch (type) {
+    case 'list':
+      return Array.isArray(value);
+    case 'int':
+      return Number.isInteger(value);
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'map':
+      return isMap(value);
+    case 'timestamp':
+      return value instanceof Timestamp;
+    default:
+      return typeof value === type;
+  }
 }
 
 function isMap(value: Value): value is Record<string, Value> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Timestamp)
+  );
+}
+
+/** The keys whose values differ between two maps, an absent key counting as different. */
+function affectedKeys(after: Record<string, Value>, before: Record<string, Value>): string[] {
+  const keys = new Set([...Object.keys(after), ...Object.keys(before)]);
+  return [...keys].filter(
+    (key) =>
+      Object.hasOwn(after, key) !== Object.hasOwn(before, key) ||
+      !valuesEqual(after[key], before[key]),
+  );
 }
 
 function memberOf(value: Value, member: string): Value {
@@ -249,6 +278,19 @@ function callMethod(value: Value, member: string, args: Value[]): Value {
   }
   if (Array.isArray(value) && member === 'hasAny' && Array.isArray(args[0])) {
     return args[0].some((wanted) => value.some((item) => valuesEqual(item, wanted)));
+  }
+  if (Array.isArray(value) && member === 'hasOnly' && Array.isArray(args[0])) {
+    const allowed = args[0];
+    return value.every((item) => allowed.some((wanted) => valuesEqual(item, wanted)));
+  }
+  if (member === 'size' && (typeof value === 'string' || Array.isArray(value))) {
+    return value.length;
+  }
+  if (isMap(value) && member === 'size') return Object.keys(value).length;
+  if (isMap(value) && member === 'keys') return Object.keys(value);
+  if (isMap(value) && member === 'diff' && isMap(args[0])) {
+    const before = args[0];
+    return { affectedKeys: () => affectedKeys(value, before) };
   }
   if (typeof value === 'string' && member === 'split' && typeof args[0] === 'string') {
     return value.split(new RegExp(args[0]));
