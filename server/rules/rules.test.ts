@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { query, type Query } from '../../src/platform/firestore/query';
 import type { DocumentData } from '../../src/platform/firestore/snapshots';
+import { Timestamp } from '../../src/platform/firestore/timestamp';
 import {
   allowsDocument,
   allowsFile,
@@ -72,6 +73,7 @@ const STORED: Record<string, DocumentData> = {
       { page: 32, permission: 2 },
       { page: 64, permission: '31' },
       { page: 1024, permission: 63 },
+      { page: 2048, permission: 6 },
     ],
   },
   'Pages/1': { id: 1 },
@@ -81,6 +83,7 @@ const STORED: Record<string, DocumentData> = {
   'Pages/32': { id: 32, collection: 'CheckIns' },
   'Pages/64': { id: 64, collection: 'Requests' },
   'Pages/1024': { id: 1024, collection: 'Requests' },
+  'Pages/2048': { id: 2048, collection: 'JournalEntries' },
   'chat/c1': { participants: ['me', 'co'] },
   'chat/c1/messages/m1': { body: 'hi' },
   'Connections/k1': { participants: ['me', 'co'] },
@@ -142,6 +145,9 @@ const STORED: Record<string, DocumentData> = {
   'Requests/r11': { ...record(2), participants: ['odd', 'co'], createdByUid: 'odd' },
   'Expenses/e1': { ...record(4), createdByUid: 'co' },
   'CheckIns/k1': record(32),
+  // Journal entries: the role may share them but not change them otherwise.
+  'JournalEntries/j1': record(2048),
+  'Requests/r1/other/x': { text: 'a tab entry' },
   'Requests/r1/messages/m1': { body: 'comment' },
   'Requests/r2/messages/m1': { body: 'comment' },
   'Requests/r1/history/h1': { text: 'created' },
@@ -176,8 +182,10 @@ function documentCases(): DocumentCase[] {
     ...Object.keys(STORED),
     'chat/c2',
     'Requests/r9',
-    'Requests/r1/other/x',
+    'chat/c1/other/x',
     'Uploads/u9',
+    'Users/me/AuthLog/a9',
+    'Users/co/AuthLog/a9',
   ];
   const collections = [...new Set(paths.map((p) => p.slice(0, p.lastIndexOf('/'))))];
   for (const uid of USERS) {
@@ -207,6 +215,24 @@ function documentCases(): DocumentCase[] {
         { ...existing, owner: uid, createdBy: 'b1' },
         { ...existing, owner: uid, createdBy: 'b2' },
         { ...existing, owner: 'co', createdBy: uid },
+        // What each collection's fields may hold.
+        { ...existing, createdBy: uid, title: 42 },
+        { ...existing, createdBy: uid, createdOn: 'x' },
+        { ...existing, createdBy: uid, createdOn: Timestamp.fromMillis(0) },
+        { ...existing, createdBy: uid, sharedWith: 'everyone' },
+        { ...existing, createdBy: uid, notes: { text: 'x' } },
+        { ...existing, createdBy: uid, title: 'x'.repeat(501) },
+        { ...existing, type: ['login'] },
+        { ...existing, type: 'logout', timestamp: Timestamp.fromMillis(0) },
+        { ...existing, type: 'login', timestamp: 'today' },
+        { ...existing, firstName: 7 },
+        { ...existing, tzOffset: 'x' },
+        { ...existing, tzOffset: -60 },
+        { ...existing, header: ['x'] },
+        { ...existing, disagreeReason: 'x'.repeat(2001), status: 'rejected' },
+        { ...existing, participants: uid },
+        { ...existing, participants: [uid], note: 'x' },
+        { ...existing, sharedWith: [uid], updatedOn: Timestamp.fromMillis(0) },
       ];
       for (const incoming of writes) {
         cases.push({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
@@ -285,10 +311,48 @@ test.each<[string, DocumentAction, string, boolean]>([
   ['co', 'delete', 'Expenses/e1', false],
   ['me', 'update', 'CheckIns/k1', false],
   ['me', 'delete', 'CheckIns/k1', false],
+  ['me', 'update', 'JournalEntries/j1', false],
 ])("the rules check the page's right: %s %s %s is %p", (uid, action, path, expected) => {
   const existing = STORED[path];
   const incoming = action === 'update' ? { ...existing, note: 'x' } : undefined;
   expect(documentRulesAllow({ uid, action, path, existing, incoming })).toBe(expected);
+});
+
+test.each<[string, DocumentData, boolean]>([
+  ['shares it', { participants: ['me', 'co', 'stranger'], sharedWith: ['co', 'stranger'] }, true],
+  ['shares it and changes its status', { sharedWith: ['co'], status: 'cancelled' }, false],
+  ['changes its status', { status: 'cancelled' }, false],
+])('an author who holds the share right but not the update right %s: %p', (_, change, expected) => {
+  const path = 'JournalEntries/j1';
+  const existing = STORED[path];
+  const c = {
+    uid: 'me',
+    action: 'update' as const,
+    path,
+    existing,
+    incoming: { ...existing, ...change },
+  };
+  expect([documentRulesAllow(c), tableAllows(c)]).toEqual([expected, expected]);
+});
+
+// The rules cannot look into each entry of a list or at a timestamp's range (the hosted store
+// keeps no other); the services refuse these, the rules let them by.
+test.each<[string, string, DocumentData]>([
+  ['an upload shared with a number', 'Uploads/u1', { sharedWith: ['me', 5] }],
+  ['a record shared with a map', 'Requests/r2', { sharedWith: [{ uid: 'co' }] }],
+  ['a time past the year 9999', 'Uploads/u1', { updatedOn: new Timestamp(1e15, 0) }],
+])('only the services refuse %s', (_, path, change) => {
+  const existing = STORED[path];
+  const uid = String(existing.createdBy ?? existing.createdByUid);
+  const c = {
+    uid,
+    action: 'update' as const,
+    path,
+    existing,
+    incoming: { ...existing, ...change },
+  };
+  expect([documentRulesAllow(c), allowsDocument(c, lookup)]).toEqual([true, true]);
+  expect(documentSchemaProblem(c)).toMatch(/^"(sharedWith|updatedOn)"/);
 });
 
 interface FileCase {
