@@ -108,6 +108,42 @@ describe('directions', () => {
   });
 });
 
+describe('answers within their bounds', () => {
+  function atCost() {
+    const walker = start(alex, { intent: 'expenses' });
+    walker.next({
+      expenseType: 1,
+      children: [indexOf(walker.step, 'children', 'Riley Parker')],
+      share: [indexOf(walker.step, 'share', 'Sam Parker')],
+    });
+    return walker;
+  }
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a share over 100', { cost: '10', percent: '150' }, ['percent']],
+    ['a share below 0', { cost: '10', percent: '-1' }, ['percent']],
+    ['a share that is no number', { cost: '10', percent: 'abc' }, ['percent']],
+    ['a negative cost and a wordy share', { cost: '-5', percent: 'half' }, ['cost', 'percent']],
+  ])('%s gives the step back marked and keeps nothing of it', (_, values, marked) => {
+    const walker = atCost();
+    const reply = walker.next({ dueDate: '2026-01-01', ...values });
+    expect(reply.currentContextInfo.title).toBe('Expense Cost');
+    const flagged = (reply.currentControls as Step[]).filter((c) => c.showRequired === true);
+    expect(flagged.map((c) => c.param)).toEqual(marked);
+    const { answers } = loadSession(context().engine, walker.sessionId)!;
+    for (const param of marked) expect(answers[param]).toBeUndefined();
+    expect(answers.dueDate).toBe('2026-01-01');
+  });
+
+  it('takes the bounds themselves, as the app clamps to them', () => {
+    const walker = atCost();
+    const reply = walker.next({ cost: '0', percent: '100.0', dueDate: '2026-01-01' });
+    expect(reply.currentContextInfo.title).not.toBe('Expense Cost');
+    const { answers } = loadSession(context().engine, walker.sessionId)!;
+    expect(answers).toMatchObject({ cost: '0', percent: '100.0' });
+  });
+});
+
 describe('resuming', () => {
   it('shows the caller their own unfinished session at its step, with the people as they are now', () => {
     const host = start(alex, { intent: 'expenses' });
