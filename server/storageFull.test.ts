@@ -53,7 +53,8 @@ test('a write the full disk refuses is answered "storage full" and never seen', 
   await writer.getDoc(ref);
   fillUp(services.context.db);
 
-  await expect(writer.updateDoc(ref, { firstName: 'x'.repeat(200_000) })).rejects.toMatchObject({
+  const large = { firstName: 'Alexandra', invites: ['x'.repeat(200_000)] };
+  await expect(writer.updateDoc(ref, large)).rejects.toMatchObject({
     code: 'resource-exhausted',
     message: expect.stringContaining('Storage full'),
   });

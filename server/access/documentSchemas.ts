@@ -251,7 +251,8 @@ export function documentProblem(
     const problem = fieldProblem(name, field, incoming[name]);
     if (problem) return problem;
   }
-  for (const name of Object.keys(incoming)) {
+  const names = new Set([...Object.keys(existing ?? {}), ...Object.keys(incoming)]);
+  for (const name of names) {
     if (!changed(name)) continue;
     if (schema.closed && !Object.hasOwn(schema.fields, name))
       return `"${name}" is not a field here`;
