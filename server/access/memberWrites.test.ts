@@ -73,9 +73,14 @@ describe('uploads', () => {
     expect(stored('Uploads/u1')).toBeUndefined();
   });
 
-  test('one shared with the co-parent is stored, as the app writes it', async () => {
-    await live.storeFor(sam.idToken).setDoc(doc('Uploads', 'u1'), upload());
+  test('one shared with the co-parent is stored and unshared, as the app writes it', async () => {
+    const store = live.storeFor(sam.idToken);
+    await store.setDoc(doc('Uploads', 'u1'), upload());
     expect(stored('Uploads/u1')).toMatchObject({ createdBy: sam.uid, sharedWith: [alex.uid] });
+    // The Files page writes the whole upload back but its creation time and creator flag.
+    const { createdOn: _createdOn, creatorExists: _creatorExists, ...saved } = upload();
+    await store.updateDoc(doc('Uploads', 'u1'), { ...saved, sharedWith: [] });
+    expect(stored('Uploads/u1')?.sharedWith).toEqual([]);
   });
 
   test.each(['stranger', 'other family'])(
