@@ -4,7 +4,7 @@ import { debugLog } from '@/lib/debugLog';
 import type { JsonMap } from '@/models/jsonModel';
 import type { UserProfile } from '@/models/userProfile';
 import { collection, query, type DocumentStore } from '@/platform/firestore';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import type { BackendCall } from './blogFeed';
 import type { Article } from './model/article';
@@ -66,7 +66,7 @@ export class ArticlePageState extends ScreenState {
     private readonly deps: ArticlePageDeps,
   ) {
     super();
-    this.call = deps.call ?? callCloudRun;
+    this.call = deps.call ?? callCloudRunAccepted;
     this.send = deps.send ?? sendChatMessage;
   }
 

@@ -1,6 +1,6 @@
 import { debugLog } from '@/lib/debugLog';
 import type { JsonMap } from '@/models/jsonModel';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { Article } from './model/article';
 import { ArticlesCache } from './model/articlesCache';
 
@@ -54,7 +54,7 @@ export function reusesCache(cache: ArticlesCache | null, now: Date): cache is Ar
 
 /** The blog's backend calls. */
 export class BlogFeed {
-  constructor(private readonly call: BackendCall = callCloudRun) {}
+  constructor(private readonly call: BackendCall = callCloudRunAccepted) {}
 
   async latest(offset: number): Promise<Article[]> {
     return articlesOf(

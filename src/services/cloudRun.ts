@@ -4,6 +4,7 @@ import type { UserProfile } from '@/models/userProfile';
 import type { HttpResponse } from '@/platform/http/types';
 import { platform } from '@/platform/platform';
 import { debugLog } from '@/lib/debugLog';
+import { acceptedReply } from './callRefusal';
 import { UsersRepository } from './usersRepository';
 
 /** How long to wait for the backend's connection; the reply itself has no limit. */
@@ -93,6 +94,19 @@ export async function callCloudRunWithStatus(
 }
 
 /**
+ * A named backend call whose success is an accepted answer: a refusal (an error status or an
+ * error body) fails with `CallRefusedError`, a call without an answer as the layer fails it.
+ */
+export async function callCloudRunAccepted(
+  name: string,
+  params: JsonMap,
+  options: CloudRunOptions = {},
+): Promise<unknown> {
+  const { status, reply } = await callCloudRunWithStatus(name, params, options);
+  return acceptedReply(name, status, reply);
+}
+
+/**
  * The support request function; yields the reply's "result". People who cannot sign in ask
  * for help too, so it goes out without a bearer when nobody is signed in.
  */
@@ -110,11 +124,11 @@ export async function callSupportFunction(params: JsonMap): Promise<unknown> {
 }
 
 export function removeToDoById(toDoId: string | null): Promise<unknown> {
-  return callCloudRun('removeToDoById', { toDoId });
+  return callCloudRunAccepted('removeToDoById', { toDoId });
 }
 
 export function startBot(userId: string, intent: string | null): Promise<unknown> {
-  return callCloudRun('botEntry', { entry: 'startBot', userId, intent });
+  return callCloudRunAccepted('botEntry', { entry: 'startBot', userId, intent });
 }
 
 export function startBotForRecord(
@@ -123,7 +137,13 @@ export function startBotForRecord(
   sessionId: string,
   category: string | null,
 ): Promise<unknown> {
-  return callCloudRun('botEntry', { entry: 'startBot', userId, intent, sessionId, category });
+  return callCloudRunAccepted('botEntry', {
+    entry: 'startBot',
+    userId,
+    intent,
+    sessionId,
+    category,
+  });
 }
 
 export function saveBotContext(
@@ -131,7 +151,12 @@ export function saveBotContext(
   results: unknown[],
   directionContext: unknown,
 ): Promise<unknown> {
-  return callCloudRun('botEntry', { entry: 'saveContext', sessionId, results, directionContext });
+  return callCloudRunAccepted('botEntry', {
+    entry: 'saveContext',
+    sessionId,
+    results,
+    directionContext,
+  });
 }
 
 /** Account deletion; hands back the status too, since only a deleting answer may end the account here. */
@@ -140,7 +165,7 @@ export function deleteUserAccount(userId: string): Promise<CloudRunAnswer> {
 }
 
 export function requestAccountCreation(profile: UserProfile): Promise<unknown> {
-  return callCloudRun('createUserAccount', profile.toAccountMap());
+  return callCloudRunAccepted('createUserAccount', profile.toAccountMap());
 }
 
 /** The raw Users document of a uid, or null; reads the store, calls no backend. */

@@ -21,6 +21,7 @@ import { platform } from '@/platform/platform';
 import { PagePermissions } from '@/records/model/pagePermissions';
 import { debugLog } from '@/lib/debugLog';
 import { signOutGoogle } from '@/platform/auth/googleSignInClient';
+import { readEach, skipped } from './readEach';
 import { StreamCombiner, type LiveSource } from './streamCombiner';
 import { PUBLIC_PROFILES } from './usersRepository';
 
@@ -56,29 +57,6 @@ export function parseThemeColour(text: string | null): number {
   if (text === null || !/^[0-9a-fA-F]+$/.test(text))
     throw new TypeError('not a hexadecimal colour');
   return Number(BigInt(`0x${text}`) & 0xffffffffn);
-}
-
-/** Skips one document that its model rejects, saying which collection, never its contents. */
-function skipped(what: string, error: unknown): void {
-  const reason = error instanceof Error ? error.message : 'unreadable';
-  debugLog('Skipped a document of ', `${what}: ${reason}`);
-}
-
-function readEach<T>(
-  what: string,
-  docs: readonly DocumentSnapshot[],
-  read: (d: DocumentSnapshot) => T,
-): T[] {
-  const models: T[] = [];
-  for (const snapshot of docs) {
-    if (!snapshot.exists) continue;
-    try {
-      models.push(read(snapshot));
-    } catch (error) {
-      skipped(what, error);
-    }
-  }
-  return models;
 }
 
 /**

@@ -9,7 +9,7 @@ import type { Unsubscribe } from '@/platform/shared/emitter';
 import { pageOf, type Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { Analytics } from './analytics';
-import { callCloudRun } from './cloudRun';
+import { callCloudRunAccepted } from './cloudRun';
 import { debugLog } from '@/lib/debugLog';
 import { DeviceInfoCache } from './deviceInfoCache';
 import { HELP_PAGE_COLLECTION, PageIds, pushRouteFor } from './pushRouting';
@@ -86,7 +86,7 @@ export class PushNotifications {
     if (!token) return;
     if ((user.devices ?? []).some((device) => device.pushToken === token)) return;
     const name = await this.deviceName();
-    await callCloudRun('registerUserDevice', {
+    await callCloudRunAccepted('registerUserDevice', {
       uid: user.uid,
       device: { pushToken: token, name },
     });

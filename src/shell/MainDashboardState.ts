@@ -7,7 +7,7 @@ import { pageOf, type Page, type PageArgs } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { debugLog } from '@/lib/debugLog';
 import { UsersRepository } from '@/services/usersRepository';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
@@ -98,14 +98,18 @@ export class MainDashboardState extends ScreenState<PageArgs['MainDashboard']> {
       const vm = this.vm;
       const uid = vm?.state.user.uid ?? null;
       const children = parseScheduleChildren(
-        await callCloudRun('getChildrenByParent', { uid }, { decodeNested: false }),
+        await callCloudRunAccepted('getChildrenByParent', { uid }, { decodeNested: false }),
       );
       if (!current()) return;
       vm?.setScheduleChildren(children);
       const parsed = parseIsoDate(date);
       const year = parsed.getFullYear();
       const days = parseScheduleYear(
-        await callCloudRun('getAllSchedulesForYear', { uid, year }, { decodeNested: false }),
+        await callCloudRunAccepted(
+          'getAllSchedulesForYear',
+          { uid, year },
+          { decodeNested: false },
+        ),
         year,
       );
       if (!current()) return;

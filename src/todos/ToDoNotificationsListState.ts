@@ -3,7 +3,7 @@ import { debugLog } from '@/lib/debugLog';
 import type { ToDoItem, ToDoRemover } from '@/models/toDoItem';
 import { pageOf, type Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
-import { callCloudRun, removeToDoById } from '@/services/cloudRun';
+import { callCloudRunAccepted, removeToDoById } from '@/services/cloudRun';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { ruleFor, showsCount, type ToDoAction } from './toDoRowRules';
 
@@ -16,7 +16,7 @@ export interface ToDoBackend extends ToDoRemover {
 
 const defaultBackend: ToDoBackend = {
   removeToDoById,
-  removeToDosByUserId: (userId) => callCloudRun('removeToDosByUserId', { userId }),
+  removeToDosByUserId: (userId) => callCloudRunAccepted('removeToDosByUserId', { userId }),
 };
 
 export interface ToDoRow {

@@ -1,16 +1,16 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
+import { isRefusal } from '@/services/callRefusal';
 import { callCloudRunWithStatus } from '@/services/cloudRun';
 
 /** An explicit yes: a 2xx answer of true, or of a map that is neither empty nor an error. */
 export function isExplicitSuccess(status: number, reply: unknown): boolean {
-  if (status < 200 || status >= 300) return false;
+  if (isRefusal(status, reply)) return false;
   if (reply === true) return true;
   return (
     reply !== null &&
     typeof reply === 'object' &&
     !Array.isArray(reply) &&
-    Object.keys(reply).length > 0 &&
-    !('error' in reply)
+    Object.keys(reply).length > 0
   );
 }
 

@@ -4,6 +4,7 @@ import { Routes } from '@/navigation/routeNames';
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { HttpError } from '@/platform/http/types';
 import { platform } from '@/platform/platform';
+import { isRefusal } from '@/services/callRefusal';
 import { deleteUserAccount } from '@/services/cloudRun';
 import { debugLog } from '@/lib/debugLog';
 import { signOutGoogle } from '@/platform/auth/googleSignInClient';
@@ -21,11 +22,9 @@ export class AccountDeletionError extends Error {
   }
 }
 
-/** A 2xx answer that is neither a refusal nor an error map. */
+/** An answer that is no refusal and says neither false nor nothing. */
 function isDeleted(status: number, reply: unknown): boolean {
-  if (status < 200 || status >= 300) return false;
-  if (reply === false || reply === null) return false;
-  return !(typeof reply === 'object' && !Array.isArray(reply) && 'error' in reply);
+  return !isRefusal(status, reply) && reply !== false && reply !== null;
 }
 
 /** Runs every clean-up step even when one fails: the account is gone either way. */

@@ -5,7 +5,7 @@ import { UserProfile } from '@/models/userProfile';
 import type { AuthUser } from '@/platform/auth/types';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
-import { callCloudRun, requestAccountCreation } from '@/services/cloudRun';
+import { callCloudRunAccepted, requestAccountCreation } from '@/services/cloudRun';
 import { debugLog } from '@/lib/debugLog';
 import { FocusHandle } from '@/ui_kit/fields/FocusHandle';
 import { FormController } from '@/ui_kit/fields/FormController';
@@ -111,7 +111,7 @@ export class CreateAccountFormState extends ScreenState {
       const profile = this.profile;
       // Waited for, so the acceptance is on record before anything reads the account again.
       const accepted = await acceptTerms(String(profile.uid));
-      callCloudRun(
+      callCloudRunAccepted(
         'sendEmail',
         { email: profile.email, name: `${profile.firstName} ${profile.lastName}` },
         { decodeNested: false, parseReply: false },

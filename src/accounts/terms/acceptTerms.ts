@@ -1,4 +1,4 @@
-import { callCloudRunWithStatus } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { printError } from '@/accounts/common/reloadCurrentUser';
 
 /**
@@ -7,8 +7,7 @@ import { printError } from '@/accounts/common/reloadCurrentUser';
  */
 export async function acceptTerms(uid: string): Promise<boolean> {
   try {
-    const { status } = await callCloudRunWithStatus('setTOS', { uid }, { decodeNested: false });
-    if (status < 200 || status >= 300) throw new Error(`setTOS answered ${status}`);
+    await callCloudRunAccepted('setTOS', { uid }, { decodeNested: false });
     return true;
   } catch (error) {
     printError(error);

@@ -4,7 +4,7 @@ import { debugLog } from '@/lib/debugLog';
 import type { ScheduleChild } from '@/calendar/model/scheduleChild';
 import type { UserProfile } from '@/models/userProfile';
 import { Analytics } from '@/services/analytics';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { paletteColor } from '@/ui_kit/theme/palette';
@@ -26,7 +26,7 @@ export class AnnualCalendarState extends ScreenState {
   private attemptedYear: number | null = null;
 
   constructor(
-    private readonly call: typeof callCloudRun = callCloudRun,
+    private readonly call: typeof callCloudRunAccepted = callCloudRunAccepted,
     private readonly analytics: Pick<Analytics, 'logEvent'> = Analytics.instance,
   ) {
     super();

@@ -16,6 +16,7 @@ import type { UserProfile } from '@/models/userProfile';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import type { Analytics } from '@/services/analytics';
+import { acceptedReply } from '@/services/callRefusal';
 import type { callCloudRunWithStatus } from '@/services/cloudRun';
 import type { DialogHandle } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
@@ -217,11 +218,11 @@ export class CalendarDayViewState extends ScreenState<CalendarDayViewProps> {
       ? { uid: entry.uid, date: format(date, 'MM/dd/yyyy'), title: entry.title }
       : { uid: entry.uid, title: entry.title };
     try {
-      const { status } = await this.services.call(name, params, {
+      const { status, reply } = await this.services.call(name, params, {
         decodeNested: false,
         parseReply: false,
       });
-      if (status >= 400) throw new Error(`${name} was refused (${status})`);
+      acceptedReply(name, status, reply);
     } catch (error) {
       debugLog('Calendar entry delete: ', error);
       this.services.dialogs.connectionError();

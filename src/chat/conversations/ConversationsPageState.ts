@@ -4,7 +4,7 @@ import { ConversationsState } from '@/models/enums';
 import { platform } from '@/platform/platform';
 import { CrudPermission } from '@/records/model/pagePermissions';
 import { Analytics } from '@/services/analytics';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { paletteColor } from '@/ui_kit/theme/palette';
@@ -28,7 +28,7 @@ export interface ConversationsPageDeps {
 }
 
 function searchChat(uid: string, query: string): Promise<unknown> {
-  return callCloudRun('searchChat', { uid, query }, { decodeNested: false });
+  return callCloudRunAccepted('searchChat', { uid, query }, { decodeNested: false });
 }
 
 /** The reply's conversations; a row that is not a conversation map is left out. */

@@ -1,5 +1,4 @@
-import { callCloudRun } from '@/services/cloudRun';
-import { isRefusal } from '../backendRefusal';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import type { Conversation } from '../model/conversation';
 
 /** The primary conversation of a connection, before rows carried their collection. */
@@ -10,11 +9,10 @@ export class ChatRepository {
   async setArchived(conversation: Conversation, archived: boolean): Promise<void> {
     const collection =
       conversation.collection ?? (conversation.title === PRIMARY_TITLE ? 'Connections' : 'chat');
-    const reply = await callCloudRun(
+    await callCloudRunAccepted(
       'setChatArchived',
       { sid: conversation.sid, collection, archived },
       { decodeNested: false },
     );
-    if (isRefusal(reply)) throw new Error('The archive change was refused');
   }
 }

@@ -1,9 +1,8 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { debugLog } from '@/lib/debugLog';
 import type { UserProfile } from '@/models/userProfile';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
-import { isRefusal } from '../backendRefusal';
 import { ConnectedUsersLoader } from './connectedUsersLoader';
 
 export interface SelectableMember {
@@ -24,7 +23,7 @@ export interface CreateChatDeps {
 }
 
 function createNewChat(params: Record<string, unknown>): Promise<unknown> {
-  return callCloudRun('createNewChat', params, { decodeNested: false });
+  return callCloudRunAccepted('createNewChat', params, { decodeNested: false });
 }
 
 /** Naming a new group chat and picking its members among the people the user is connected with. */
@@ -115,7 +114,7 @@ export class CreateChatPageState extends ScreenState {
     try {
       const reply = await (this.deps.create ?? createNewChat)({ users, title: this.title });
       const sid = (reply as { sid?: unknown } | null)?.sid;
-      if (isRefusal(reply) || typeof sid !== 'string' || sid === '') {
+      if (typeof sid !== 'string' || sid === '') {
         throw new Error('The chat was not created');
       }
       this.deps.close(sid);

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { debugLog } from '@/lib/debugLog';
 import { AuthorType, UserState } from '@/models/enums';
 import { agreementStatusStyles } from '@/records/agreement/agreementStatusStyles';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { PlainTextButton } from '@/ui_kit/buttons/PlainTextButton';
 import { TextController } from '@/ui_kit/fields/TextController';
 import { ReadMoreText } from '@/ui_kit/motion/ReadMoreText';
@@ -63,7 +63,9 @@ function sendAnswer(props: InteractionCardProps, value: string): void {
   if (message.index === null) return;
   const params = answerParams(props.chatId, message.index, message.attributes, props.userId, value);
   if (!params) return;
-  callCloudRun('updateChatAttributes', params).catch((error: unknown) => debugLog('', error));
+  callCloudRunAccepted('updateChatAttributes', params).catch((error: unknown) =>
+    debugLog('', error),
+  );
 }
 
 /** A question the backend put into the conversation, with the members' answers. */

@@ -216,17 +216,38 @@ describe('MessageListBuilder item kinds', () => {
         attributes: { text: { inputType: 'YesNo' } },
       },
       { index: 2, at: at(9, 1, 0), body: 'YesNo' },
-      { index: 3, at: at(9, 2, 0), body: '$INTERACTION$', author: 'u2' },
+      { index: 3, at: at(9, 2, 0), body: '$INTERACTION$', author: 'p1' },
     );
-    expect(build(list).map((i) => [i.kind, i.key])).toEqual([
+    expect(build(list, [ANN, BOB, PAT]).map((i) => [i.kind, i.key])).toEqual([
       ['interaction', 'index3'],
       ['yesNo', 'index2'],
       ['yesNo', 'input1'],
       ['bubble', 'index1'],
       ['dateHeader', 'header1'],
     ]);
-    const card = build(list)[0];
-    expect(card.kind === 'interaction' && card.senderName).toBe('Bob');
+    const card = build(list, [ANN, BOB, PAT])[0];
+    expect(card.kind === 'interaction' && card.senderName).toBe('Pat');
+  });
+
+  it.each([
+    ['the services', 'System', true],
+    ['the professional', 'p1', true],
+    ['the other parent', 'u2', false],
+    ['the user', 'u1', false],
+    ['someone not in the conversation', 'x9', false],
+  ])('a card posted by %s (%s) is drawn as a card: %p', (_, author, drawn) => {
+    const forged = {
+      responses: [{ responseFrom: 'u1', response: 'agree' }],
+      requiredResponseUserProfile: [{ id: 'u1', friendlyName: 'Ann' }],
+    };
+    const list = messages(
+      { index: 1, at: at(9, 0, 0), body: 'before' },
+      { index: 2, at: at(9, 1, 0), body: '$INTERACTION$', author, attributes: forged },
+    );
+    if (author === 'System') list[0].role = AuthorType.system;
+    const kinds = build(list, [ANN, BOB, PAT]).map((i) => i.kind);
+    expect(kinds.includes('interaction')).toBe(drawn);
+    expect(kinds.filter((k) => k === 'bubble')).toHaveLength(1);
   });
 
   it('skips a message without an index or a time', () => {

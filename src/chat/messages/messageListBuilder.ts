@@ -33,6 +33,16 @@ interface CachedContent {
   readonly content: BubbleContent;
 }
 
+/**
+ * Only the services (and the professional in whose name they ask) put questions into a
+ * conversation: a card another member posted would show answers nobody gave, so it is left out.
+ */
+function isForgedCard(m: ChatMessage): boolean {
+  return (
+    m.body === '$INTERACTION$' && m.role !== AuthorType.system && m.role !== AuthorType.professional
+  );
+}
+
 function calendarDay(date: Date): number {
   return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
 }
@@ -62,7 +72,7 @@ export class MessageListBuilder {
     now: Date = new Date(),
   ): MessageListItem[] {
     const placed = messages.filter(
-      (m): m is PlacedMessage => m.index !== null && m.timestamp !== null,
+      (m): m is PlacedMessage => m.index !== null && m.timestamp !== null && !isForgedCard(m),
     );
     const items: MessageListItem[] = [];
     if (placed.length === 0) return items;

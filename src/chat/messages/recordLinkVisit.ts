@@ -1,12 +1,12 @@
 import { debugLog } from '@/lib/debugLog';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 
 /**
  * Tells the backend that the user opened a link message. Only the user's own entry goes out:
  * the backend merges it, so another member's visit is never overwritten from here.
  */
 export function recordLinkVisit(chatId: string, index: number, uid: string): void {
-  callCloudRun('updateChatAttributes', {
+  callCloudRunAccepted('updateChatAttributes', {
     chatId,
     index,
     msgAttributes: { visitedUrl: { [uid]: true } },

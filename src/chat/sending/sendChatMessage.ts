@@ -1,14 +1,7 @@
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import type { ChatMessage } from '../model/chatMessage';
 
-/**
- * Posts the message to "addChatMessage". Never fails: a failed call hands back its error as
- * the value, so a result that is not a map is a failure (the call has logged it).
- */
-export async function sendChatMessage(message: ChatMessage): Promise<unknown> {
-  try {
-    return await callCloudRun('addChatMessage', message.toJson());
-  } catch (error) {
-    return error;
-  }
+/** Posts the message to "addChatMessage"; a refusal or a call without an answer fails. */
+export function sendChatMessage(message: ChatMessage): Promise<unknown> {
+  return callCloudRunAccepted('addChatMessage', message.toJson());
 }

@@ -17,6 +17,9 @@ export interface PagedQueryOptions {
 
 type StreamState = 'loading' | 'failed' | 'live' | 'closed';
 
+const asError = (error: unknown): Error =>
+  error instanceof Error ? error : new Error(String(error));
+
 /**
  * One ordered query as a live, paged list: a first page, a live window on the newest
  * documents, and older pages on demand. When more new documents arrive between two live
@@ -96,7 +99,7 @@ export class PagedQueryStream {
     } catch (error) {
       if (this.state !== 'loading') return;
       this.state = 'failed';
-      this.options.onLoadFailed(error instanceof Error ? error : new Error(String(error)));
+      this.options.onLoadFailed(asError(error));
       return;
     }
     if (this.state !== 'loading') return;
@@ -108,7 +111,10 @@ export class PagedQueryStream {
     this.unsubscribe = this.store.onQuerySnapshot(
       this.query.limit(LIVE_WINDOW),
       (snapshot) => {
-        this.liveMerges = this.liveMerges.then(() => this.onLiveSnapshot(snapshot));
+        // A merge that fails is reported and the chain goes on, so later snapshots still merge.
+        this.liveMerges = this.liveMerges
+          .then(() => this.onLiveSnapshot(snapshot))
+          .catch((error: unknown) => this.options.onError(asError(error)));
       },
       this.options.onError,
     );
@@ -122,7 +128,7 @@ export class PagedQueryStream {
       try {
         await this.backfill(docs[docs.length - 1]);
       } catch (error) {
-        this.options.onError(error instanceof Error ? error : new Error(String(error)));
+        this.options.onError(asError(error));
       }
     }
     const firstKnown = docs.findIndex((d) => this.entries.has(d.id));

@@ -1,9 +1,11 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { debugLog } from '@/lib/debugLog';
 import type { FilePickerOption } from '@/models/enums';
-import { doc, query, type DocumentStore } from '@/platform/firestore';
+import type { JsonMap } from '@/models/jsonModel';
+import { doc, query, type DocumentSnapshot, type DocumentStore } from '@/platform/firestore';
 import { platform } from '@/platform/platform';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
+import { readOne, required } from '@/services/readEach';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { isOwnFileAddress } from '../messages/ownFileAddress';
@@ -16,6 +18,7 @@ import type { ConversationRef } from '../model/conversationRef';
 import { ChatSender, type SendOutcome } from '../sending/chatSender';
 import { confirmHostileMessage } from '../sending/HostileMessageDialog';
 import { shareAttachment, type StoredAttachment } from '../sending/shareAttachment';
+import { MessageReader } from '../stream/messageReader';
 import { PagedQueryStream } from '../stream/pagedQueryStream';
 import { assignRole } from './assignRole';
 import { composerAreaOf, type ComposerArea } from './composerArea';
@@ -44,11 +47,20 @@ export interface ChatThreadDeps {
 }
 
 function reportReadIndex(ref: ConversationRef, uid: string): Promise<unknown> {
-  return callCloudRun(
+  return callCloudRunAccepted(
     'updateChatMsgReadIndex',
     { chatUid: ref.id, collection: ref.collection, currentMemberUid: uid },
     { decodeNested: false },
   );
+}
+
+/**
+ * The members of the conversation document: the thread cannot do without them, so a
+ * document without a members list (or one of another kind) leaves the members as they were.
+ */
+function readThreadMembers(snapshot: DocumentSnapshot): JsonMap[] | null {
+  if (!snapshot.exists) return null;
+  return required(Conversation.fromMap(snapshot.data()).members, 'members');
 }
 
 function sameParticipants(a: readonly ChatParticipant[], b: readonly ChatParticipant[]): boolean {
@@ -79,6 +91,7 @@ export class ChatThreadState extends ScreenState<ChatThreadProps> {
   private key = '';
   private release: (() => void)[] = [];
   private builder = new MessageListBuilder({ isOwnFileAddress });
+  private reader = new MessageReader();
   private sender: ChatSender | null = null;
   private reportedIndex = 0;
   private jumpDone = false;
@@ -169,6 +182,7 @@ export class ChatThreadState extends ScreenState<ChatThreadProps> {
     this.items = [];
     this.loadFailed = false;
     this.builder = new MessageListBuilder({ isOwnFileAddress });
+    this.reader = new MessageReader();
     this.reportedIndex = 0;
     this.jumpDone = false;
     this.jumpPosition = null;
@@ -198,14 +212,14 @@ export class ChatThreadState extends ScreenState<ChatThreadProps> {
     this.stream = stream;
     this.release = [
       stream.listen((documents) => {
-        this.messages = documents.map((d) => ChatMessage.fromMap(d.data()));
+        this.messages = this.reader.messagesOf(documents);
         this.rebuild();
       }),
       this.store.onDocSnapshot(
         doc(collection, id),
         (snapshot) => {
-          if (!snapshot.exists) return;
-          const members = Conversation.fromMap(snapshot.data()).members ?? [];
+          const members = readOne('chat', () => readThreadMembers(snapshot));
+          if (!members) return;
           const next = members.map((m) => ChatParticipant.fromMember(m, this.uid));
           if (sameParticipants(next, this.participants)) return;
           this.participants = next;

@@ -1,12 +1,11 @@
 import { debugLog } from '@/lib/debugLog';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { MessageDialog } from '@/ui_kit/dialogs/MessageDialog';
 import { PickOneDialog } from '@/ui_kit/dialogs/PickOneDialog';
 import { showDialog, showSnackbar } from '@/ui_kit/overlay/overlays';
 import { paletteColor } from '@/ui_kit/theme/palette';
-import { isRefusal } from '../backendRefusal';
 import { TRANSCRIPT_ZONES } from './transcriptZones';
 
 export const TRANSCRIPT_REQUESTED_TEXT =
@@ -23,12 +22,11 @@ export async function requestTranscript(
   timezone: string,
 ): Promise<void> {
   const bucketPath = `SharedDocuments/${uid}/transcript/${platform().uuid.v4()}`;
-  const reply = await callCloudRun(
+  await callCloudRunAccepted(
     'exportPDF',
     { uid, documentId, bucketPath, timezone },
     { decodeNested: false },
   );
-  if (isRefusal(reply)) throw new Error('The transcript was refused');
   await Analytics.instance.logEvent('transcript_requested').catch(() => undefined);
 }
 

@@ -137,7 +137,7 @@ export class FilesPageState extends ScreenState {
   }
 
   private onDocuments(docs: readonly DocumentSnapshot[]): void {
-    const uploads = filterUploads(docs.map((d) => d.data()));
+    const uploads = filterUploads(docs);
     const serial = ++this.lookupSerial;
     this.setState(() => (this.uploads = uploads));
     this.profiles.load(userIdsOf(uploads)).then(

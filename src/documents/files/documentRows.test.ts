@@ -1,3 +1,4 @@
+import { captureDebugLog } from '@/lib/debugLog';
 import { Upload } from '@/models/upload';
 import { UserProfile } from '@/models/userProfile';
 import { PagePermissions } from '@/records/model/pagePermissions';
@@ -10,6 +11,7 @@ import {
   userIdsOf,
   type DocumentRowModel,
 } from './documentRows';
+import { readerCases, snapshotOf } from '../../../test/fixtures/unreadableDocuments';
 
 const ME = 'me';
 const rights = (permission: number) =>
@@ -38,13 +40,33 @@ describe('the uploads the Files page lists', () => {
     ],
     ['a guided flow upload', { bucketPath: 'addChild/s1/u1/a.png' }, false],
   ])('%s: %p', (_, data, listed) => {
-    expect(filterUploads([data])).toHaveLength(listed ? 1 : 0);
+    expect(filterUploads([snapshotOf('Uploads/a', data)])).toHaveLength(listed ? 1 : 0);
   });
 
   test('keep their order, and an upload that matches both queries stays twice', () => {
     const a = { uid: 'a', bucketPath: 'SharedDocuments/me/a.pdf' };
     const b = { uid: 'b', bucketPath: 'SharedDocuments/co/b.pdf' };
-    expect(filterUploads([a, b, a]).map((u) => u.uid)).toEqual(['a', 'b', 'a']);
+    const docs = [a, b, a].map((data) => snapshotOf(`Uploads/${data.uid}`, data));
+    expect(filterUploads(docs).map((u) => u.uid)).toEqual(['a', 'b', 'a']);
+  });
+
+  const valid = { uid: 'v', bucketPath: 'SharedDocuments/co/v.pdf', createdBy: 'co', title: 'V' };
+  test.each(
+    readerCases(valid, { key: 'sharedWith', value: 'me' }, 'bucketPath', 'notes').map((c) => [
+      c.name,
+      c,
+    ]),
+  )('beside good ones, a document with %s is listed or left out with one log line', (_, c) => {
+    const log = captureDebugLog();
+    const docs = [
+      snapshotOf('Uploads/a', { uid: 'a', bucketPath: 'SharedDocuments/me/a.pdf' }),
+      snapshotOf('Uploads/v', c.data),
+      snapshotOf('Uploads/b', { uid: 'b', bucketPath: 'SharedDocuments/me/b.pdf' }),
+    ];
+    const listed = filterUploads(docs).map((u) => u.uid);
+    log.restore();
+    expect(listed).toEqual(c.shown ? ['a', 'v', 'b'] : ['a', 'b']);
+    expect(log.lines).toHaveLength(c.shown ? 0 : 1);
   });
 
   test('name each creator and person shared with once, in order, skipping map entries', () => {

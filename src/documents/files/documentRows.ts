@@ -1,7 +1,8 @@
-import type { JsonMap } from '@/models/jsonModel';
 import { Upload } from '@/models/upload';
 import type { UserProfile } from '@/models/userProfile';
+import type { DocumentSnapshot } from '@/platform/firestore';
 import { CrudPermission, type PagePermissions } from '@/records/model/pagePermissions';
+import { readEach, required } from '@/services/readEach';
 
 /** The documents page of the tenant's menu, whose rights govern the rows. */
 export const DOCUMENTS_PAGE_ID = 2048;
@@ -21,11 +22,24 @@ export function sharedUids(upload: Upload): string[] {
   return (upload.sharedWith ?? []).filter((e): e is string => typeof e === 'string');
 }
 
-/** The uploads the Files page lists: shared documents and mediation files, never chat files. */
-export function filterUploads(documents: readonly (JsonMap | undefined)[]): Upload[] {
-  return documents
-    .map((data) => Upload.fromJson(data ?? null))
-    .filter((u) => (u.isInSharedDocuments || u.isMediationFile) && !u.isChatUpload);
+/**
+ * An Uploads document as the Files page lists it: it cannot do without the storage path of
+ * the file it describes, and a field of another kind does not read.
+ */
+export function readUpload(snapshot: DocumentSnapshot): Upload {
+  const upload = Upload.fromJson(snapshot.data() ?? null);
+  required(upload.bucketPath, 'bucketPath');
+  return upload;
+}
+
+/**
+ * The uploads the Files page lists: shared documents and mediation files, never chat files.
+ * Another user's document that does not read is left out, and the others are listed.
+ */
+export function filterUploads(documents: readonly DocumentSnapshot[]): Upload[] {
+  return readEach('Uploads', documents, readUpload).filter(
+    (u) => (u.isInSharedDocuments || u.isMediationFile) && !u.isChatUpload,
+  );
 }
 
 /** Every creator, then every person shared with, each once in order of first mention. */

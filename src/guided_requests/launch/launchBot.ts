@@ -4,6 +4,7 @@ import type { PageConfig } from '@/models/pageConfig';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { Analytics } from '@/services/analytics';
+import { CallRefusedError } from '@/services/callRefusal';
 import { startBot, startBotForRecord } from '@/services/cloudRun';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { paletteColor } from '@/ui_kit/theme/palette';
@@ -36,6 +37,17 @@ function callBotEntry(userId: string, request: BotLaunchRequest): Promise<unknow
   return startBot(userId, request.intent);
 }
 
+/** The session's first step; a refusal is an answer too, one that holds no step. */
+async function firstStepOf(userId: string, request: BotLaunchRequest) {
+  try {
+    return asStepReply(await callBotEntry(userId, request));
+  } catch (error) {
+    if (!(error instanceof CallRefusedError)) throw error;
+    debugLog('BotLaunch: ', error);
+    return null;
+  }
+}
+
 /**
  * Covers the screen while the backend opens the session, then shows its first step on the
  * page stack. A reply that holds no step opens nothing and asks the person to retry; a
@@ -44,7 +56,7 @@ function callBotEntry(userId: string, request: BotLaunchRequest): Promise<unknow
 export const launchBot: LaunchBot = async (userId, request, { prefill, resultPage } = {}) => {
   const progress = showLaunchProgress();
   try {
-    const reply = asStepReply(await callBotEntry(userId, request));
+    const reply = await firstStepOf(userId, request);
     if (!holdsStep(reply)) {
       debugLog('BotLaunch: ', 'the first reply holds no step');
       progress.close();

@@ -2,7 +2,7 @@ import { debugLog } from '@/lib/debugLog';
 import type { JsonMap } from '@/models/jsonModel';
 import type { PickedFile } from '@/platform/pickers/types';
 import { platform } from '@/platform/platform';
-import { callCloudRun } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 import { UploadsRepository } from '@/services/uploadsRepository';
 import { freshObjectName } from '@/documents/attachments/objectNames';
 import type { ControlMap } from '../controls/controlMap';
@@ -27,7 +27,7 @@ function platformServices(): FlowUploadServices {
   return {
     newUuid: () => platform().uuid.v4(),
     addUpload: (map) => new UploadsRepository().add(map),
-    deleteUpload: (uid) => callCloudRun('deleteUpload', { uid }, { decodeNested: false }),
+    deleteUpload: (uid) => callCloudRunAccepted('deleteUpload', { uid }, { decodeNested: false }),
   };
 }
 

@@ -19,7 +19,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { recordTabs, type RecordDetailsArgs } from './openRecord';
 import { RecordDetailsPage } from './RecordDetailsPage';
 import { requestEntryTranscript } from './CalendarEntryDetailsPage';
-import { ServiceCallError } from './recordServiceCalls';
+import { CallRefusedError } from '@/services/callRefusal';
 import { recordTranscriptEvents, requestTranscript } from './transcriptRequest';
 
 const SAM = 'sam';
@@ -246,7 +246,8 @@ describe('a transcript’s events', () => {
 
   test('a calendar entry without a uid is asked for all the same, so the services’ reason shows', async () => {
     const call = jest.fn(async () => {
-      throw new ServiceCallError(
+      throw new CallRefusedError(
+        'exportPDF',
         400,
         'This entry has no transcript: it names no document ("documentId")',
       );

@@ -1,27 +1,9 @@
 import type { JsonMap } from '@/models/jsonModel';
-import { callCloudRunWithStatus } from '@/services/cloudRun';
+import { callCloudRunAccepted } from '@/services/cloudRun';
 
-/** A refusal or failure the services answered, with the words they gave for it. */
-export class ServiceCallError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ServiceCallError';
-  }
-}
-
-function refusalText(reply: unknown): string {
-  const error = (reply as { error?: { message?: unknown } } | null)?.error;
-  return typeof error?.message === 'string' ? error.message : 'The services refused the call';
-}
-
-/** A backend call of the record screens whose failure, HTTP status included, fails the call. */
-async function callRecordService(name: string, params: JsonMap): Promise<unknown> {
-  const { status, reply } = await callCloudRunWithStatus(name, params, { decodeNested: false });
-  if (status >= 400) throw new ServiceCallError(status, refusalText(reply));
-  return reply;
+/** A backend call of the record screens; a refusal fails it with the services' reason. */
+function callRecordService(name: string, params: JsonMap): Promise<unknown> {
+  return callCloudRunAccepted(name, params, { decodeNested: false });
 }
 
 export async function listSubCollections(collection: string, docId: string): Promise<string[]> {

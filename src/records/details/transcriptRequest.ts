@@ -1,6 +1,7 @@
 import { debugLog } from '@/lib/debugLog';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
+import { CallRefusedError } from '@/services/callRefusal';
 import { exportTranscript } from './recordServiceCalls';
 
 export const TRANSCRIPT_ON_ITS_WAY =
@@ -42,8 +43,7 @@ export async function requestTranscript(
     await call(ask.userId, ask.documentId, path, ask.timezone);
   } catch (error) {
     debugLog('requestTranscript: ', error instanceof Error ? error.message : 'failed');
-    const reason =
-      error instanceof Error && error.name === 'ServiceCallError' ? `: ${error.message}` : '.';
+    const reason = error instanceof CallRefusedError ? `: ${error.reason}` : '.';
     return { ok: false, text: `${TRANSCRIPT_FAILED}${reason}` };
   }
   for (const event of ask.events) await analytics.logEvent(event);

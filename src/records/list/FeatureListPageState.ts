@@ -27,6 +27,7 @@ import {
   nextWindowChange,
   ParsedRecords,
   parseItems,
+  readRecord,
   searchItems,
 } from './recordList';
 
@@ -164,7 +165,7 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
         source.kind === 'document'
           ? this.deps.store.onDocSnapshot(
               source.ref,
-              (snapshot) => this.showSingle(RecordItem.fromJson(snapshot.data(), snapshot.id)),
+              (snapshot) => this.showSingle(readRecord(snapshot.data() ?? {}, snapshot.id)),
               (error) => this.failed(error),
             )
           : this.deps.store.onQuerySnapshot(
@@ -228,7 +229,12 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
    * delivers, never per redraw; what it showed stays until the new tabs are ready. It shows
    * nothing of a record the user does not take part in.
    */
-  private showSingle(record: RecordItem): void {
+  private showSingle(record: RecordItem | null): void {
+    if (!record) {
+      // A version that does not read leaves the last good one; with none, nothing is shown.
+      if (this.single.kind === 'pending') this.setState(() => (this.single = { kind: 'hidden' }));
+      return;
+    }
     const uid = this.uid;
     const vm = this.vm;
     const version = ++this.singleVersion;

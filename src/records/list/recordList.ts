@@ -28,7 +28,8 @@ export class ParsedRecords {
   }
 }
 
-function readRecord(data: DocumentData, id: string): RecordItem | null {
+/** A record document's model; null (with one log line) when a field is of another kind. */
+export function readRecord(data: DocumentData, id: string): RecordItem | null {
   try {
     return RecordItem.fromJson(data, id);
   } catch (error) {
