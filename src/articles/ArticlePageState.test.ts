@@ -7,12 +7,18 @@ import {
   ADD_FAILED_TEXT,
   ADDED_TEXT,
   ArticlePageState,
+  REMOVE_FAILED_TEXT,
   REMOVED_TEXT,
   SHARE_FAILED_TEXT,
   SHARED_TEXT,
   type ArticlePageUi,
 } from './ArticlePageState';
 import { Article } from './model/article';
+import { captureDebugLog } from '@/lib/debugLog';
+import { cloudRunUrl } from '@/services/cloudRun';
+import { REFUSALS, refuse } from '../../test/fixtures/refusedCalls';
+import { signInUser } from '../../test/fixtures/signedInUser';
+import { installMemoryPlatform } from '../../test/memoryPlatform';
 
 const ALEX = UserProfile.fromJson({
   uid: 'alex',
@@ -184,4 +190,47 @@ describe('opening the site', () => {
     await page.state.openSite();
     expect(page.opened).toEqual(opened);
   });
+});
+
+describe('a call the services refuse is never shown as done', () => {
+  const cases: [string, (state: ArticlePageState) => Promise<void>, string, string][] = [
+    ['adding a favourite', (s) => s.addFavourite(), 'addFavouriteArticle', ADD_FAILED_TEXT],
+    [
+      'removing a favourite',
+      (s) => s.removeFavourite(),
+      'removeFavouriteArticle',
+      REMOVE_FAILED_TEXT,
+    ],
+    [
+      'the chat check of a share',
+      (s) => s.sendArticleToChat([]),
+      'checkforChatExistence',
+      SHARE_FAILED_TEXT,
+    ],
+    ['the message of a share', (s) => s.sendArticleToChat([]), 'addChatMessage', SHARE_FAILED_TEXT],
+  ];
+  test.each(REFUSALS.flatMap((refusal) => cases.map((c) => [refusal, ...c] as const)))(
+    '%s to %s shows its failure',
+    async (refusal, _, act, call, failure) => {
+      const memory = installMemoryPlatform();
+      signInUser(memory, 'alex');
+      memory.http.replyJson(cloudRunUrl('checkforChatExistence'), { chatId: 'c1' });
+      refuse(memory, call, refusal);
+      const snacks: [string, boolean][] = [];
+      const state = new ArticlePageState(article(), {
+        store: memory.firestore,
+        ui: {
+          snack: (text, failed = false) => snacks.push([text, failed]),
+          progress: async (_text, task) => void (await task()),
+          chooseShareTargets: () => undefined,
+          openUrl: async () => undefined,
+        },
+      });
+      state.setUser(ALEX);
+      const log = captureDebugLog();
+      await act(state);
+      log.restore();
+      expect(snacks).toEqual([[failure, true]]);
+    },
+  );
 });

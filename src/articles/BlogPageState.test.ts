@@ -1,6 +1,11 @@
 import { AppViewModel } from '@/app_state/appViewModel';
 import { createAppStore } from '@/app_state/appStore';
 import { UserProfile } from '@/models/userProfile';
+import { captureDebugLog } from '@/lib/debugLog';
+import { cloudRunUrl } from '@/services/cloudRun';
+import { REFUSALS, refuse } from '../../test/fixtures/refusedCalls';
+import { signInUser } from '../../test/fixtures/signedInUser';
+import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { BlogFeed } from './blogFeed';
 import { BlogPageState } from './BlogPageState';
 import { Article } from './model/article';
@@ -154,4 +159,24 @@ describe('the blog page', () => {
     await state.loadFavourites();
     expect(ids(state.favouriteArticles)).toEqual([]);
   });
+
+  test.each([...REFUSALS])(
+    'a refused favourites call (%s) leaves the tab as it was',
+    async (refusal) => {
+      const memory = installMemoryPlatform();
+      signInUser(memory, 'alex');
+      memory.http.replyJson(cloudRunUrl('getAllFavouriteArticles'), [post(4)]);
+      memory.http.replyJson(cloudRunUrl('getTrendingArticles'), posts(1, 10));
+      const { vm } = setUp();
+      const state = new BlogPageState({ now: () => NOW, openArticle: async () => undefined });
+      state.onStoreInit(vm);
+      await state.loadFavourites();
+      expect(ids(state.favouriteArticles)).toEqual([4]);
+      refuse(memory, 'getAllFavouriteArticles', refusal);
+      const log = captureDebugLog();
+      await state.loadFavourites();
+      log.restore();
+      expect(ids(state.favouriteArticles)).toEqual([4]);
+    },
+  );
 });

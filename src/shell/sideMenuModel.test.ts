@@ -5,7 +5,10 @@ import type { JsonMap } from '@/models/jsonModel';
 import { PageConfig } from '@/models/pageConfig';
 import { TenantTheme } from '@/models/tenantTheme';
 import { PagePermissions } from '@/records/model/pagePermissions';
-import { installMemoryPlatform } from '../../test/memoryPlatform';
+import { captureDebugLog } from '@/lib/debugLog';
+import { REFUSALS, refuse } from '../../test/fixtures/refusedCalls';
+import { signInUser } from '../../test/fixtures/signedInUser';
+import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import type { Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { SideMenuModel } from './sideMenuModel';
@@ -152,3 +155,28 @@ test('an unrelated change runs the model but leaves its rows as they were', () =
   expect(model.visibleItems).toBe(rows);
   expect(heard).not.toHaveBeenCalled();
 });
+
+test.each([...REFUSALS])(
+  'a Support flow the services refuse to start (%s) opens nothing',
+  async (refusal) => {
+    const memory = installMemoryPlatform();
+    signInUser(memory, 'alex');
+    refuse(memory, 'botEntry', refusal);
+    const model = new SideMenuModel();
+    model.buildItems(AppViewModel.fromStore(storeWith()));
+    const shown: Page[] = [];
+    PageStack.create(
+      (entry) => shown.push(entry.page),
+      async () => {},
+      async () => {},
+      [],
+    );
+    const log = captureDebugLog();
+    model.items.find((i) => i.title === 'Support')!.onTap();
+    await settle();
+    log.restore();
+    expect(memory.http.requests).toHaveLength(1);
+    expect(shown).toEqual([]);
+    expect(log.lines).toContainEqual(expect.stringMatching(/^SideMenu support flow: /));
+  },
+);

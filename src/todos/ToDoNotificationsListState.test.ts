@@ -4,6 +4,11 @@ import { PageConfig } from '@/models/pageConfig';
 import { ToDoItem } from '@/models/toDoItem';
 import { UserProfile } from '@/models/userProfile';
 import type { Page } from '@/navigation/pages';
+import { captureDebugLog } from '@/lib/debugLog';
+import { cloudRunUrl } from '@/services/cloudRun';
+import { REFUSALS, refuse } from '../../test/fixtures/refusedCalls';
+import { signInUser } from '../../test/fixtures/signedInUser';
+import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { ToDoNotificationsListState, type ToDoBackend } from './ToDoNotificationsListState';
 
 const toDo = (toDoId: string, category: string, extra: Record<string, unknown> = {}) =>
@@ -74,6 +79,23 @@ describe('the to-do list', () => {
     await missing.tap(toDo('t2', 'expense'));
     expect(missing.calls).toEqual([['removeToDoById', 't2']]);
     expect(missing.pushed).toEqual([]);
+  });
+
+  test.each([...REFUSALS])('a removal the services refuse (%s) opens nothing', async (refusal) => {
+    const memory = installMemoryPlatform();
+    signInUser(memory, 'alex');
+    refuse(memory, 'removeToDoById', refusal);
+    const vm = AppViewModel.live(createAppStore());
+    const pushed: Page[] = [];
+    const state = new ToDoNotificationsListState({ push: (p) => pushed.push(p) });
+    state.onStoreChange(vm);
+    const log = captureDebugLog();
+    await state.tap(state.buildRow(toDo('t1', 'files'))!, () => undefined);
+    log.restore();
+    expect(memory.http.bodiesTo(cloudRunUrl('removeToDoById'))).toEqual([
+      { data: { toDoId: 't1' } },
+    ]);
+    expect(pushed).toEqual([]);
   });
 
   test.each<[string, Record<string, unknown>, Page]>([

@@ -62,6 +62,11 @@ describe('deleteAccount', () => {
     ],
     ['an answer of false', (m) => m.http.replyJson(DELETE, false), DELETE_FAILED_TEXT],
     [
+      'a 5xx without a body',
+      (m) => m.http.on(DELETE, () => ({ status: 503, body: '' })),
+      DELETE_FAILED_TEXT,
+    ],
+    [
       'a lost connection',
       (m) => m.http.failures.add('post', new HttpError('network', 'down')),
       "You're offline. Please connect to the internet and retry.",

@@ -4,7 +4,10 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import { captureDebugLog } from '@/lib/debugLog';
 import { UserProfile } from '@/models/userProfile';
 import { overlays } from '@/ui_kit/overlay/overlays';
-import { settle } from '../../../test/memoryPlatform';
+import { cloudRunUrl } from '@/services/cloudRun';
+import { REFUSALS, refuse } from '../../../test/fixtures/refusedCalls';
+import { signInUser } from '../../../test/fixtures/signedInUser';
+import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
 import { AnnualCalendarState } from './AnnualCalendarState';
 import { yearToLoad } from './yearLoading';
 
@@ -156,6 +159,24 @@ describe('the child filter', () => {
     expect(events).toEqual([]);
   });
 });
+
+test.each([...REFUSALS])(
+  'a refused child-filter change (%s) neither reloads nor says it was used',
+  async (refusal) => {
+    const memory = installMemoryPlatform();
+    signInUser(memory);
+    refuse(memory, 'updateSelectedChild', refusal);
+    const events: string[] = [];
+    const state = new AnnualCalendarState(undefined, {
+      logEvent: async (event: string) => void events.push(event),
+    });
+    const log = captureDebugLog();
+    expect(await state.applyChildFilter('k1')).toBe(false);
+    log.restore();
+    expect(memory.http.requests.map((r) => r.url)).toEqual([cloudRunUrl('updateSelectedChild')]);
+    expect(events).toEqual([]);
+  },
+);
 
 test('an empty year empties the schedule and holds no loaded year', async () => {
   const { state, store, vm } = calendar({ ...fine, getAllSchedulesForYear: () => [] });

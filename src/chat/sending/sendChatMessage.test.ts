@@ -6,7 +6,7 @@ import { ChatMessage } from '../model/chatMessage';
 import { sendChatMessage } from './sendChatMessage';
 
 describe('sendChatMessage', () => {
-  it('hands back the decoded reply, or the failure as the value', async () => {
+  it('hands back the decoded reply, and fails when the reply does not read', async () => {
     const memory = installMemoryPlatform();
     signInUser(memory);
     const log = captureDebugLog();
@@ -17,7 +17,7 @@ describe('sendChatMessage', () => {
     expect(await sendChatMessage(message)).toEqual({ messages: [] });
     expect(memory.http.bodiesTo(url)).toEqual([{ data: message.toJson() }]);
     memory.http.on(url, () => ({ status: 200, body: 'not json' }));
-    expect(await sendChatMessage(message)).toBeInstanceOf(Error);
+    await expect(sendChatMessage(message)).rejects.toBeInstanceOf(Error);
     log.restore();
   });
 });

@@ -32,6 +32,29 @@ function ids(from: number, to: number): string[] {
 }
 
 describe('PagedQueryStream', () => {
+  it('keeps merging live snapshots after one merge failed', async () => {
+    const memory = installMemoryPlatform();
+    seedMessages(memory, 1, 3);
+    const errors: Error[] = [];
+    const emitted: string[][] = [];
+    const stream = new PagedQueryStream(query(MESSAGES).orderBy('timestamp', 'desc'), 30, {
+      onError: (e) => errors.push(e),
+      onLoadFailed: () => undefined,
+    });
+    stream.listen((docs) => {
+      emitted.push(docs.map((d) => d.id));
+      if (docs.length === 4) throw new Error('a listener failed');
+    });
+    await settle();
+    seedMessages(memory, 4, 4);
+    await settle();
+    seedMessages(memory, 5, 5);
+    await settle();
+    expect(errors.map((e) => e.message)).toEqual(['a listener failed']);
+    expect(emitted[emitted.length - 1]).toEqual(ids(5, 1));
+    await stream.close();
+  });
+
   it('emits the first page, newest first, once the live window has delivered', async () => {
     const memory = installMemoryPlatform();
     seedMessages(memory, 1, 3);

@@ -4,10 +4,13 @@ import { PageConfig } from '@/models/pageConfig';
 import type { Upload } from '@/models/upload';
 import { UserProfile } from '@/models/userProfile';
 import { pageOf, type Page } from '@/navigation/pages';
-import { doc } from '@/platform/firestore';
+import { captureDebugLog } from '@/lib/debugLog';
+import { ModelTypeError } from '@/models/jsonModel';
+import { doc, DocumentStoreError } from '@/platform/firestore';
 import { installPlatform } from '@/platform/platform';
 import { PagePermissions } from '@/records/model/pagePermissions';
 import type { ConfirmDialogProps } from '@/ui_kit/dialogs/ConfirmDialog';
+import { readerCases } from '../../../test/fixtures/unreadableDocuments';
 import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
 import { UploadsRepository } from '@/services/uploadsRepository';
 import { DELETE_QUESTION, FilesPageState, type FilesPageUi } from './FilesPageState';
@@ -56,7 +59,7 @@ const SEED = {
   'Uploads/other': { createdBy: 'co', bucketPath: 'SharedDocuments/co/o.pdf', sharedWith: [] },
 };
 
-function setUp({ failReads = 0 } = {}) {
+function setUp({ failReads = 0, failing: failingUids = {} as Record<string, Error> } = {}) {
   const memory = installHttpsStorage();
   memory.firestore.seed(SEED);
   memory.storage.seedFile('SharedDocuments/me/mine.pdf', 'pdf', 'application/pdf');
@@ -70,7 +73,8 @@ function setUp({ failReads = 0 } = {}) {
   const profiles = {
     getPublicProfile: async (uid: string) => {
       reads.push(uid);
-      if (failing-- > 0) throw new Error('denied');
+      if (failing-- > 0) throw new Error('unavailable');
+      if (failingUids[uid]) throw failingUids[uid];
       return UserProfile.fromJson({ uid, firstName: uid, lastName: 'P' });
     },
   };
@@ -133,14 +137,60 @@ describe('the Files page', () => {
     expect([...reads].sort()).toEqual(['co', 'me']);
   });
 
-  test('a failed lookup shows the error instead of loading forever, and the next change retries', async () => {
-    const { state, memory } = setUp({ failReads: 1 });
+  test('a lookup whose every read failed shows the error instead of loading forever, and the next change retries', async () => {
+    const { state, memory } = setUp({ failReads: 2 });
     state.start();
     await settle();
     expect(state.view).toBe('failed');
     await memory.firestore.updateDoc(doc('Uploads', 'mine'), { title: 'Again' });
     await settle();
     expect(state.view).toBe('list');
+  });
+
+  test.each([
+    ['a profile the user may not read', new DocumentStoreError('permission-denied', 'denied'), 1],
+    ['a profile that does not read', new ModelTypeError('firstName', 'text'), 1],
+    ['a read that failed for now', new Error('unavailable'), 2],
+  ])('%s leaves that person out and the rest show', async (_, error, readsOfCo) => {
+    const log = captureDebugLog();
+    const { state, memory, reads } = setUp({ failing: { co: error } });
+    state.start();
+    await settle();
+    expect(state.view).toBe('list');
+    expect(uidsOf(state)).toEqual(['theirs', 'mine']);
+    expect(state.users?.map((u) => u.uid)).toEqual(['me']);
+    await memory.firestore.updateDoc(doc('Uploads', 'mine'), { title: 'Again' });
+    await settle();
+    log.restore();
+    // Only a read that may pass next time is tried again.
+    expect(reads.filter((uid) => uid === 'co')).toHaveLength(readsOfCo);
+  });
+
+  test.each(
+    readerCases(
+      { uid: 'bad', createdBy: 'co', bucketPath: 'SharedDocuments/co/b.pdf', sharedWith: ['me'] },
+      { key: 'title', value: 7 },
+      'bucketPath',
+      'notes',
+    ).map((c) => [c.name, c]),
+  )("another user's upload with %s leaves the other documents listed", async (_, c) => {
+    const log = captureDebugLog();
+    const { state, memory } = setUp();
+    memory.firestore.seed({ 'Uploads/bad': c.data });
+    state.start();
+    await settle();
+    expect(state.view).toBe('list');
+    expect(uidsOf(state)).toEqual(c.shown ? ['theirs', 'mine', 'bad'] : ['theirs', 'mine']);
+    await memory.firestore.setDoc(doc('Uploads', 'later'), {
+      uid: 'later',
+      createdBy: 'co',
+      bucketPath: 'SharedDocuments/co/later.pdf',
+      sharedWith: ['me'],
+      createdOn: new Date(2024, 0, 9),
+    });
+    await settle();
+    log.restore();
+    expect(uidsOf(state)[0]).toBe('later');
   });
 
   test('opens a file of the store, never another address', async () => {

@@ -3,7 +3,11 @@ import { PageConfig } from '@/models/pageConfig';
 import { UserProfile } from '@/models/userProfile';
 import { HttpError } from '@/platform/http/types';
 import { captureDebugLog } from '@/lib/debugLog';
+import { cloudRunUrl, saveBotContext } from '@/services/cloudRun';
 import { fakeBotScreenServices } from '../../../test/fixtures/botScreenServices';
+import { REFUSALS, refuse } from '../../../test/fixtures/refusedCalls';
+import { signInUser } from '../../../test/fixtures/signedInUser';
+import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
 import { BotScreenState, FAILED_MESSAGE, OFFLINE_MESSAGE } from './BotScreenState';
 
 type Reply = Record<string, unknown>;
@@ -155,6 +159,38 @@ describe('a send that fails leaves the step as it was, with its buttons and a me
     answerWith(async () => costStep());
     await press();
     expect(state.currentContextInfo?.title).toBe('Expense Cost');
+  });
+
+  test.each([...REFUSALS])('a step the services refuse (%s) is given back', async (refusal) => {
+    const memory = installMemoryPlatform();
+    signInUser(memory);
+    refuse(memory, 'botEntry', refusal);
+    const log = captureDebugLog();
+    const { state, press, services, answerWith } = await onThirdPage();
+    const controls = state.currentControls;
+    answerWith(() => saveBotContext('s1', [], null));
+    await press();
+    await settle();
+    log.restore();
+    expect(state.currentControls).toBe(controls);
+    expect(state.currentControls[2].value).toEqual([0]);
+    expect(state.buttonsEnabled).toBe(true);
+    expect(state.isLoading).toBe(false);
+    expect(services.results).toEqual([]);
+    expect(services.messages).toEqual([refusal === 'no reply' ? OFFLINE_MESSAGE : FAILED_MESSAGE]);
+  });
+
+  test('a completing answer holds no step and is a success all the same', async () => {
+    const memory = installMemoryPlatform();
+    signInUser(memory);
+    memory.http.replyJson(cloudRunUrl('botEntry'), { isCompleted: true });
+    const { state, press, services, answerWith } = await onThirdPage();
+    answerWith(() => saveBotContext('s1', [], null));
+    await press();
+    await settle();
+    expect(services.messages).toEqual([]);
+    expect(services.results).toHaveLength(1);
+    expect(state.title).toBe('Create an Expense');
   });
 
   test('offline, nothing is collected or sent', async () => {

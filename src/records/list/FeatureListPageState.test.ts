@@ -9,6 +9,8 @@ import { PageStack } from '@/navigation/pageStack';
 import { doc, Timestamp } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { PagePermissions } from '@/records/model/pagePermissions';
+import { captureDebugLog } from '@/lib/debugLog';
+import { readerCases } from '../../../test/fixtures/unreadableDocuments';
 import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
 import { FeatureListPageState, type FeatureListArgs } from './FeatureListPageState';
 import { CLOCK_SKEW_MS } from './recordList';
@@ -175,6 +177,40 @@ describe('the single-record view', () => {
     await memory.firestore.updateDoc(doc('Requests', 'r1'), { status: 'accepted' });
     await settle();
     expect(subCollectionCalls).toHaveLength(2);
+    state.dispose();
+  });
+
+  test.each(
+    readerCases(
+      record(['alex', 'sam'], NOW - 1000, { header: { title: 'Swap' } }),
+      { key: 'status', value: 5 },
+      'participants',
+      'category',
+    ).map((c) => [c.name, c]),
+  )('a record with %s, then a good version of it', async (_, c) => {
+    const log = captureDebugLog();
+    memory.firestore.seed({ 'Requests/r1': c.data });
+    const state = listState({ documentId: 'r1' });
+    await settle();
+    expect(state.single.kind).toBe(c.shown ? 'details' : 'hidden');
+    await memory.firestore.setDoc(doc('Requests', 'r1'), record(['alex', 'sam']));
+    await settle();
+    log.restore();
+    expect(state.single.kind).toBe('details');
+    state.dispose();
+  });
+
+  test('a version that does not read leaves the good one shown', async () => {
+    memory.firestore.seed({ 'Requests/r1': record(['alex', 'sam']) });
+    const state = listState({ documentId: 'r1' });
+    await settle();
+    const shownBefore = state.single;
+    const log = captureDebugLog();
+    await memory.firestore.updateDoc(doc('Requests', 'r1'), { displayDetails: 'broken' });
+    await settle();
+    log.restore();
+    expect(state.single).toBe(shownBefore);
+    expect(log.lines).toHaveLength(1);
     state.dispose();
   });
 
