@@ -23,7 +23,7 @@ export interface ChatSenderOptions {
   readonly send?: (message: ChatMessage) => Promise<unknown>;
 }
 
-/** A decoded reply map that is no error answer; a failed call hands back its error instead. */
+/** A decoded reply map that is no error answer; anything else is no success. */
 function isReplyMap(reply: unknown): reply is JsonMap {
   if (typeof reply !== 'object' || reply === null || reply instanceof Error) return false;
   return !Array.isArray(reply) && !('error' in reply);
