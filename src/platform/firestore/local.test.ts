@@ -172,17 +172,16 @@ describe('the document store client', () => {
     const added = await store.addDoc(collection(`Users/${uid}/AuthLog`), {
       type: 'login',
       timestamp: at,
-      detail: { __timestamp: 'not a tag', list: [1, 'two', null] },
     });
-    const back = await store.getDoc(added);
-    expect(back.get('timestamp')).toEqual(at);
-    expect(back.get('detail')).toEqual({ __timestamp: 'not a tag', list: [1, 'two', null] });
+    expect((await store.getDoc(added)).get('timestamp')).toEqual(at);
 
     await store.updateDoc(doc('Users', uid), {
       updatedOn: serverTimestamp(),
       'prefs.theme': 'dark',
+      detail: { __timestamp: 'not a tag', list: [1, 'two', null] },
     });
     const profile = await store.getDoc(doc('Users', uid));
+    expect(profile.get('detail')).toEqual({ __timestamp: 'not a tag', list: [1, 'two', null] });
     expect(profile.get('updatedOn')).toBeInstanceOf(Timestamp);
     expect(profile.get('prefs.theme')).toBe('dark');
     await expect(
