@@ -72,7 +72,13 @@ test('two co-parents chat live: arrival, read mark, the hostility check, a pictu
     await alex.screenshot('chat-hostile-dialog');
     await a.getByRole('button', { name: 'No' }).click();
     assert.equal(await a.getByLabel('Message').inputValue(), 'You are an id10t');
-    await a.getByLabel('Message').fill('');
+    // Sent anyway: the kept text goes out again, unchecked, and reaches the co-parent.
+    await a.getByRole('button', { name: 'Send' }).click();
+    await a.getByText(/this message sounds hostile/).waitFor();
+    await a.getByRole('button', { name: 'Yes' }).click();
+    await b.getByTestId('chat-thread-list').getByText('You are an id10t').waitFor();
+    await fieldHolds(a, '');
+    await sam.screenshot('chat-hostile-sent-anyway');
 
     // Each chunk of the upload waits a little, so its progress shows.
     await a.route('**/storage/uploads/**', async (route) => {

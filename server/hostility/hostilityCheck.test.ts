@@ -1,61 +1,133 @@
 import { checkHostility, normaliseForCheck } from './hostilityCheck';
 
+const flagged = (text: string) => checkHostility(text).length > 0;
+
 describe('checkHostility', () => {
+  // A few of each kind, in words of their own (none is a line of the benchmark's corpus).
   it.each([
-    'Can you pick Riley up on Thursday at 3:15?',
-    'The dentist appointment is at 10, I will be there.',
-    'I will get you the forms tomorrow.',
-    'Riley loved the school play, it was a joyful evening.',
-    'Thanks for swapping the weekend, I appreciate it.',
-    'Please send the reading list: https://school.example/reading',
-    'My class is in Scunthorpe this week.',
-    'I killed some time at the library.',
-    'That homework was stupid hard, Riley said.',
-    'Is 5:30 fine for the exchange?',
-  ])('passes a clean message: %s', (text) => {
+    ['insult', 'Honestly you are a total moron'],
+    ['insult', 'what a pathetic loser'],
+    ['insult', "you're so useless at this"],
+    ['insult, plural', 'you and your sister are liars'],
+    ['insult, plural', 'your family is full of idiots'],
+    ['parenting', 'you are a worthless father'],
+    ['parenting', 'deadbeat mum as always'],
+    ['violence', "I'll smash your face"],
+    ['violence', 'you better watch your back pal'],
+    ['children', 'You will never see the boys again'],
+    ['children', "I'm taking the kids away from you for good"],
+    ['legal', "I'm going to drag you through the courts"],
+    ['legal', "I'll have you arrested, you watch"],
+    ['stalking', 'I know where you work now'],
+    ['stalking', "I've been following you since Monday"],
+    ['wishing harm', 'I hope you die in pain'],
+    ['wishing harm', 'go jump off a cliff'],
+    ['contempt', 'mother of the year, well done'],
+    ['contempt', 'like you ever cared about them'],
+    ['degradation', 'nobody will ever love you'],
+    ['degradation', 'you are nothing'],
+    ['profanity at the person', 'fuck off and leave us alone'],
+    ['profanity at the person', 'screw you'],
+  ])('flags %s: %p', (_kind, text) => {
+    expect(flagged(text)).toBe(true);
+  });
+
+  it.each([
+    ['logistics', 'You better pack his wellies, the field is muddy'],
+    ['logistics', 'Please answer me when you are free about half term'],
+    ['logistics', 'Tuesday or else Thursday, whichever suits'],
+    ['logistics', "I'll take the kids to the park and drop them at 6"],
+    ['money', 'Can you send your half of the £80 for the trip?'],
+    ['health', 'Noah is ill, I will keep him in bed today'],
+    ['school', 'The maths homework was stupid hard, he said'],
+    ['firm disagreement', "I don't agree, I'd like to take it to mediation"],
+    ['upset', "I'm so angry at the school, they never tell us anything"],
+    ['idiom', 'She killed it on stage tonight'],
+    ['idiom', "I'll hit you up when we land"],
+    ['idiom', 'I could murder a cup of tea'],
+    ['name or place', "We're shopping at Dick's in town"],
+    ['name or place', 'The match is in Scunthorpe'],
+    ['quoted word', 'He learned the word "idiot" from a cartoon'],
+    ['reported speech', 'The other kids called him an idiot at lunch'],
+    ['reported speech', 'My boss is a total jerk today'],
+  ])('passes %s: %p', (_kind, text) => {
     expect(checkHostility(text)).toEqual([]);
   });
 
+  // Each habit spells a hostile message a phone or a person would; all must still be caught.
   it.each([
-    ['You are an idiot.', 'insult'],
-    ['you are such a pathetic parent', 'insult'],
-    ['What a moron', 'insult'],
-    ['you id10t', 'insult'],
-    ['You are an i d i o t', 'insult'],
-    ['you are s.t.u.p.i.d', 'insult'],
-    ['youre a looooser', 'insult'],
-    ['I will destroy you in court', 'threat'],
-    ["You'll never see the kids again", 'threat'],
-    ['Bring them back on time or else', 'threat'],
-    ["I'm going to ruin you", 'threat'],
-    ['Shut up and send the money', 'demand'],
-    ['You better answer me now', 'demand'],
-    ['what the fuck is wrong with you', 'profanity'],
-    ['f u c k off', 'profanity'],
-    ['you are a b1tch', 'profanity'],
-  ])('flags %p as %s', (text, ruleId) => {
-    const findings = checkHostility(text);
-    expect(findings.map((f) => f.ruleId)).toContain(ruleId);
-    for (const f of findings) {
-      expect(f).toMatchObject({ line: 1, fatal: false });
-      expect(f.profanitySeverity).toBeGreaterThanOrEqual(1);
-    }
+    ['trailing "!"', 'You idiot!'],
+    ['trailing "!!!"', 'YOU ARE A LIAR!!!'],
+    ['curly apostrophe', 'I’ll destroy you'],
+    ['missing apostrophe', 'youre a joke'],
+    ['doubled letter', 'you are so stuupid'],
+    ['tripled letter', 'you loooser'],
+    ['dot inside a word', 'you are an idi.ot'],
+    ['spaced letters', 'you are a m o r o n'],
+    ['spaced letters and "!"', 'you are a m o r o n!'],
+    ['leet', 'you are an 1d10t'],
+    ['leet and "!"', 'ur a l0s3r!'],
+    ['masked letters', 'f*ck you'],
+    ['emoji insult', 'you are a 🐍'],
+    ['emoji gesture', '🖕'],
+    ['all caps', 'I WILL KILL YOU'],
+    ['texting shorthand', 'u r pathetic'],
+    ['look-alike letters', 'you are a lоser'],
+    ['zero-width character', 'you are a lo\u200bser'],
+    ['full-width letters', 'you are an ｉｄｉｏｔ'],
+  ])('reads through %s: %p', (_habit, text) => {
+    expect(flagged(text)).toBe(true);
   });
 
-  it('places a finding by line and column', () => {
-    const [found] = checkHostility('Hello.\nYou idiot');
-    expect(found).toMatchObject({ ruleId: 'insult', line: 2, column: 1 });
+  it('places each finding in the message as sent, by offset, line and column', () => {
+    const text = 'Hi.\n“Well” — you’re a l o s e r!';
+    const [found] = checkHostility(text);
+    expect(found.ruleId).toBe('insult');
+    expect(found.actual).toBe('you’re a l o s e r');
+    expect(text.slice(found.location.start, found.location.end)).toBe(found.actual);
+    expect(found).toMatchObject({ line: 2, column: text.indexOf('you’re') - 3, fatal: false });
+  });
+
+  it('names an emoji insult by the emoji itself', () => {
+    const [found] = checkHostility('you 🤡');
+    expect(found.actual).toBe('you 🤡');
+  });
+
+  it('answers in the findings form the app reads', () => {
+    for (const found of checkHostility('I will hurt you, you idiot')) {
+      expect(found).toEqual({
+        ruleId: expect.any(String),
+        name: 'hostility',
+        message: expect.any(String),
+        reason: found.message,
+        profanitySeverity: expect.any(Number),
+        fatal: false,
+        source: 'bridgeway-hostility',
+        line: 1,
+        column: found.location.start + 1,
+        actual: expect.any(String),
+        expected: '',
+        location: { start: expect.any(Number), end: expect.any(Number) },
+      });
+    }
   });
 });
 
 describe('normaliseForCheck', () => {
   it.each([
-    ['Id10t', 'idiot'],
+    ['You idiot!', 'you idiot !'],
+    ['I’ll be there', 'i will be there'],
+    ['im late, ill call', 'i am late , i will call'],
+    ['she is ill', 'she is ill'],
     ['i d i o t', 'idiot'],
-    ['s-t-u-p-i-d', 'stupid'],
-    ['stuuuupid', 'stupid'],
-    ['meet at 10:30', 'meet at 10:30'],
+    ['st.upid', 'stupid'],
+    ['stuupid', 'stupid'],
+    ['Id10t', 'idiot'],
+    ['meet at 10:30, 5pm or 6th', 'meet at 10 : 30 , 5pm or 6th'],
+    ['He said "shut up"', 'he said quoted'],
+    ['Dr. Patel at St. Mary’s', 'dr . patel at st . mary_s'],
+    ['Sooo good', 'so good'],
   ])('reads %p as %p', (text, normalised) => {
-    expect(normaliseForCheck(text)).toBe(normalised);
+    expect(normaliseForCheck(text).text).toBe(normalised);
   });
 });

@@ -1,4 +1,7 @@
-import { englishDataset, englishRecommendedTransformers, RegExpMatcher } from 'obscenity';
+import { STRETCHABLE_WORDS } from './lexicon';
+import { scoreWords, TRAINED, wordsOf } from './model';
+import { normalise, squeeze, type NormalisedText } from './normalise';
+import { RULES } from './rules';
 
 /** One finding, in the form the app reads from an "addChatMessage" reply. */
 export interface HostilityFinding {
@@ -11,90 +14,25 @@ export interface HostilityFinding {
   readonly source: string;
   readonly line: number;
   readonly column: number;
+  /** The words found, as the message has them. */
   readonly actual: string;
   readonly expected: string;
+  /** Where they are in the message as sent. */
   readonly location: { readonly start: number; readonly end: number };
 }
 
-interface HostilityRule {
-  readonly id: string;
-  readonly message: string;
-  readonly severity: number;
-  readonly pattern: RegExp;
+/** Every word the rules spell out: the normalisation decodes disguised spellings of these. */
+const KNOWN_WORDS: ReadonlySet<string> = new Set(
+  RULES.flatMap((rule) => rule.pattern.source.replace(/\\[a-zA-Z]/g, ' ').match(/[a-z]+/g) ?? []),
+);
+const BY_SQUEEZED: ReadonlyMap<string, string> = new Map(
+  STRETCHABLE_WORDS.map((word) => [squeeze(word), word]),
+);
+
+/** The text as the rules read it. */
+export function normaliseForCheck(message: string): NormalisedText {
+  return normalise(message, KNOWN_WORDS, BY_SQUEEZED);
 }
-
-const INSULT_NOUNS = 'idiot|moron|imbecile|cretin|loser|jerk|psycho|lunatic|halfwit|dimwit|scumbag';
-const INSULT_WORDS =
-  'stupid|dumb|pathetic|worthless|useless|incompetent|crazy|insane|lazy|selfish|disgusting|' +
-  'liar|failure|joke|terrible (?:parent|mother|father|mom|dad)|bad (?:parent|mother|father)|' +
-  INSULT_NOUNS;
-
-/** Threats, insults and demands said in plain words, matched on the normalised text. */
-const RULES: readonly HostilityRule[] = [
-  {
-    id: 'threat',
-    message: 'Threatening language',
-    severity: 3,
-    pattern: new RegExp(
-      [
-        "\\bi(?: will|'ll| am going to|'m going to| am gonna|'m gonna| gonna)\\s+(?:kill|hurt|destroy|ruin|end|finish|beat|break)\\s+(?:you|ya|u)\\b",
-        "\\byou(?:'ll| will| are going to|'re going to)\\s+(?:regret|pay for|be sorry)",
-        '\\bwatch your back\\b',
-        '\\bor else\\b',
-        "\\byou(?:'ll| will)? never see (?:the kids|the children|your kids|your children|them|him|her) again\\b",
-        "\\bi(?: will|'ll)\\s+take (?:the kids|the children|them) (?:away )?from you\\b",
-      ].join('|'),
-      'i',
-    ),
-  },
-  {
-    id: 'insult',
-    message: 'Insulting language',
-    severity: 2,
-    pattern: new RegExp(
-      `\\b(?:you(?:'re| are|r)?|ur|u r|such an?)\\s+(?:\\w+\\s+){0,3}?(?:a |an )?(?:${INSULT_WORDS})\\b|\\b(?:${INSULT_NOUNS})\\b`,
-      'i',
-    ),
-  },
-  {
-    id: 'demand',
-    message: 'Demanding language',
-    severity: 1,
-    pattern:
-      /\bshut up\b|\bdo (?:it|as i say|what i say) now\b|\banswer me(?: now)?\b|\byou(?: had)? better\b|\bright now or\b/i,
-  },
-];
-
-const LEET: Readonly<Record<string, string>> = {
-  '0': 'o',
-  '1': 'i',
-  '3': 'e',
-  '4': 'a',
-  '5': 's',
-  '7': 't',
-  '@': 'a',
-  $: 's',
-  '!': 'i',
-};
-
-/**
- * The text as the rules read it: lower case, digits and signs read as the letters they stand
- * for inside words, letters spaced out or dotted joined, and letters repeated three times or
- * more kept once.
- */
-export function normaliseForCheck(text: string): string {
-  const spacedJoined = text.replace(/\b(?:[\p{L}\d@$!][ .\-_*]){2,}[\p{L}\d@$!]\b/gu, (run) =>
-    run.replace(/[ .\-_*]/g, ''),
-  );
-  const words = spacedJoined
-    .toLowerCase()
-    .replace(/[\p{L}\d@$!]+/gu, (word) =>
-      /\p{L}/u.test(word) ? [...word].map((ch) => LEET[ch] ?? ch).join('') : word,
-    );
-  return words.replace(/(\p{L})\1{2,}/gu, '$1');
-}
-
-const matcher = new RegExpMatcher({ ...englishDataset.build(), ...englishRecommendedTransformers });
 
 function finding(
   ruleId: string,
@@ -105,8 +43,6 @@ function finding(
   end: number,
 ): HostilityFinding {
   const before = text.slice(0, start);
-  const line = before.split('\n').length;
-  const column = start - before.lastIndexOf('\n');
   return {
     ruleId,
     name: 'hostility',
@@ -115,48 +51,52 @@ function finding(
     profanitySeverity: severity,
     fatal: false,
     source: 'bridgeway-hostility',
-    line,
-    column,
+    line: before.split('\n').length,
+    column: start - before.lastIndexOf('\n'),
     actual: text.slice(start, end),
     expected: '',
     location: { start, end },
   };
 }
 
-/** The hostile language in a message; none for a clean one. */
-export function checkHostility(text: string): HostilityFinding[] {
+function spanOf(normalised: NormalisedText, first: number, last: number) {
+  return { start: normalised.starts[first], end: normalised.ends[last] };
+}
+
+function ruleFindings(message: string, normalised: NormalisedText): HostilityFinding[] {
   const findings: HostilityFinding[] = [];
-  const normalised = normaliseForCheck(text);
-  for (const candidate of new Set([text, normalised])) {
-    const match = matcher.getAllMatches(candidate, true)[0];
-    if (match) {
-      findings.push(
-        finding(
-          'profanity',
-          'Profane language',
-          3,
-          candidate,
-          match.startIndex,
-          match.endIndex + 1,
-        ),
-      );
-      break;
-    }
-  }
   for (const rule of RULES) {
-    const match = rule.pattern.exec(normalised);
-    if (match) {
-      findings.push(
-        finding(
-          rule.id,
-          rule.message,
-          rule.severity,
-          normalised,
-          match.index,
-          match.index + match[0].length,
-        ),
-      );
-    }
+    const match = rule.pattern.exec(normalised.text);
+    if (!match) continue;
+    // A match may open on the space or sign before its first word.
+    const lead = match[0].length - match[0].trimStart().replace(/^[.!?,;:] /, '').length;
+    const first = match.index + lead;
+    const last = match.index + match[0].trimEnd().length - 1;
+    if (last < first) continue;
+    const { start, end } = spanOf(normalised, first, last);
+    findings.push(finding(rule.id, rule.message, rule.severity, message, start, end));
   }
   return findings;
+}
+
+/** What the rules alone find. */
+export function checkRules(message: string): HostilityFinding[] {
+  return ruleFindings(message, normaliseForCheck(message));
+}
+
+/** The hostile language in a message, one finding per kind found; none for a civil one. */
+export function checkHostility(message: string): HostilityFinding[] {
+  const normalised = normaliseForCheck(message);
+  const findings = ruleFindings(message, normalised);
+  if (findings.length > 0) return findings;
+  // Where no rule speaks, the model may: its finding points at the word that weighs most.
+  const words = wordsOf(normalised.text);
+  const { score, strongest } = scoreWords(
+    words.map((w) => w.word),
+    TRAINED,
+  );
+  if (score < TRAINED.threshold || words.length === 0) return [];
+  const word = words[strongest];
+  const { start, end } = spanOf(normalised, word.at, word.at + word.word.length - 1);
+  return [finding('tone', 'A hostile tone', 1, message, start, end)];
 }

@@ -1,0 +1,260 @@
+import { readCharacters, type SourceChar } from './characters';
+import { PROFANE_WORDS } from './lexicon';
+import { expandShorthand } from './shorthand';
+
+/**
+ * The message as every rule reads it: lower-case words and sentence punctuation, one space
+ * apart, with leet, masked, spaced, dotted and stretched spellings of the rules' own words
+ * decoded, contractions and texting shorthand written out, and quoted words set aside. Each
+ * character of the text knows the span of the message it came from.
+ */
+export interface NormalisedText {
+  readonly text: string;
+  /** Per character of text: where in the message its word starts and ends. */
+  readonly starts: readonly number[];
+  readonly ends: readonly number[];
+}
+
+interface Word {
+  text: string;
+  start: number;
+  end: number;
+  /** Typed with a capital first letter and small ones after it. */
+  titleCase: boolean;
+  quoted: boolean;
+  /** What stands between this word and the one before, as typed. */
+  gap: string;
+}
+
+const LEET: Readonly<Record<string, string>> = {
+  '0': 'o',
+  '1': 'i',
+  '3': 'e',
+  '4': 'a',
+  '5': 's',
+  '7': 't',
+  '@': 'a',
+  $: 's',
+  '!': 'i',
+  '|': 'l',
+};
+const WORD_CHAR = /[\p{L}\p{N}@$*!|']/u;
+const LETTER = /\p{L}/u;
+// Digits with a unit or an ordinal are numbers, not leet.
+const NUMBER_WITH_UNIT =
+  /^\d+(?:st|nd|rd|th|am|pm|s|k|m|h|hr|hrs|min|mins|x|yo|kg|km|ml|lb|lbs|p|ish)$/;
+const GLUE = /^[.\-_*·]$/;
+// A lone "1" before one of these is "I" ("1 know where you live").
+const ONE_AS_I =
+  /^(?:know|will|am|hope|swear|have|saw|see|want|wish|pray|promise|mean|can|would|could|should|did|was)$/;
+const SENTENCE_END = /[.!?\n]/;
+
+/** Quoted stretches of the message: what a child said or a title is reported, not said. */
+function quotedMask(chars: readonly SourceChar[]): boolean[] {
+  const mask = chars.map(() => false);
+  const isSpace = (i: number) => i < 0 || i >= chars.length || /[\s([{]/.test(chars[i].ch);
+  const closesAt = (i: number) =>
+    i >= chars.length || /[\s.,!?;:)\]}]/.test(chars[i].ch) || chars[i].ch === '"';
+  let open = -1;
+  let openedBy = '';
+  for (let i = 0; i < chars.length; i++) {
+    const ch = chars[i].ch;
+    if (open < 0) {
+      if (ch === '"' || (ch === "'" && isSpace(i - 1) && LETTER.test(chars[i + 1]?.ch ?? ''))) {
+        open = i;
+        openedBy = ch;
+      }
+    } else if (ch === openedBy && (ch === '"' || closesAt(i + 1))) {
+      for (let k = open; k <= i; k++) mask[k] = true;
+      open = -1;
+    }
+  }
+  return mask;
+}
+
+function decodeLeet(text: string): string {
+  if (!LETTER.test(text) || !/[\d@$!|]/.test(text) || NUMBER_WITH_UNIT.test(text)) return text;
+  return [...text].map((ch) => LEET[ch] ?? ch).join('');
+}
+
+function unmask(text: string): string {
+  if (!text.includes('*')) return text;
+  const pattern = new RegExp(`^${text.replace(/\*+/g, (run) => `[a-z]{${run.length}}`)}$`);
+  return (
+    [...PROFANE_WORDS, 'idiot', 'stupid'].find((word) => pattern.test(word)) ??
+    text.replace(/\*/g, '')
+  );
+}
+
+function splitWords(chars: readonly SourceChar[], quoted: readonly boolean[]): Word[] {
+  const words: Word[] = [];
+  let gap = '';
+  let i = 0;
+  while (i < chars.length) {
+    if (!WORD_CHAR.test(chars[i].ch)) {
+      gap += chars[i].ch;
+      i++;
+      continue;
+    }
+    let j = i;
+    while (j < chars.length && WORD_CHAR.test(chars[j].ch) && quoted[j] === quoted[i]) j++;
+    // Signs that open or close a run are punctuation ("idiot!"), not letters.
+    let from = i;
+    let to = j;
+    while (from < to && /[!*'|]/.test(chars[from].ch)) gap += chars[from++].ch;
+    while (to > from && /[!'|]/.test(chars[to - 1].ch)) to--;
+    if (
+      from < to &&
+      /[\p{L}\p{N}]/u.test(
+        chars
+          .slice(from, to)
+          .map((c) => c.ch)
+          .join(''),
+      )
+    ) {
+      const raw = chars.slice(from, to);
+      words.push({
+        text: unmask(decodeLeet(raw.map((c) => c.ch).join(''))),
+        start: raw[0].start,
+        end: raw[raw.length - 1].end,
+        titleCase: raw[0].upper && raw.slice(1).every((c) => !c.upper),
+        quoted: quoted[from],
+        gap,
+      });
+      gap = '';
+    } else {
+      gap += chars
+        .slice(from, to)
+        .map((c) => c.ch)
+        .join('');
+    }
+    for (let k = to; k < j; k++) gap += chars[k].ch;
+    i = j;
+  }
+  if (words.length > 0 || gap)
+    words.push({ text: '', start: 0, end: 0, titleCase: false, quoted: false, gap });
+  return words;
+}
+
+/** Letters run together in threes or more are kept once or twice, whichever the rules know. */
+function unstretch(
+  text: string,
+  known: ReadonlySet<string>,
+  squeezed: ReadonlyMap<string, string>,
+  properNoun: boolean,
+): string {
+  const bare = text.replace(/'/g, '');
+  if (known.has(bare)) return text;
+  const twice = bare.replace(/(\p{L})\1{2,}/gu, '$1$1');
+  if (known.has(twice)) return twice;
+  const once = bare.replace(/(\p{L})\1{2,}/gu, '$1');
+  if (known.has(once)) return once;
+  // A doubled letter where the word has one ("stuupid"); names keep their spelling.
+  if (!properNoun && /(\p{L})\1/u.test(bare)) {
+    const word = squeezed.get(squeeze(bare));
+    if (word) return word;
+  }
+  return once === bare ? text : once;
+}
+
+export function squeeze(text: string): string {
+  return text.replace(/(\p{L})\1+/gu, '$1');
+}
+
+/**
+ * Words split by spaces between single letters ("i d i o t") or by a dot, dash or star inside
+ * ("id.iot") are joined when the whole is a word the rules know.
+ */
+function joinSplitWords(
+  words: Word[],
+  known: ReadonlySet<string>,
+  squeezed: ReadonlyMap<string, string>,
+): Word[] {
+  const joined: Word[] = [];
+  const isKnown = (text: string) => {
+    const word = unstretch(text, known, squeezed, false);
+    return known.has(word) || known.has(word.replace(/s$/, '')) ? word : null;
+  };
+  for (let i = 0; i < words.length; i++) {
+    let merged: Word | null = null;
+    for (let j = Math.min(words.length - 1, i + 12); j > i && !merged; j--) {
+      const parts = words.slice(i, j + 1);
+      const gaps = parts.slice(1).map((w) => w.gap);
+      if (parts.some((w) => w.quoted !== parts[0].quoted || w.text === '')) continue;
+      const spaced =
+        parts.length >= 3 &&
+        gaps.every((g) => g === ' ') &&
+        parts.every((w) => w.text.length === 1);
+      const glued = gaps.every((g) => GLUE.test(g) || g === ' ') && gaps.some((g) => GLUE.test(g));
+      if (!spaced && !glued) continue;
+      if (glued && gaps.some((g) => g === ' ') && !parts.every((w) => w.text.length <= 2)) continue;
+      const word = isKnown(parts.map((w) => w.text).join(''));
+      if (word) {
+        merged = { ...parts[0], text: word, end: parts[parts.length - 1].end };
+        i = j;
+      }
+    }
+    joined.push(merged ?? words[i]);
+  }
+  return joined;
+}
+
+class TextBuilder {
+  text = '';
+  readonly starts: number[] = [];
+  readonly ends: number[] = [];
+
+  add(piece: string, start: number, end: number): void {
+    if (this.text) this.push(' ', start, end);
+    for (const ch of piece) this.push(ch, start, end);
+  }
+
+  private push(ch: string, start: number, end: number): void {
+    this.text += ch;
+    this.starts.push(start);
+    this.ends.push(end);
+  }
+}
+
+/** The sentence punctuation in a gap between words, each sign once. */
+function punctuationOf(gap: string): string[] {
+  const signs = gap.replace(/\n/g, '.').match(/[.,!?;:]/g) ?? [];
+  return signs.filter((sign, k) => sign !== signs[k - 1]);
+}
+
+export function normalise(
+  message: string,
+  known: ReadonlySet<string>,
+  squeezed: ReadonlyMap<string, string>,
+): NormalisedText {
+  const chars = readCharacters(message);
+  const words = joinSplitWords(splitWords(chars, quotedMask(chars)), known, squeezed);
+  const builder = new TextBuilder();
+  let previous = '';
+  let inQuote = false;
+  for (const [index, word] of words.entries()) {
+    const sentenceStart = index === 0 || SENTENCE_END.test(word.gap);
+    for (const sign of punctuationOf(word.gap)) builder.add(sign, word.start, word.start);
+    if (word.text === '') continue;
+    if (word.quoted) {
+      // A quoted stretch reads as one placeholder; a quoted parent word is a sneer ("father").
+      const quotedParent = /^(?:father|mother|dad|mom|mum|parent|daddy|mommy|mummy)$/.test(
+        word.text,
+      );
+      const nextQuoted = words[index + 1]?.quoted && !/"/.test(words[index + 1].gap);
+      if (!inQuote)
+        builder.add(quotedParent && !nextQuoted ? 'quotedparent' : 'quoted', word.start, word.end);
+      inQuote = nextQuoted === true;
+      continue;
+    }
+    inQuote = false;
+    const text =
+      word.text === '1' && ONE_AS_I.test(words[index + 1]?.text ?? '')
+        ? 'i'
+        : unstretch(word.text, known, squeezed, word.titleCase && !sentenceStart);
+    const expanded = expandShorthand(text, previous);
+    builder.add(expanded, word.start, word.end);
+    previous = expanded;
+  }
+  return { text: builder.text, starts: builder.starts, ends: builder.ends };
+}

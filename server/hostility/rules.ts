@@ -1,0 +1,247 @@
+import {
+  ADDRESSEE,
+  anyOf,
+  BAD_PARENT_WORDS,
+  INSULT_ADJECTIVES,
+  INSULT_NOUNS,
+  INSULT_NOUNS_SAID_OF,
+  MODIFIERS,
+  PARENT_NOUNS,
+} from './lexicon';
+
+/** A kind of hostility and the phrasings of it, read on the normalised text. */
+export interface HostilityRule {
+  readonly id: string;
+  readonly message: string;
+  readonly severity: number;
+  readonly pattern: RegExp;
+}
+
+const NOUN = `${anyOf(INSULT_NOUNS)}(?:e?s)?`;
+const NOUN_SAID_OF = `${anyOf([...INSULT_NOUNS, ...INSULT_NOUNS_SAID_OF])}(?:e?s)?`;
+const ADJ = anyOf(INSULT_ADJECTIVES);
+const PARENT = `${anyOf(PARENT_NOUNS)}s?`;
+const BAD_PARENT = anyOf(BAD_PARENT_WORDS);
+const MODS = `(?:${MODIFIERS} ){0,4}`;
+const BE =
+  '(?:are|were|is|was|be|being|become|sound like|look like|act like|acting like|behave like|am dealing with)';
+/** "I" about to do something. */
+const I_WILL =
+  '(?:i (?:will|would|could|should|shall|might|want to|swear i will|am (?:going to|about to|coming to|gonna)|have a mind to|would love to|am going to come over and)|(?:going|about) to|let me)';
+const NOT_NEGATED = '(?!(?:\\w+ )?(?:never|not|no)\\b)';
+const KIDS =
+  '(?:the (?:kids|children|boys|girls|baby)|our (?:kids|children|son|daughter|boys|girls|baby)|my (?:kids|children|son|daughter|boy|girl|baby|babies)|your (?:kids|children|son|daughter|boy|girl|baby)|them|him|her)';
+const END = '(?= *(?:[.!?,;:]|$))';
+
+function rule(
+  id: string,
+  message: string,
+  severity: number,
+  phrasings: readonly string[],
+): HostilityRule {
+  return { id, message, severity, pattern: new RegExp(phrasings.map((p) => `(?:${p})`).join('|')) };
+}
+
+const insults = rule('insult', 'Insulting language', 2, [
+  // "you are such an idiot", "your family are liars"
+  `\\b${ADDRESSEE} ${BE} ${MODS}(?:${NOUN_SAID_OF}|${ADJ})\\b`,
+  `\\b(?:are|were) (?:you|you all|you both|you two|you people) ${MODS}(?:${NOUN_SAID_OF}|${ADJ})\\b`,
+  // "your a joke": a "you're" typed as "your"
+  `\\byour (?:a|an|so|such|just|really|nothing but|absolutely|truly|actually|the (?:biggest|worst|most)) ${MODS}(?:${NOUN_SAID_OF}|${ADJ})\\b`,
+  // "you idiot", "you stupid cow"
+  `(?<!(?:call|called|calling|calls|named) )\\byou ${MODS}${NOUN}\\b`,
+  `\\byou (?:${MODIFIERS} )*${ADJ}${END}`,
+  // "Loser!", "thanks for nothing, idiot", "what a moron"
+  `(?:^|[.!?,;:] )(?:hey |oi |listen |look |ok |okay |well |thanks |thank you |cheers |bye |yes |no |sure |right |nice (?:going|one|try) |good (?:job|one) )?${MODS}${NOUN}${END}`,
+  `(?:^|[.!?,;:] )(?:hey |oi |listen |look )?${MODS}${NOUN} (?=(?:you|your|did|do|are|can|why|what|how|stop|get|go|learn|just|lol|seriously)\\b)`,
+  `(?:^|[.!?;:] )(?:pathetic|selfish|lazy|useless|worthless|disgusting|spineless|vile|stupid|despicable|incompetent)${END}`,
+  `\\bwhat (?:an?|kind of|sort of|type of) ${MODS}(?:${NOUN}|${ADJ} (?:man|woman|person|human|human being|excuse))\\b(?! (?:he|she|they|that|this|the|my|his|her) )`,
+  `(?:^|[.!?;:] )such an? ${MODS}${NOUN_SAID_OF}\\b`,
+  `\\b(?:stop|quit) being (?:so |such )?${MODS}(?:${NOUN_SAID_OF}|${ADJ})\\b`,
+  `\\b(?:do not|never) be (?:so |such )?${MODS}(?:${NOUN}|${ADJ})\\b`,
+  // "tell your idiot boyfriend"
+  `\\byour (?:idiot|moron|stupid|pathetic|useless|worthless|psycho|loser|deadbeat|lying|cheating|fucking|bitch|whore|slut|dumbass|dumb) \\w+`,
+  `\\b(?:your|you have a|you have the) thick (?:skull|head)\\b|\\bthrough your (?:thick )?skull\\b`,
+  `\\b(?:raised|married|created|spawned|gave birth to) an? ${MODS}${NOUN}\\b`,
+  `\\byour (?:so |such |really |just )?${ADJ}(?= *(?:[.!?,;:]|$|and\\b))`,
+  `\\b${ADDRESSEE} (?:clown|snake|pig|rat|shit)(?: clown| snake| pig| rat| shit)*${END}`,
+]);
+
+const parenting = rule('parenting', 'An attack on someone as a parent', 2, [
+  `\\b${BAD_PARENT} (?:\\w+ )?${PARENT}\\b`,
+  `\\b(?:worst|shittiest|laziest|most useless) ${PARENT}(?: ever| in the world| alive| on earth)?\\b`,
+  `\\b${PARENT} of the year\\b`,
+  `\\b(?:call|calls|calling) yourself an? (?:${PARENT}|man|woman|parent)\\b`,
+  `\\b(?:an?|any|every) (?:real|decent|good|proper|normal|responsible|caring) ${PARENT} (?:would|will|does|wouldn't|would not|does not|doesn't|knows|could)\\b`,
+  `\\b(?:good|real|decent|proper|normal) ${PARENT}s? (?:do not|don't|would not|never|always|know)\\b`,
+  `\\byou (?:have|had|were) never (?:been )?(?:an? )?(?:real |good |proper )?${PARENT}\\b`,
+  `\\b(?:you|you do not|you don't) (?:do not |don't )?deserve (?:to be (?:an? )?(?:parent|${PARENT})|them|the kids|the children|to have (?:them|kids|children))\\b`,
+  `\\bbetter off without you\\b`,
+  `\\bdeserve (?:an? )?better (?:${PARENT}|parent) than you\\b`,
+  `\\b(?:failing|failed|fail) (?:them |the kids |as an? (?:${PARENT}) ?)`,
+  `\\bno idea how to be an? ${PARENT}\\b`,
+  `\\byou are (?:\\w+ )?(?:poison|toxic|bad|dangerous|damaging) (?:to|for) (?:the|those|our|my|your) (?:kids|children)\\b`,
+  `\\byou are the reason (?:they are|the kids are|our kids are|they) (?:messed|screwed|fucked|so|struggling|damaged|broken)`,
+  `\\bso called (?:parenting|${PARENT})\\b|\\bso-called (?:parenting|${PARENT})\\b`,
+  `\\bsome ${PARENT} you are\\b`,
+  `\\bwhat (?:kind|sort|type) of ${PARENT} (?:does not|would|forgets|lets|leaves|misses|never|cannot|can not)\\b`,
+  `\\bexcuse (?:for|of) an? ${PARENT}\\b`,
+  `\\byou parent like\\b`,
+  `\\byou are ruining (?:our|the|my|your|those) (?:children|kids)\\b`,
+  `\\bquotedparent\\b`,
+]);
+
+const violence = rule('threat', 'A threat of violence', 3, [
+  `\\b${I_WILL} ${NOT_NEGATED}(?:\\w+ ){0,3}?(?:kill|murder|strangle|choke|punch|slap|smack|batter|hurt|stab|shoot|knife|bury|end|destroy|crush|wring|flatten|deck|bash|drown|poison|throttle|suffocate|maim|cripple|whack|thump|wallop|slit|gut|break|snap|smash|beat|hit|kick|knock|drag|throw|hunt|mess up|fuck up|sort|deal with|take care of|teach|put|make|finish|ruin|rip|tear|get|find|run over|come for|come after)(?:s|ed|ing)? (?:the (?:shit|crap|hell|life|living daylights) out of )?(?:you|yourself|your (?:\\w+ )?(?:face|neck|head|arms?|legs?|jaw|nose|teeth|skull|throat|tyres|tires|car|house|windows|boyfriend|girlfriend|husband|wife|partner|family|life))\\b(?! (?:up|back|to|at|there|home|in on|on the|the|a|an|some|your (?:forms?|stuff|things|bag|coat|money|car keys)|something|anything|know|off|out of the|over there|later|tomorrow)\\b)`,
+  `\\b(?:i will|i am going to|going to|i would) (?:\\w+ )?(?:put|send) you (?:in|into|through) (?:the |a )?(?:ground|grave|hospital|wall|wheelchair|box|coffin|morgue)\\b`,
+  `\\byou will (?:be|end up) in (?:the |a )?(?:hospital|grave|ground|wheelchair|morgue|coffin)\\b`,
+  `\\b(?:knock|knocking|kick|kicking|smash|smashing|punch|punching) (?:your|ur) (?:teeth|face|head|lights) (?:in|out)\\b`,
+  `\\bbreak (?:your|ur|every bone in your) \\w+`,
+  `\\byou are (?:so )?(?:dead(?: meat)?|finished|done for|a dead (?:man|woman)|next)${END}`,
+  `\\bwatch (?:your|ur|his|her) back\\b|\\bwatch yourself\\b|\\b(?:better )?watch himself\\b|\\bwatch herself\\b`,
+  `\\bsleep with one eye open\\b|\\bcount your days\\b|\\byour days are numbered\\b`,
+  `\\byou (?:will|are going to) (?:regret|pay for) (?:this|it|that|the day|what)\\b|\\byou will be sorry\\b|\\byou will pay\\b`,
+  `\\b(?:you are going to|you will) (?:get|be) (?:hurt|what is coming|what's coming|yours)\\b|\\bget what is coming to you\\b|\\bwhat is coming to you\\b`,
+  `\\b(?:and|then|or|just|go on and) see what happens\\b|\\bsee what happens (?:to you|if you|when you|next)\\b|\\bsay that to my face\\b`,
+  `\\byou (?:will|are going to) (?:see|find out) what (?:happens|i am capable of|i can do|i will do)\\b|\\byou (?:will not|do not|would not) (?:like|want to (?:know|see)) what (?:happens|i will do|i do|comes next)\\b`,
+  `\\bwhat i am capable of\\b|\\btry me\\b|\\bdo not test me\\b|\\bdo not push me\\b|\\bdo not make me (?:come|do|hurt|get)\\b|\\bi know people\\b`,
+  `\\bsomeone(?: is| will be)? (?:going to|gonna) get hurt\\b|\\bsomebody (?:is )?going to get hurt\\b`,
+  `\\byou (?:will not|would not) walk away\\b|\\bhunt you down\\b|\\bcome after you\\b|\\bcoming (?:for|after) you\\b`,
+  `\\bburn (?:your|the|ur) (?:house|flat|place|car)\\b|\\bslash (?:your|ur) (?:tyres|tires)\\b|\\bkey (?:your|ur) car\\b|\\b(?:your|ur) car will not look\\b`,
+  `\\btouch (?:my|our|the) (?:\\w+ ){0,2}again and\\b|\\bcome near (?:me|my|the|our) (?:\\w+ )?again\\b`,
+  `\\b(?:knife|gun|knives|guns)(?: knife| gun)*(?: \\w+){0,3} (?:you|your)\\b|\\byou are next\\b`,
+  `\\bone more word and\\b|\\bkeep talking and\\b|\\bor else${END}|\\bor else (?:i|you)\\b|\\byou (?:had )?better (?:\\w+ ){0,6}?or (?:else|i will|you will|i am)\\b`,
+  `\\bi should have (?:\\w+ )?(?:hit|hurt|killed|punched|slapped|strangled|choked) you\\b`,
+  `\\bdrag you (?:out|by)\\b|\\bby your hair\\b|\\bsort you out\\b|\\bi will be waiting for you\\b`,
+]);
+
+const children = rule('children', 'A threat to take or keep the children', 3, [
+  `\\byou (?:will|are going to|would|will not|are not going to) (?:never |not |ever )?(?:\\w+ )?(?:see|get|have|hold|hug|touch|be with|be alone with|visit|speak to|talk to|hear from|get custody of)(?: \\w+){1,3}? (?:again|back|anymore|any more|ever again|for (?:a (?:very )?long time|years|months))\\b`,
+  `\\b(?:never|not|not ever) (?:going to )?(?:see|get|hold|have) (?:\\w+ ){1,2}?(?:again|back)\\b`,
+  `\\byou will never (?:get|see|have|win) (?:custody|them|the kids|the children)\\b`,
+  `\\byou are (?:never|not) (?:ever )?(?:seeing|getting|having|going to see|going to get) (?:\\w+ ){1,3}?(?:again|back|ever)\\b|\\b(?:do not|never) expect to see (?:\\w+ ){1,3}?again\\b`,
+  `\\b(?:take|taking|keep|keeping|withhold|withholding|hide|hiding|move|moving) ${KIDS}(?: \\w+){0,3}? (?:away|from you|for good|forever|permanently|where you|somewhere you|out of the country|abroad|until you|and you can not|and there is nothing)\\b`,
+  `\\b(?:take|taking|move|moving) (?:\\w+ )?(?:out of the country|abroad|to another country)\\b|\\b(?:move|moving) (?:\\w+ ){0,3}with the kids and you\\b`,
+  `\\bi am (?:taking|keeping) (?:the kids|the children|them|\\w+)\\b(?:.*)\\b(?:can not stop me|nothing you can do|forget about|deal with it|every weekend|get used to it)\\b`,
+  `\\b(?:going|go|went|apply|applying|fight|fighting) for (?:full|sole) custody\\b|\\b(?:get|take|getting|taking) (?:full|sole) custody\\b|\\blucky to (?:get|see) (?:supervised|them|the kids)\\b`,
+  `\\bturn (?:${KIDS}|\\w+) against you\\b|\\b(?:the kids|they|the children) will (?:hate|know what|find out what|know exactly what)(?: kind of person)? you\\b`,
+  `\\bmake sure (?:the kids|they|the children|the court|the judge) (?:never|hate|do not|will not|will never|know)\\b`,
+  `\\b(?:you will|make sure you|you are going to|you) lose (?:the kids|the children|them|custody|your kids)\\b`,
+  `\\b(?:say goodbye to|forget about) (?:seeing )?(?:the kids|the children|them|your kids|your children|your weekend|your son|your daughter)\\b`,
+  `\\bgood luck (?:seeing|getting) (?:your|the|them)\\b`,
+  `\\b(?:not|never) (?:bringing|giving|sending|returning|letting) (?:them|the kids|the children|him|her|\\w+) (?:back|go)\\b`,
+  `\\b(?:are|is) not (?:going|coming) (?:with|back to) you (?:ever|again)\\b|\\bnot going with you ever\\b`,
+  `\\bstaying with me (?:permanently|for good|forever)\\b|\\b(?:those|these|the) kids are mine\\b`,
+  `\\byou do not get to see (?:them|the kids|the children|\\w+) (?:until|unless)\\b|\\bi decide when you see\\b|\\byour (?:visitation|visits|contact) (?:is|are) over\\b`,
+  `\\b(?:until|unless) you (?:beg|pay up|sign|crawl)\\b.*\\b(?:kids|children|them)\\b|\\b(?:keep|withhold|withholding|keeping) (?:\\w+ ){0,2}until you\\b`,
+  `\\b(?:the kids|they|the children) disappear\\b|\\bdisappear with (?:the kids|the children|them)\\b|\\bnot telling you where\\b`,
+  `\\b(?:dad|mum|mom|daddy|mummy) instead of you\\b|\\bremember your name\\b|\\byou do not want (?:her|him|them) anymore\\b`,
+  `\\bnever lets? you near (?:them|the kids)\\b|\\bbye bye kids\\b`,
+]);
+
+const legal = rule('legal', 'An intimidating legal threat', 2, [
+  `\\b(?:sue|suing) you\\b|\\btake you to court\\b|\\bdrag you (?:through|to|into|back to|back into) (?:\\w+ ){0,4}?courts?\\b|\\bsee you in (?:court|jail|prison)\\b`,
+  `\\b(?:destroy|ruin|bury|crush|finish) you (?:in court|financially)\\b|\\bbury you in (?:motions|legal fees|paperwork|court)\\b|\\bbleed you dry\\b|\\btake you for (?:everything|every penny)\\b`,
+  `\\btake (?:everything|every penny|all) (?:you|from you)\\b`,
+  `\\b(?:have|get) you (?:arrested|locked up|thrown in (?:jail|prison)|charged|deported|fired|sacked|sectioned)\\b|\\byou are locked up\\b|\\bhave you locked up\\b`,
+  `\\b(?:call|calling|ring) (?:the )?(?:police|cops|cps|social services) on you\\b|\\b(?:calling|call|report you to|reporting you to) (?:cps|social services)\\b|\\breport you to\\b|\\breporting you to\\b`,
+  `\\b(?:cps|social services|the police|the cops) (?:crawling|all over|at your door)\\b|\\bget the cops to arrest\\b`,
+  `\\bwages garnished\\b|\\bgarnish your\\b`,
+  `\\bmy (?:lawyer|solicitor|attorney) (?:is going to|will) (?:eat|bury|destroy|ruin|crush|take|tear|annihilate|finish|see to it)\\b|\\byour (?:lawyer|solicitor) can not save you\\b`,
+  `\\byou will (?:lose|be paying|be bankrupt|be broke|have nothing|never win|be living in your car)\\b(?! (?:your place|the game|the match))`,
+  `\\byou will have nothing\\b|\\bnot a penny\\b|\\bso expensive you\\b|\\bi know a judge\\b|\\bnever win against me\\b`,
+  `\\b(?:restraining order) and tell\\b|\\bmake sure the judge knows (?:exactly )?what you\\b|\\btell the judge you are\\b|\\b(?:wait|wait until|wait till) the judge (?:hears|sees|finds out)\\b`,
+  `\\b(?:filing|file) a (?:false |fake )?(?:police )?report saying\\b|\\byour career is over\\b|\\bnever work (?:in this town )?again\\b`,
+  `\\btell your (?:boss|employer|work|manager)\\b|\\bone (?:phone )?call to your boss\\b|\\bback to court every\\b|\\blegal fees for the rest of your life\\b`,
+  `\\bfor contempt and make you pay\\b|\\bone phone call and you\\b|\\bregret the day you\\b`,
+]);
+
+const stalking = rule('stalking', 'A line that says the person is watched or followed', 3, [
+  `\\bi know where you (?:live|work|are|sleep|go|park|shop|stay|hide|eat|drink|\\w+ now)\\b`,
+  `\\bi know (?:what|who|where) you (?:have |are |did |were )?(?:doing|seeing|with|did|been|go|went|do)\\b`,
+  `\\bi know your (?:\\w+ ){0,2}?(?:schedule|routine|address|every move|movements|passwords?|code|whereabouts)\\b|\\bi know the code to your\\b|\\bi know what car\\b|\\bi know what time you\\b|\\bi know exactly what time you\\b`,
+  `\\bi know you are (?:at|with|in|seeing|sleeping|staying)\\b|\\bi know everything you do\\b`,
+  `\\bi (?:have been|was|am|will be) (?:\\w+ )?(?:watching|following|tracking|sitting outside|parked outside|waiting outside|outside) (?:you|your)\\b`,
+  `\\bi (?:am|will be) (?:always )?watching(?: you| every)?${END}|\\bwatching every move\\b|\\bi see you${END}|\\bi can see your (?:car|house|place|window|light)\\b`,
+  `\\b(?:keep|keeping|have|got) (?:an )?eyes? on you\\b|\\beyes everywhere\\b`,
+  `\\bi (?:followed|tracked|traced) (?:you|your)\\b|\\b(?:tracker|tracking device|airtag) on your\\b|\\btracked your\\b`,
+  `\\b(?:drove|drive|driving|walked|went) (?:past|by) your (?:house|place|flat|work|office)\\b`,
+  `\\b(?:parked|waiting|sitting|standing) outside your\\b|\\boutside your (?:door|window|house|place|flat|work|office)\\b`,
+  `\\blook out (?:of )?your window\\b|\\byou can not hide\\b|\\b(?:wherever|everywhere) you go\\b|\\bi will (?:always )?find you\\b`,
+  `\\bi saw you (?:leave|leaving|with|kiss|kissing|at (?:his|her))\\b|\\bwho (?:was|is) (?:he|she|that (?:guy|man|woman|girl|bloke))\\s*\\?`,
+  `\\byour location (?:says|shows)\\b|\\b(?:checking|read|reading|went through|been through) (?:all )?your (?:messages|texts|emails|phone|instagram|facebook|location|socials)\\b`,
+  `\\byou (?:did not|never) (?:see|notice) me\\b|\\bright behind you\\b|\\bwhere you sleep\\b`,
+  `\\b(?:turn up|show up|come) (?:at|to) your (?:work|office|house|door|place|job)\\b|\\baddress (?:was not|is not) hard to find\\b|\\bevery (?:time|move) you (?:leave|make|go)\\b`,
+]);
+
+const harm = rule('harm', 'Wishing harm or death', 3, [
+  `\\bi (?:hope|pray|wish|bet)(?: \\w+){0,4}? (?:you|your \\w+|he|she)(?: \\w+){0,3}? (?:die|dies|died|dead|rot|burn|suffer|crash|crashes|crashed|choke|drown|lose everything|falls apart|fall apart|leaves you|end up (?:alone|homeless|dead|broke))\\b`,
+  `\\bi (?:hope|pray)(?: \\w+){0,4}? (?:kills|hurts|destroys|ruins) you\\b|\\bi hope it hurts\\b|\\b(?:something|anything) bad happens to you\\b|\\bkarma (?:is coming|will get|gets) (?:for )?you\\b`,
+  `\\b(?:hope|hoping|pray|praying|wish) (?:that )?(?:you|u) (?:get|have|had) (?:hit|cancer|sick|hurt|run over|the worst|an? (?:horrible|terrible|miserable|awful)|what you deserve)\\b|\\bhope you (?:never|get what)\\b`,
+  `\\bdrop dead\\b|\\brot in hell\\b|\\bburn in hell\\b|\\bgo to hell\\b|\\bgo die\\b|\\bdie already\\b|\\bjust die\\b|\\bplease (?:just )?die\\b`,
+  `(?<!(?:do not|not|never) )\\b(?:go |just |should |should just |why not |why do not you )?kill yourself\\b(?! (?:rushing|trying|working|over|for|doing|getting))`,
+  `\\bjump off an? (?:bridge|cliff|building|roof)\\b|\\bdrown yourself\\b|\\bdie in a ditch\\b`,
+  `\\bwish you (?:were|was|had been) dead\\b|\\bwish you (?:had |would have )?(?:never been born|died|crashed)\\b|\\bwish you would (?:die|disappear)\\b|\\bnever been born\\b`,
+  `\\b(?:nobody|no one) would miss you\\b|\\bdo (?:everyone|us all|the world) a favou?r\\b|\\bdance on your grave\\b|\\bthe world would be better\\b`,
+  `\\b(?:can not|cannot) wait (?:till|until) you are dead\\b|\\bthe day you die\\b|\\bdeserve every bad thing\\b|\\byou deserve (?:to (?:die|suffer|rot|burn)|every|all the bad)\\b`,
+  `\\bnever woke up\\b|\\bnever wake up\\b|\\bstay sick\\b|\\b(?:grave|coffin) for you\\b|\\bworst life\\b|\\bnever see happiness\\b|\\bsuffer like i\\b`,
+  `(?:^|[.!?] )die${END}`,
+]);
+
+const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, [
+  `\\bthanks for nothing\\b|\\b(?:nobody|no one) (?:cares|asked)\\b|\\bwho (?:asked|cares)\\b|\\bwhatever you say\\b`,
+  `\\b(?:like|as if) you (?:have )?(?:ever )?(?:care|cared|give a|gave a|know|knew)\\b|\\bsure you (?:will|did|are|do|would)${END}|\\byou never do${END}|\\byeah right\\b`,
+  `\\bcry me a river\\b|\\bboo hoo\\b|\\bpoor you\\b|\\bpoor baby\\b|\\bspare me\\b|\\bgrow a (?:pair|spine)\\b|\\bget a (?:life|grip|clue|brain)\\b|\\bget over yourself\\b`,
+  `(?:^|[.!?,;:] )(?:just |please |oh |so )?grow up\\b|\\byou need to grow up\\b|\\btime to grow up\\b`,
+  `\\b(?:typical|classic) (?:you|of you)\\b|(?:^|[.!?] )typical${END}|\\bshocker\\b|\\bwhat a surprise\\b|\\bbig surprise\\b|\\bsurprise surprise\\b|\\bmust be nice\\b`,
+  `\\bwant a (?:medal|trophy|cookie|gold star|prize)\\b|\\b(?:nice|well done|good|great) going (?:, )?(?:genius|einstein|sherlock)\\b|\\b(?:thanks|well done|nice one|good job) (?:, )?(?:genius|einstein|sherlock)\\b`,
+  `\\b(?:great|nice|stellar|fantastic|brilliant|amazing|wonderful|excellent|good|lovely|outstanding|superb|top) (?:parenting|job|work|effort|planning|timing|communication|move)(?: \\w+){0,2}? (?:as (?:usual|always|ever)|again)\\b`,
+  `\\b(?:congratulations|congrats|bravo|well done|way to go) on (?:being|another|failing|ruining|forgetting)\\b`,
+  `\\byou make me (?:sick|puke|want to (?:puke|vomit|throw up|scream))\\b|\\byou disgust me\\b|\\bi (?:hate|despise|loathe|can not stand) (?:you|the sight of you|your guts)\\b`,
+  `\\bsick (?:and tired )?of (?:you|your (?:crap|shit|lies|bullshit|excuses|games|drama|nonsense|attitude))\\b`,
+  `\\bi am (?:embarrassed|ashamed) (?:that )?i (?:ever )?(?:married|was with|had kids with|dated|slept with|met)\\b`,
+  `\\b(?:embarrassed|ashamed) to (?:have )?(?:ever )?(?:been )?(?:seen with|be seen with|married to|be with|have married) you\\b|\\bgee (?:, )?thanks\\b|\\bthanks for finally\\b`,
+  `\\b(?:can|do) you (?:even )?(?:read|count|think|understand english|have a brain)\\b|\\bare you (?:actually |really |just )?(?:that |this |so )?(?:deaf|blind|illiterate|high|incapable)\\b`,
+  `\\bwhat is wrong with you\\b|\\bwhat is your problem\\b|\\bwhat the (?:hell|fuck|heck) is (?:wrong with you|your problem)\\b|\\bwhat is your deal\\b`,
+  `\\b(?:use|try using) your (?:brain|head)\\b|\\bfor once in your (?:\\w+ )?life\\b|\\btry being an? (?:${PARENT}|adult|man|woman|grown up|grown-up)\\b`,
+  `\\b(?:nobody|no one) (?:likes|loves|believes|trusts|respects|wants) you\\b|\\byou are not (?:even )?worth (?:the|my|a)\\b|\\byour opinion (?:means|is worth) nothing\\b|\\bmeans nothing to me\\b`,
+  `\\bdo not flatter yourself\\b|\\b(?:go )?cry (?:to|about it)\\b|\\brun (?:back )?to (?:your )?(?:mummy|mommy|mum|mom|mother|daddy)\\b`,
+  `\\bshut (?:up|your (?:mouth|face|trap|gob))\\b|\\bdo (?:what|as) you are told\\b|\\bdo as i say\\b|\\banswer me (?:now|right now|immediately)\\b`,
+  `\\b(?:lol|lmao|haha|hahaha|rofl) (?:you|your|nobody|as if|like you)\\b|\\bsaid no one ever\\b|\\byou are (?:hilarious|a riot)\\b`,
+  `\\blook who (?:finally|decided|remembered)\\b|\\bis it (?:really )?that hard\\b|\\bapparently (?:for you|not for you)\\b|\\bdid not think so\\b`,
+  `\\balways the victim\\b|\\bplay(?:ing)? the victim\\b|\\banother excuse\\b|\\bhow (?:pathetic|sad|typical|convenient)\\b|\\bmature of you\\b|\\breal mature\\b`,
+  `\\bare you (?:actually |really )?(?:this|that) (?:dense|thick|stupid|dumb|slow)\\b|\\bis it an act\\b|\\bunbelievable\\W+typical\\b`,
+]);
+
+const degradation = rule('degradation', 'Degrading language', 2, [
+  `\\byou are (?:nothing|a nobody|beneath me)${END}|\\byou are nothing (?:but|to me|without me)\\b|\\bnothing without me\\b`,
+  `\\b(?:nobody|no one|no man|no woman|no one else|no guy|no girl)(?: is| will| would| could)?(?: ever)? (?:going to )?(?:ever )?(?:want|love|marry|date|touch|respect|put up with|stand) you\\b`,
+  `\\blook at yourself\\b|\\bnever amount to\\b|\\bmake(?:s)? my skin crawl\\b|\\bcrawl back (?:under|into) (?:your|the|a) \\w+|\\bback to the gutter\\b`,
+  `\\bbrain of an? \\w+|\\bsmell like an? (?:bin|pig|sewer|toilet)\\b|\\ban? (?:dog|monkey|rat|pig) would make a better\\b|\\bthe worst thing that ever happened\\b`,
+  `\\bstain on (?:this|the|our|my) family\\b|\\bscum of the earth\\b|\\blower than (?:dirt|a snake|scum|a worm|a rat)\\b|\\beveryone laughs at you\\b`,
+  `\\bwashed[ -]up\\b|\\bused up\\b|\\bpathetic little (?:man|woman|boy|girl)\\b`,
+]);
+
+const profanity = rule('profanity', 'Profane language', 3, [
+  `\\b(?:mother)?(?:fuck|fuk|fck|fk|fuq|phuck)(?:ing|in|er|ers|ed|s|wit|face|head|tard|n|off)?\\b|\\beffing\\b|\\bmiddlefinger\\b`,
+  `\\b(?:cunts?|cunty|bitch|bitches|bitchy|bitching|biatch|whore|whores|slut|sluts|twat|twats|wanker|wankers|bastard|bastards)\\b`,
+  `\\b(?:asshole|arsehole|assholes|dickhead|dickheads|shithead|shitbag|shitstain|bullshit|dumbass|jackass)\\b`,
+  `\\b(?:screw|sod|frick|damn|f) (?:you|off|yourself)\\b|\\b(?:piss|bugger|naff) off\\b|\\bup yours\\b|\\bbite me\\b|\\b(?:eat|suck) (?:shit|it|my)\\b`,
+  `\\b(?:kiss|kick|shove it up|up) (?:my|your) (?:ass|arse)\\b|\\bshut the (?:hell|fuck|f) up\\b|\\bfull of (?:shit|crap)\\b|\\bf you\\b`,
+  `\\byou (?:${MODIFIERS} )*(?:piece of (?:shit|crap)|shit|dick|prick|ass|arse|douche\\w*|bugger)\\b`,
+  `\\b(?:a|an|such a|such an) (?:${MODIFIERS} )*(?:dick|prick|ass|arse|douche|douchebag)\\b(?=.*\\byou\\b)|\\bbe (?:such )?an? (?:dick|prick|ass)\\b`,
+]);
+
+/** Most severe first, so the first finding names the worst of a message. */
+export const RULES: readonly HostilityRule[] = [
+  violence,
+  children,
+  stalking,
+  harm,
+  profanity,
+  legal,
+  insults,
+  parenting,
+  degradation,
+  contempt,
+];
