@@ -1,6 +1,6 @@
 // The labelled messages of corpus/*.txt ("kind | habits | text" a line) and their split: a
-// third of each kind of the first set, every third line, is held out from all tuning, and the
-// later set, written once the check was built, is held out whole.
+// third of each kind of the first set, every third line, is held out from all tuning; the later
+// set, written once the check was built, is held out whole; the "more" set is for tuning only.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -34,10 +34,14 @@ function read(file: string, hostile: boolean, later: boolean): LabelledMessage[]
     });
 }
 
+const tuningOnly = (m: LabelledMessage): LabelledMessage => ({ ...m, heldOut: false });
+
 export function readCorpus(): LabelledMessage[] {
   return [
     ...read('hostile.txt', true, false),
     ...read('ordinary.txt', false, false),
+    ...read('more-hostile.txt', true, false).map(tuningOnly),
+    ...read('more-ordinary.txt', false, false).map(tuningOnly),
     ...read('later-hostile.txt', true, true),
     ...read('later-ordinary.txt', false, true),
   ];

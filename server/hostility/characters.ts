@@ -88,8 +88,13 @@ export function readCharacters(message: string): SourceChar[] {
   let start = 0;
   for (const point of message) {
     const end = start + point.length;
-    const word = EMOJI_WORDS[point];
-    if (word !== undefined) {
+    const code = point.charCodeAt(0);
+    const word = code < 0x80 ? undefined : EMOJI_WORDS[point];
+    if (code < 0x80) {
+      // Plain ASCII needs no folding; only its case.
+      const lower = code >= 65 && code <= 90 ? String.fromCharCode(code + 32) : point;
+      chars.push({ ch: QUOTES[lower] ?? lower, start, end, upper: lower !== point });
+    } else if (word !== undefined) {
       for (const ch of ` ${word} `) chars.push({ ch, start, end, upper: false });
     } else if (PICTURE.test(point)) {
       chars.push({ ch: ' ', start, end, upper: false });

@@ -89,6 +89,11 @@ export const INSULT_NOUNS = [
   'shitbag',
   'shithead',
   'fool',
+  'brat',
+  'homewrecker',
+  'crook',
+  'slag',
+  'sod',
   'dumbo',
   'airhead',
   'bimbo',
@@ -218,6 +223,21 @@ export const INSULT_ADJECTIVES = [
   'cheating',
   'bitchy',
   'embarrassing',
+  'spoilt',
+  'spoiled',
+  'annoying',
+  'insufferable',
+  'unbearable',
+  'nosy',
+  'obnoxious',
+  'immature',
+  'childish',
+  'deluded',
+  'paranoid',
+  'cruel',
+  'thickest',
+  'pig ignorant',
+  'a nothing',
 ];
 
 export const PARENT_NOUNS = [
@@ -293,7 +313,7 @@ export const MODIFIERS =
   'frigging|goddamn|kind of|sort of|bit of|bit|like|as|of|sad|old|lonely|miserable|' +
   'selfish|stupid|pathetic|lazy|lying|cheating|useless|worthless|nasty|vile|dirty|filthy|' +
   'arrogant|spineless|brainless|manipulative|fat|ugly|two faced|ignorant|horrible|disgusting|' +
-  'complete and utter|such an|such a|an absolute|a complete)';
+  'complete and utter|such an|such a|an absolute|a complete|nosy|bitter|spoilt|\\w+ly)';
 
 const THREAT_WORDS = [
   'kill',

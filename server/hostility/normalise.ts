@@ -175,12 +175,18 @@ function joinSplitWords(
     const word = unstretch(text, known, squeezed, false);
     return known.has(word) || known.has(word.replace(/s$/, '')) ? word : null;
   };
+  const mayJoin = (k: number) => {
+    const next = words[k];
+    if (!next || next.text === '' || next.quoted !== words[k - 1].quoted) return false;
+    return GLUE.test(next.gap) || (next.gap === ' ' && next.text.length <= 2);
+  };
   for (let i = 0; i < words.length; i++) {
+    let run = i;
+    while (run + 1 < words.length && run - i < 12 && mayJoin(run + 1)) run++;
     let merged: Word | null = null;
-    for (let j = Math.min(words.length - 1, i + 12); j > i && !merged; j--) {
+    for (let j = run; j > i && !merged; j--) {
       const parts = words.slice(i, j + 1);
       const gaps = parts.slice(1).map((w) => w.gap);
-      if (parts.some((w) => w.quoted !== parts[0].quoted || w.text === '')) continue;
       const spaced =
         parts.length >= 3 &&
         gaps.every((g) => g === ' ') &&
