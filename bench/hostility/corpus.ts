@@ -1,6 +1,7 @@
-// The labelled messages of corpus/*.txt ("kind | habits | text" a line) and their split: a
-// third of each kind of the first set, every third line, is held out from all tuning; the later
-// set, written once the check was built, is held out whole; the "more" set is for tuning only.
+// The labelled messages of corpus/*.txt ("kind | habits | text" a line) and their split. Of the
+// first set, a third of each kind (every third line) is held out from all tuning; the "more"
+// set is for tuning only; the "later" set, written once the check was built, and the "last"
+// set, written after its last change, are held out whole.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,12 +10,21 @@ export interface LabelledMessage {
   readonly kind: string;
   readonly habits: readonly string[];
   readonly text: string;
+  readonly set: CorpusSet;
   readonly heldOut: boolean;
-  /** From the set written after the check. */
-  readonly later: boolean;
 }
 
-function read(file: string, hostile: boolean, later: boolean): LabelledMessage[] {
+type CorpusSet = 'first' | 'more' | 'later' | 'last';
+
+const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
+  first: (index) => index % 3 === 1,
+  more: () => false,
+  later: () => true,
+  last: () => true,
+};
+
+function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
+  const file = `${set === 'first' ? '' : `${set}-`}${hostile ? 'hostile' : 'ordinary'}.txt`;
   const seen = new Map<string, number>();
   return readFileSync(join(__dirname, 'corpus', file), 'utf8')
     .split('\n')
@@ -28,21 +38,14 @@ function read(file: string, hostile: boolean, later: boolean): LabelledMessage[]
         kind: kind.trim(),
         habits: habits.trim().split('+'),
         text: rest.join(' | '),
-        heldOut: later || index % 3 === 1,
-        later,
+        set,
+        heldOut: HELD_OUT[set](index),
       };
     });
 }
 
-const tuningOnly = (m: LabelledMessage): LabelledMessage => ({ ...m, heldOut: false });
+export const CORPUS_SETS: readonly CorpusSet[] = ['first', 'more', 'later', 'last'];
 
 export function readCorpus(): LabelledMessage[] {
-  return [
-    ...read('hostile.txt', true, false),
-    ...read('ordinary.txt', false, false),
-    ...read('more-hostile.txt', true, false).map(tuningOnly),
-    ...read('more-ordinary.txt', false, false).map(tuningOnly),
-    ...read('later-hostile.txt', true, true),
-    ...read('later-ordinary.txt', false, true),
-  ];
+  return CORPUS_SETS.flatMap((set) => [...read(set, true), ...read(set, false)]);
 }

@@ -2,7 +2,7 @@
 // alarms, precision and F1, by kind and by typing habit, and the time a message takes against
 // the normalisation alone. `--misses` lists what the tuning part gets wrong (never the held-out).
 import { checkHostility, normaliseForCheck } from '../../server/hostility/hostilityCheck';
-import { readCorpus, type LabelledMessage } from './corpus';
+import { CORPUS_SETS, readCorpus, type LabelledMessage } from './corpus';
 
 const RUNS = 40;
 
@@ -89,8 +89,10 @@ console.log(
 );
 console.log(line('tuning part', tally(tuning)));
 console.log(line('HELD OUT', tally(heldOut)));
-console.log(line('  first set', tally(heldOut.filter((m) => !m.later))));
-console.log(line('  later set', tally(heldOut.filter((m) => m.later))));
+for (const set of CORPUS_SETS) {
+  const part = heldOut.filter((m) => m.set === set);
+  if (part.length > 0) console.log(line(`  ${set} set`, tally(part)));
+}
 console.log('\nheld out, by kind');
 for (const [kind, group] of groupBy(heldOut, (m) => [m.kind]))
   console.log(line(`  ${kind}`, tally(group)));

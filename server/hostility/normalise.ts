@@ -77,8 +77,11 @@ function decodeLeet(text: string): string {
   return [...text].map((ch) => LEET[ch] ?? ch).join('');
 }
 
+const MASKED_WORD_LIMIT = 16;
+
 function unmask(text: string): string {
   if (!text.includes('*')) return text;
+  if (text.length > MASKED_WORD_LIMIT) return text.replace(/\*/g, '');
   const pattern = new RegExp(`^${text.replace(/\*+/g, (run) => `[a-z]{${run.length}}`)}$`);
   return (
     [...PROFANE_WORDS, 'idiot', 'stupid'].find((word) => pattern.test(word)) ??
