@@ -1,7 +1,8 @@
 // The labelled messages of corpus/*.txt ("kind | habits | text" a line) and their split. Of the
 // first set, a third of each kind (every third line) is held out from all tuning; the "more"
-// set is for tuning only; the "later" set, written once the check was built, and the "last"
-// set, written after its last change, are held out whole.
+// set is for tuning only; the "later" set, written once the check was first built, and the
+// "last" set, written after its second round of tuning, are held out whole. No message of a
+// held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
