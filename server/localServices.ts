@@ -94,6 +94,8 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   const engine = new DocumentEngine({
     documents: persistence.load(),
     persist: persistence.persist,
+    // The writes handled in one turn of the event loop are kept in one transaction.
+    groupCommits: (commit) => setImmediate(commit),
   });
   const stopPublicProfiles = keepPublicProfiles(engine);
   const tokens = new TokenSigner(loadOrCreateSecret(config.dataDir), config.idTokenTtlSeconds);
@@ -186,6 +188,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     await socket.close();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
+    await engine.durable()?.catch(() => {});
     db.close();
   };
   let demoAccounts: DemoAccount[];

@@ -218,6 +218,8 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
     const uids: string[] = [];
     for (const [i, email] of config.demoEmails.entries()) {
       const [firstName, lastName] = names[i];
+      // A write the disk refused ends the seeding before anything else is made.
+      await engine.durable();
       const account = await accounts.create(email, config.demoPassword, {
         emailVerified: true,
         displayName: `${firstName} ${lastName}`,
@@ -331,6 +333,7 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
         isAllDay: true,
       }),
     );
+    await engine.durable();
     writeMeta(db, 'seeded', new Date().toISOString());
   }
   return config.demoEmails.map((email) => {

@@ -1,14 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
 import WebSocket from 'ws';
-import { loadOrCreateSecret, TokenSigner } from '../../server/auth/tokens';
-import { openDatabase } from '../../server/database';
+import { makeAccounts, startServicesChild, tokenFor } from '../../server/testing/servicesChild';
 import { freshDataDir } from '../../server/testing/testServices';
 import { query } from '../../src/platform/firestore/query';
 import { encodeQuery } from '../../src/platform/firestore/wireFormat';
-
-const ROOT = join(__dirname, '..', '..');
 
 export interface LoadFigures {
   readonly clients: number;
@@ -16,35 +11,6 @@ export interface LoadFigures {
   readonly p50: number;
   readonly p99: number;
   readonly peakMiB: number;
-}
-
-/** Accounts for the clients, made straight in the database: hashing passwords is not measured. */
-function makeAccounts(dataDir: string, count: number): string[] {
-  const db = openDatabase(dataDir);
-  const insert = db.prepare(
-    'INSERT INTO accounts (uid, email, password_hash, providers, created_at) VALUES (?, ?, NULL, ?, ?)',
-  );
-  const uids = Array.from({ length: count }, (_, i) => `load-${i}`);
-  for (const uid of uids) insert.run(uid, `${uid}@example.com`, '["password"]', Date.now());
-  db.close();
-  return uids;
-}
-
-function startServices(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(__dirname, 'servicesProcess.ts'), dataDir],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    child.stdout!.once('data', (chunk: Buffer) =>
-      resolve({ child, port: Number(String(chunk).trim()) }),
-    );
-    child.once('exit', (code) => reject(new Error(`The services ended with ${code}`)));
-  });
 }
 
 function peakMiB(pid: number): number {
@@ -105,13 +71,12 @@ export async function loadRun(
 ): Promise<LoadFigures> {
   const dataDir = freshDataDir();
   const uids = makeAccounts(dataDir, clients);
-  const { child, port } = await startServices(dataDir);
-  const signer = new TokenSigner(loadOrCreateSecret(dataDir), 3600);
+  const { child, port } = await startServicesChild(dataDir);
   const latencies: number[] = [];
   let measuring = false;
   const connected = await Promise.all(
     uids.map((uid) =>
-      connect(port, signer.sign(uid, `${uid}@example.com`, false), uid, (sentAt) => {
+      connect(port, tokenFor(dataDir, uid), uid, (sentAt) => {
         if (measuring) latencies.push(Date.now() - sentAt);
       }),
     ),

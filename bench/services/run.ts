@@ -1,6 +1,8 @@
 // The local services under load: the document engine's query and live-query figures against a
-// plain baseline, then N clients with a live query each and paced writes, at three sizes.
+// plain baseline, single acknowledged writes against one transaction of them, then N clients
+// with a live query each and paced writes, at three sizes.
 import { queryAgainstMapFilter, writesOneByOne } from './engineFigures';
+import { groupedWrites } from './groupedWrites';
 import { loadRun, type LoadFigures } from './loadRun';
 
 const SIZES = [50, 200, 1000];
@@ -17,6 +19,7 @@ function row(f: LoadFigures): string {
 async function main(): Promise<void> {
   console.log(queryAgainstMapFilter());
   console.log(await writesOneByOne());
+  console.log(await groupedWrites());
   const figures: LoadFigures[] = [];
   for (const size of SIZES) {
     const result = await loadRun(size, SECONDS, INTERVAL_MS);

@@ -87,7 +87,10 @@ export async function handleCall(
       throw new HttpFailure(400, 'INVALID_ARGUMENT', 'The body must be {"data": {...}}');
     }
     const address = clientAddress(request);
-    sendJson(response, 200, (await call.handle(caller, data as CallData, context, address)) ?? {});
+    const result = (await call.handle(caller, data as CallData, context, address)) ?? {};
+    // Answered once what the call wrote (or read of others' writes) is durable.
+    await context.engine.durable();
+    sendJson(response, 200, result);
   } catch (thrown) {
     const error =
       thrown instanceof TooManyAttempts

@@ -60,6 +60,11 @@ function wireDoc(snapshot: DocumentSnapshot) {
   return { path: snapshot.ref.path, data: snapshot.exists ? encodeValue(snapshot.data()) : null };
 }
 
+/** A successful reply turned into the failure of what it answered. */
+function refused(reply: Message, error: unknown): Message {
+  return reply.ok ? { type: 'reply', id: reply.id, ok: false, error: errorOf(error) } : reply;
+}
+
 function errorOf(error: unknown): { code: string; message: string } {
   if (error instanceof DocumentStoreError) return { code: error.code, message: error.message };
   // Values that cannot be what they claim (a timestamp out of range) are the caller's fault.
@@ -141,19 +146,32 @@ export class DocumentSocket {
   }
 
   private serve(socket: WebSocket): void {
+    const transmit = (message: Message) => {
+      if (socket.readyState !== socket.OPEN) return;
+      // A client that does not read would make this process hold all it is sent.
+      if (socket.bufferedAmount > this.limits.sendBufferBytes) {
+        socket.terminate();
+        return;
+      }
+      socket.send(JSON.stringify(message));
+    };
     const session: Session = {
       token: null,
       uid: null,
       listeners: new Map(),
       socket,
       send: (message) => {
-        if (socket.readyState !== socket.OPEN) return;
-        // A client that does not read would make this process hold all it is sent.
-        if (socket.bufferedAmount > this.limits.sendBufferBytes) {
-          socket.terminate();
+        // A reply may carry or confirm writes not yet durable: it waits for them, and fails
+        // with them.
+        const pending = message.type === 'reply' ? this.documents.engine.durable() : null;
+        if (!pending) {
+          transmit(message);
           return;
         }
-        socket.send(JSON.stringify(message));
+        pending.then(
+          () => transmit(message),
+          (error) => transmit(refused(message, error)),
+        );
       },
     };
     this.sessions.add(session);
@@ -187,21 +205,12 @@ export class DocumentSocket {
   /** Writes of one turn, kept durable together before any of them is answered. */
   private handleWrites(items: Queued[]): void {
     const replies: { session: Session; reply: Message }[] = [];
-    try {
-      this.documents.batch(() => {
-        for (const { session, message } of items) {
-          if (session.socket.readyState !== session.socket.OPEN) continue;
-          replies.push({ session, reply: this.reply(session, message) });
-        }
-      });
-    } catch (error) {
-      // None of the writes was kept.
-      for (const entry of replies) {
-        if (entry.reply.ok) {
-          entry.reply = { type: 'reply', id: entry.reply.id, ok: false, error: errorOf(error) };
-        }
+    this.documents.batch(() => {
+      for (const { session, message } of items) {
+        if (session.socket.readyState !== session.socket.OPEN) continue;
+        replies.push({ session, reply: this.reply(session, message) });
       }
-    }
+    });
     for (const { session, reply } of replies) session.send(reply);
   }
 

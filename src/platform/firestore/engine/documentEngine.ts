@@ -37,8 +37,32 @@ export interface DocumentEngineOptions {
    * reaches the writer.
    */
   persist?: (writes: readonly DocumentWrite[]) => void;
+  /**
+   * Groups the writes to persist: each is applied at once and joins the group under way, which
+   * is persisted as one when the commit handed to this runs (a write that comes while it runs
+   * joins the next one). Until then listeners hear of none of them; durable() tells writers
+   * when theirs are kept, and a group that cannot be kept is undone alone.
+   */
+  groupCommits?: (commit: () => void) => void;
   /** Where an exception thrown by a listener's callback goes; by default it is rethrown apart. */
   onListenerFault?: (error: unknown) => void;
+}
+
+/** Writes applied but not yet durable, persisted together. */
+interface WriteGroup {
+  readonly writes: AppliedWrite[];
+  readonly kept: Promise<void>;
+  readonly settle: (error?: unknown) => void;
+}
+
+function newGroup(): WriteGroup {
+  let settle: (error?: unknown) => void = () => {};
+  const kept = new Promise<void>((resolve, reject) => {
+    settle = (error) => (error === undefined ? resolve() : reject(error));
+  });
+  // A group that nobody waits on fails quietly: its writes are undone all the same.
+  kept.catch(() => {});
+  return { writes: [], kept, settle };
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -66,6 +90,7 @@ export class DocumentEngine {
   private readonly listeners: LiveListeners;
   /** The writes of the batch under way, applied but neither durable nor told yet. */
   private batchWrites: AppliedWrite[] | null = null;
+  private group: WriteGroup | null = null;
   private readonly now: () => Timestamp;
   private readonly newId: () => string;
 
@@ -76,6 +101,7 @@ export class DocumentEngine {
       this.store,
       (collectionPath, stored) => this.snapshotOf(collectionPath, stored),
       options.onListenerFault,
+      () => this.group !== null,
     );
     for (const [path, data] of options.documents ?? []) this.store.write(path, data);
   }
@@ -214,6 +240,14 @@ export class DocumentEngine {
     this.listeners.failListeners(matchesPath, error);
   }
 
+  /**
+   * Settles once the writes made so far are durable, or fails with the error that undid them;
+   * null when none is waiting to be persisted.
+   */
+  durable(): Promise<void> | null {
+    return this.group?.kept ?? null;
+  }
+
   get listenerCount(): number {
     return this.listeners.count;
   }
@@ -224,10 +258,11 @@ export class DocumentEngine {
 
   /**
    * Runs the work's writes as one: they are kept durable together when it ends (one
-   * transaction rather than one per write), and only then do listeners hear of them. The
-   * writes of a batch build on each other; until it ends no other caller can read in between,
-   * as everything here runs in one turn. When persisting fails every write is undone and the
-   * error is thrown; a write that the work refused itself is simply not part of it.
+   * transaction rather than one per write; with grouped commits, in the group's), and only
+   * then do listeners hear of them. The writes of a batch build on each other; until it ends
+   * no other caller can read in between, as everything here runs in one turn. When persisting
+   * fails every write is undone and the error is thrown (or the group fails); a write that the
+   * work refused itself is simply not part of it.
    */
   batch<T>(work: () => T): T {
     if (this.batchWrites) return work();
@@ -244,8 +279,9 @@ export class DocumentEngine {
   }
 
   private commit(path: string, data: DocumentData | null): void {
-    if (this.batchWrites) {
-      this.batchWrites.push({ path, data, before: this.store.write(path, data) });
+    const pending = this.batchWrites ?? this.groupUnderWay()?.writes;
+    if (pending) {
+      pending.push({ path, data, before: this.store.write(path, data) });
       return;
     }
     // Durable first: a write the disk refused is never seen by anyone.
@@ -255,13 +291,55 @@ export class DocumentEngine {
 
   private settle(writes: readonly AppliedWrite[]): void {
     if (writes.length === 0) return;
+    const group = this.groupUnderWay();
+    if (group) {
+      group.writes.push(...writes);
+      return;
+    }
     try {
-      this.options.persist?.(writes.map(({ path, data }) => ({ path, data })));
+      this.persist(writes);
     } catch (error) {
-      for (const write of [...writes].reverse()) this.store.write(write.path, write.before ?? null);
+      this.undo(writes);
       throw error;
     }
     for (const write of writes) this.listeners.announce(write);
+  }
+
+  /** The group that writes join when commits are grouped, begun when there is none. */
+  private groupUnderWay(): WriteGroup | null {
+    const schedule = this.options.groupCommits;
+    if (!schedule) return null;
+    if (!this.group) {
+      this.group = newGroup();
+      schedule(() => this.commitGroup());
+    }
+    return this.group;
+  }
+
+  private commitGroup(): void {
+    const group = this.group;
+    if (!group) return;
+    this.group = null;
+    try {
+      this.persist(group.writes);
+    } catch (error) {
+      this.undo(group.writes);
+      group.settle(error);
+      this.listeners.release();
+      return;
+    }
+    // Writers are answered before listeners are told, as when each write was kept alone.
+    group.settle();
+    for (const write of group.writes) this.listeners.announce(write);
+    this.listeners.release();
+  }
+
+  private persist(writes: readonly AppliedWrite[]): void {
+    this.options.persist?.(writes.map(({ path, data }) => ({ path, data })));
+  }
+
+  private undo(writes: readonly AppliedWrite[]): void {
+    for (const write of [...writes].reverse()) this.store.write(write.path, write.before ?? null);
   }
 
   /** Stored data never changes in place, so one snapshot serves every delivery of it. */

@@ -62,6 +62,8 @@ export class LiveListeners {
       stored: StoredDocument,
     ) => DocumentSnapshot,
     private readonly onListenerFault?: (error: unknown) => void,
+    /** Whether writes are applied that are not durable yet: nobody is told until they are. */
+    private readonly held: () => boolean = () => false,
   ) {}
 
   listenDoc(
@@ -172,8 +174,17 @@ export class LiveListeners {
     for (const key of by?.keys ?? []) onCollection.index.remove(by!.field, key, listener);
   }
 
+  /** Tells the listeners held back while writes were not durable. */
+  release(): void {
+    if (this.dirty.size > 0) this.scheduleFlush();
+  }
+
   private markDirty(listener: Listener): void {
     this.dirty.add(listener);
+    this.scheduleFlush();
+  }
+
+  private scheduleFlush(): void {
     if (this.flushScheduled) return;
     this.flushScheduled = true;
     void Promise.resolve().then(() => this.flush());
@@ -183,7 +194,12 @@ export class LiveListeners {
     this.flushScheduled = false;
     const pending = [...this.dirty];
     this.dirty.clear();
-    for (const listener of pending) {
+    for (const [i, listener] of pending.entries()) {
+      // A listener's own write may have begun a group: the rest wait until it is kept.
+      if (this.held()) {
+        for (const waiting of pending.slice(i)) this.dirty.add(waiting);
+        return;
+      }
       if (!listener.active) continue;
       try {
         if (listener.kind === 'doc') this.deliverDoc(listener);

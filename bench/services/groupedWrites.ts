@@ -1,0 +1,88 @@
+import { rmSync } from 'node:fs';
+import type WebSocket from 'ws';
+import { documentPersistence, openDatabase } from '../../server/database';
+import {
+  makeAccounts,
+  signedInSocket,
+  startServicesChild,
+  tokenFor,
+} from '../../server/testing/servicesChild';
+import { freshDataDir } from '../../server/testing/testServices';
+import type { DocumentWrite } from '../../src/platform/firestore/engine/documentEngine';
+
+const WRITES = 10_000;
+const CLIENTS = 100;
+
+function upload(uid: string, serial: number) {
+  return { createdBy: uid, sharedWith: [uid], serial };
+}
+
+/** The writes in one transaction of the services' own database, in a data folder of its own. */
+function oneTransactionMs(count: number): number {
+  const dataDir = freshDataDir();
+  const db = openDatabase(dataDir);
+  const writes: DocumentWrite[] = Array.from({ length: count }, (_, i) => ({
+    path: `Uploads/w${i}`,
+    data: upload(`load-${i % CLIENTS}`, i),
+  }));
+  const started = performance.now();
+  documentPersistence(db).persist(writes);
+  const ms = performance.now() - started;
+  db.close();
+  rmSync(dataDir, { recursive: true, force: true });
+  return ms;
+}
+
+/** One client's writes, each sent once the one before it is acknowledged. */
+function writeInTurn(socket: WebSocket, uid: string, count: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let acked = 0;
+    const send = () =>
+      socket.send(
+        JSON.stringify({
+          type: 'request',
+          id: `w${acked}`,
+          op: 'add',
+          path: 'Uploads',
+          data: upload(uid, acked),
+        }),
+      );
+    socket.on('message', (raw) => {
+      const reply = JSON.parse(String(raw));
+      if (reply.type !== 'reply') return;
+      if (!reply.ok) reject(new Error(`A write was refused: ${reply.error.message}`));
+      else if (++acked === count) resolve();
+      else send();
+    });
+    send();
+  });
+}
+
+/** The writes as single acknowledged requests of many clients at once, through the services. */
+async function singleWritesMs(count: number): Promise<number> {
+  const dataDir = freshDataDir();
+  const uids = makeAccounts(dataDir, CLIENTS);
+  const { child, port } = await startServicesChild(dataDir);
+  const sockets = await Promise.all(
+    uids.map((uid) => signedInSocket(port, tokenFor(dataDir, uid))),
+  );
+  const started = performance.now();
+  await Promise.all(sockets.map((s, i) => writeInTurn(s, uids[i], count / CLIENTS)));
+  const ms = performance.now() - started;
+  for (const socket of sockets) socket.terminate();
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+  rmSync(dataDir, { recursive: true, force: true });
+  return ms;
+}
+
+/** 10,000 single acknowledged writes from 100 clients against the same writes in one transaction. */
+export async function groupedWrites(): Promise<string> {
+  oneTransactionMs(1000);
+  const transactionMs = oneTransactionMs(WRITES);
+  const singleMs = await singleWritesMs(WRITES);
+  return (
+    `10,000 single acknowledged writes from ${CLIENTS} clients: ${singleMs.toFixed(0)} ms, ` +
+    `one transaction of them ${transactionMs.toFixed(0)} ms, ratio ${(singleMs / transactionMs).toFixed(1)}`
+  );
+}
