@@ -58,16 +58,39 @@ function writeInTurn(socket: WebSocket, uid: string, count: number): Promise<voi
   });
 }
 
+/** One client's calls, each made once the one before it is answered. */
+async function callInTurn(port: number, token: string, uid: string, count: number) {
+  const call = async (name: string, data: unknown) => {
+    const response = await fetch(`http://127.0.0.1:${port}/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ data }),
+    });
+    if (!response.ok) throw new Error(`${name} was refused: ${await response.text()}`);
+  };
+  await call('createUserAccount', {});
+  for (let i = 1; i < count; i++) await call('setTOS', { uid });
+}
+
+type Road = 'socket' | 'calls';
+
 /** The writes as single acknowledged requests of many clients at once, through the services. */
-async function singleWritesMs(count: number): Promise<number> {
+async function singleWritesMs(count: number, road: Road): Promise<number> {
   const dataDir = freshDataDir();
   const uids = makeAccounts(dataDir, CLIENTS);
   const { child, port } = await startServicesChild(dataDir);
-  const sockets = await Promise.all(
-    uids.map((uid) => signedInSocket(port, tokenFor(dataDir, uid))),
-  );
+  const tokens = uids.map((uid) => tokenFor(dataDir, uid));
+  const sockets =
+    road === 'socket' ? await Promise.all(tokens.map((t) => signedInSocket(port, t))) : [];
+  const each = count / CLIENTS;
   const started = performance.now();
-  await Promise.all(sockets.map((s, i) => writeInTurn(s, uids[i], count / CLIENTS)));
+  await Promise.all(
+    uids.map((uid, i) =>
+      road === 'socket'
+        ? writeInTurn(sockets[i], uid, each)
+        : callInTurn(port, tokens[i], uid, each),
+    ),
+  );
   const ms = performance.now() - started;
   for (const socket of sockets) socket.terminate();
   child.kill('SIGTERM');
@@ -76,13 +99,20 @@ async function singleWritesMs(count: number): Promise<number> {
   return ms;
 }
 
-/** 10,000 single acknowledged writes from 100 clients against the same writes in one transaction. */
+/**
+ * 10,000 single acknowledged writes from 100 clients, over the document socket and as named
+ * calls, against the same writes in one transaction.
+ */
 export async function groupedWrites(): Promise<string> {
   oneTransactionMs(1000);
   const transactionMs = oneTransactionMs(WRITES);
-  const singleMs = await singleWritesMs(WRITES);
+  const figures: string[] = [];
+  for (const road of ['socket', 'calls'] as const) {
+    const ms = await singleWritesMs(WRITES, road);
+    figures.push(`${road} ${ms.toFixed(0)} ms, ratio ${(ms / transactionMs).toFixed(1)}`);
+  }
   return (
-    `10,000 single acknowledged writes from ${CLIENTS} clients: ${singleMs.toFixed(0)} ms, ` +
-    `one transaction of them ${transactionMs.toFixed(0)} ms, ratio ${(singleMs / transactionMs).toFixed(1)}`
+    `10,000 single acknowledged writes from ${CLIENTS} clients: ${figures.join('; ')} ` +
+    `against one transaction of them, ${transactionMs.toFixed(0)} ms`
   );
 }

@@ -52,17 +52,20 @@ export interface DocumentEngineOptions {
 interface WriteGroup {
   readonly writes: AppliedWrite[];
   readonly kept: Promise<void>;
-  readonly settle: (error?: unknown) => void;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
 }
 
 function newGroup(): WriteGroup {
-  let settle: (error?: unknown) => void = () => {};
-  const kept = new Promise<void>((resolve, reject) => {
-    settle = (error) => (error === undefined ? resolve() : reject(error));
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const kept = new Promise<void>((onKept, onFailed) => {
+    resolve = onKept;
+    reject = onFailed;
   });
   // A group that nobody waits on fails quietly: its writes are undone all the same.
   kept.catch(() => {});
-  return { writes: [], kept, settle };
+  return { writes: [], kept, resolve, reject };
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -324,12 +327,12 @@ export class DocumentEngine {
       this.persist(group.writes);
     } catch (error) {
       this.undo(group.writes);
-      group.settle(error);
+      group.reject(error);
       this.listeners.release();
       return;
     }
     // Writers are answered before listeners are told, as when each write was kept alone.
-    group.settle();
+    group.resolve();
     for (const write of group.writes) this.listeners.announce(write);
     this.listeners.release();
   }
