@@ -53,11 +53,18 @@ test('a write the full disk refuses is answered "storage full" and never seen', 
   await writer.getDoc(ref);
   fillUp(services.context.db);
 
+  // A read sent with the refused write never shows it.
   const large = { firstName: 'Alexandra', invites: ['x'.repeat(200_000)] };
-  await expect(writer.updateDoc(ref, large)).rejects.toMatchObject({
-    code: 'resource-exhausted',
-    message: expect.stringContaining('Storage full'),
+  const [write, read] = await Promise.allSettled([
+    writer.updateDoc(ref, large),
+    writer.getDoc(ref),
+  ]);
+  expect(write).toMatchObject({
+    status: 'rejected',
+    reason: { code: 'resource-exhausted', message: expect.stringContaining('Storage full') },
   });
+  const shown = read.status === 'fulfilled' ? String(read.value.get('firstName')) : 'refused';
+  expect(['Alex', 'refused']).toContain(shown.slice(0, 10));
   expect(services.context.engine.get(ref.path).get('firstName')).toBe('Alex');
   expect((await writer.getDoc(ref)).get('firstName')).toBe('Alex');
   expect(seen).toEqual(['Alex']);
