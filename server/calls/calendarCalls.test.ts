@@ -1,6 +1,9 @@
+import { loadSession } from '../flows/flowSessions';
+import { indexOf, type Step } from '../testing/flowWalker';
+import { walkFlowOverCalls, type StepAnswers } from '../testing/httpFlowWalk';
 import { call, signIn, signUp } from '../testing/testServices';
 import { ALEX, SAM, servicesPerTest } from '../testing/servicesPerTest';
-import { SECOND_FAMILY, setUpTwoFamilies } from '../testing/twoFamilies';
+import { SECOND_FAMILY, setUpTwoFamilies, type Member } from '../testing/twoFamilies';
 
 const live = servicesPerTest();
 const YEAR = new Date().getFullYear();
@@ -233,5 +236,95 @@ describe('deleting a calendar entry', () => {
     const alex = await signIn(live.services, ALEX);
     const reply = await call(live.services, 'deleteAppointment', data, alex.idToken);
     expect(reply.status).toBe(status);
+  });
+});
+
+/** The dates ("yyyy-MM-dd") a year reply shows the entry on; each date has one day map. */
+function datesOf(months: Month[], year: number, uid: string): string[] {
+  return months.flatMap((days, month) => {
+    expect(new Set(days.map((d) => d.day)).size).toBe(days.length);
+    return days
+      .filter((d) => d.items.some((i) => i.uid === uid))
+      .map(
+        (d) => `${year}-${String(month + 1).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`,
+      );
+  });
+}
+
+/** "yyyy-MM-dd" as the calendar's day view sends it with a delete: "MM/dd/yyyy". */
+const asSent = (date: string) => `${date.slice(5, 7)}/${date.slice(8, 10)}/${date.slice(0, 4)}`;
+
+/** The dates of `year` that fall every `step` days from `start` on. */
+function everyDays(start: string, step: number, year: number): string[] {
+  const dates: string[] = [];
+  for (let time = Date.parse(`${start}T00:00Z`); ; time += step * 86_400_000) {
+    const date = new Date(time).toISOString().slice(0, 10);
+    if (Number(date.slice(0, 4)) > year) return dates;
+    if (Number(date.slice(0, 4)) === year) dates.push(date);
+  }
+}
+
+const withSamAndRiley = (step: Step) => ({
+  share: [indexOf(step, 'share', 'Sam Parker')],
+  children: [indexOf(step, 'children', 'Riley Parker')],
+});
+
+/** Walks a flow as the member and hands back the id of what it wrote. */
+async function written(member: Member, start: Record<string, unknown>, answers: StepAnswers) {
+  const sessionId = await walkFlowOverCalls(live.services, member, start, answers);
+  const path = loadSession(live.services.context.engine, sessionId)!.recordPath!;
+  return path.slice(path.indexOf('/') + 1);
+}
+
+describe('a repeating calendar entry', () => {
+  const NEXT = YEAR + 1;
+  const start = `${NEXT}-01-04`;
+  const weeklyPickup = (alex: Member) =>
+    written(
+      alex,
+      { intent: 'exchangePickup' },
+      {
+        'Create an Exchange Pickup': (step) => ({
+          ...withSamAndRiley(step),
+          location: 'Station car park',
+        }),
+        'Exchange Pickup': () => ({
+          isRepeating: true,
+          startDate: start,
+          startTime: '6:00 PM',
+          repeatsEvery: 0,
+        }),
+      },
+    );
+  const deleteAs = (member: Member, data: Record<string, unknown>) =>
+    call(live.services, 'deleteAppointment', { title: 'Exchange Pickup', ...data }, member.idToken);
+
+  it('shows a weekly exchange on every week of the year, one occurrence deleted alone', async () => {
+    const { alex, sam, casey } = await setUpTwoFamilies(live.services);
+    const id = await weeklyPickup(alex);
+    const weeks = everyDays(start, 7, NEXT);
+    expect(weeks.length).toBeGreaterThanOrEqual(52);
+    for (const member of [alex, sam]) {
+      expect(datesOf(await year(member.idToken, member.uid, NEXT), NEXT, id)).toEqual(weeks);
+    }
+    // On without end into the year after, and never for a member of another family.
+    expect(datesOf(await year(alex.idToken, alex.uid, NEXT + 1), NEXT + 1, id)).toEqual(
+      everyDays(start, 7, NEXT + 1),
+    );
+    expect(items(await year(casey.idToken, casey.uid, NEXT)).map((i) => i.uid)).not.toContain(id);
+
+    const third = weeks[2];
+    expect((await deleteAs(sam, { uid: id, date: asSent(third) })).status).toBe(403);
+    expect((await deleteAs(alex, { uid: id, date: asSent(third) })).status).toBe(200);
+    const kept = weeks.filter((date) => date !== third);
+    for (const member of [alex, sam]) {
+      expect(datesOf(await year(member.idToken, member.uid, NEXT), NEXT, id)).toEqual(kept);
+    }
+    expect((await deleteAs(alex, { uid: id, date: asSent(third) })).status).toBe(404);
+    expect((await deleteAs(alex, { uid: id, date: asSent(`${NEXT}-01-05`) })).status).toBe(404);
+
+    expect((await deleteAs(alex, { uid: id })).status).toBe(200);
+    expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual([]);
+    expect(live.services.context.engine.get(`Schedules/${id}`).exists).toBe(false);
   });
 });

@@ -1,6 +1,14 @@
 import { query } from '../../src/platform/firestore/query';
 import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
 import type { Caller, ServicesContext } from '../context';
+import {
+  dayNumberOf,
+  fallsOn,
+  hasOccurrences,
+  isoDayOf,
+  occurrences,
+  seriesOf,
+} from '../calendar/entrySeries';
 import { HttpFailure } from '../http';
 import {
   optionalText,
@@ -86,8 +94,8 @@ function concernsChosen(entry: DocumentData, chosen: ReadonlySet<string>): boole
 
 /**
  * One year of the entries the caller takes part in, as the caller's child filter narrows it:
- * twelve month lists of {day, items}, days in order. Entries are Schedules documents with
- * their "date" ("yyyy-MM-dd").
+ * twelve month lists of {day, items}, days in order. An entry that repeats is there on each
+ * of its dates in the year, every time under its own id.
  */
 function getAllSchedulesForYear(caller: Caller, data: CallData, context: ServicesContext) {
   const uid = requireSelf(caller, data.uid, 'uid');
@@ -100,15 +108,19 @@ function getAllSchedulesForYear(caller: Caller, data: CallData, context: Service
       .filter((child) => selectorsOf(child).includes(uid))
       .map(childId),
   );
+  const firstDay = dayNumberOf(`${year}-01-01`)!;
+  const lastDay = dayNumberOf(`${year}-12-31`)!;
   const months = Array.from({ length: 12 }, () => new Map<number, DocumentData[]>());
   for (const entry of takingPart(context, 'Schedules', uid)) {
-    const { participants: _participants, date, ...item } = entry.data() ?? {};
-    const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
-    if (!match || Number(match[1]) !== year || !concernsChosen(item, chosen)) continue;
-    const day = Number(match[3]);
-    const days = months[Number(match[2]) - 1];
-    if (!days) continue;
-    days.set(day, [...(days.get(day) ?? []), { uid: entry.id, ...item, day }]);
+    const stored = entry.data() ?? {};
+    const series = seriesOf(stored);
+    if (!series || !concernsChosen(stored, chosen)) continue;
+    const { participants: _participants, date: _date, removedDates: _removed, ...item } = stored;
+    for (const date of occurrences(series, firstDay, lastDay)) {
+      const day = Number(date.slice(8, 10));
+      const days = months[Number(date.slice(5, 7)) - 1];
+      days.set(day, [...(days.get(day) ?? []), { uid: entry.id, ...item, day }]);
+    }
   }
   return toJsonReply(
     months.map((days) =>
@@ -117,31 +129,43 @@ function getAllSchedulesForYear(caller: Caller, data: CallData, context: Service
   );
 }
 
-/** "MM/dd/yyyy" as the "yyyy-MM-dd" of a stored entry. */
-function storedDate(text: string): string {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!match) throw new HttpFailure(400, 'INVALID_ARGUMENT', '"date" must be MM/dd/yyyy');
-  return `${match[3]}-${match[1]}-${match[2]}`;
+/** "MM/dd/yyyy" as the day number of a real date. */
+function occurrenceDay(text: unknown): number {
+  const match = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
+  const day = match ? dayNumberOf(`${match[3]}-${match[1]}-${match[2]}`) : null;
+  if (day === null) throw new HttpFailure(400, 'INVALID_ARGUMENT', '"date" must be MM/dd/yyyy');
+  return day;
 }
 
 /**
- * Deletes a calendar entry by its id ("uid"), or with "date" only its occurrence on that day.
- * Only the entry's creator may, whatever the client's menu showed.
+ * Deletes a calendar entry by its id ("uid") with all its dates, or with "date" only its
+ * occurrence on that day; the entry goes once no date is left to it. Only the entry's
+ * creator may, whatever the client's menu showed.
  */
 function deleteEntry(caller: Caller, data: CallData, context: ServicesContext) {
   const id = optionalText(data.uid, MAX_ID_LENGTH);
   if (!id || id.includes('/')) throw new HttpFailure(400, 'INVALID_ARGUMENT', '"uid" is required');
-  const entry = context.engine.get(`Schedules/${id}`);
-  if (!entry.exists) throw new HttpFailure(404, 'NOT_FOUND', 'No such calendar entry');
-  if (entry.get('createdByUid') !== caller.uid) {
+  const path = `Schedules/${id}`;
+  const stored = context.engine.get(path).data();
+  if (!stored) throw new HttpFailure(404, 'NOT_FOUND', 'No such calendar entry');
+  if (stored.createdByUid !== caller.uid) {
     throw new HttpFailure(403, 'PERMISSION_DENIED', 'Only its creator deletes an entry');
   }
-  if (data.date !== undefined && data.date !== null) {
-    if (entry.get('date') !== storedDate(String(data.date))) {
-      throw new HttpFailure(404, 'NOT_FOUND', 'The entry has no occurrence on that date');
-    }
+  if (data.date === undefined || data.date === null) {
+    context.engine.delete(path);
+    return { result: true };
   }
-  context.engine.delete(`Schedules/${id}`);
+  const day = occurrenceDay(data.date);
+  const series = seriesOf(stored);
+  if (!series || !fallsOn(series, day)) {
+    throw new HttpFailure(404, 'NOT_FOUND', 'The entry has no occurrence on that date');
+  }
+  const removedDates = [...series.removed, isoDayOf(day)];
+  if (hasOccurrences({ ...series, removed: new Set(removedDates) })) {
+    context.engine.update(path, { removedDates });
+  } else {
+    context.engine.delete(path);
+  }
   return { result: true };
 }
 
