@@ -327,4 +327,107 @@ describe('a repeating calendar entry', () => {
     expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual([]);
     expect(live.services.context.engine.get(`Schedules/${id}`).exists).toBe(false);
   });
+
+  it('shows a holiday on each of its days, across the turn of the year, and deletes it whole', async () => {
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
+    const id = await written(
+      alex,
+      { intent: 'holidaysAdd' },
+      {
+        'Create a Holiday': withSamAndRiley,
+        'Holiday Dates': () => ({
+          startDate: `${YEAR}-12-30`,
+          endDate: `${NEXT}-01-02`,
+          startTime: '9:00 AM',
+          endTime: '5:00 PM',
+        }),
+        'When is the Exchange?': () => ({ holiday: 0 }),
+      },
+    );
+    expect(datesOf(await year(sam.idToken, sam.uid), YEAR, id)).toEqual([
+      `${YEAR}-12-30`,
+      `${YEAR}-12-31`,
+    ]);
+    expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual([
+      `${NEXT}-01-01`,
+      `${NEXT}-01-02`,
+    ]);
+    const reply = await call(
+      live.services,
+      'deleteHoliday',
+      { uid: id, title: 'Winter holidays' },
+      alex.idToken,
+    );
+    expect(reply.status).toBe(200);
+    expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual([]);
+  });
+});
+
+describe("an activity request's calendar entry", () => {
+  const NEXT = YEAR + 1;
+  const activityDetails = (repeatsOn: number[]) => () => ({
+    isRepeating: true,
+    startTime: '4:00 PM',
+    endTime: '5:30 PM',
+    startDate: `${NEXT}-03-01`,
+    endDate: `${NEXT}-03-31`,
+    repeatsOn,
+  });
+  /** The days of March on the given weekdays (0 for Sunday). */
+  const marchOn = (...weekdays: number[]) =>
+    Array.from({ length: 31 }, (_, i) => `${NEXT}-03-${String(i + 1).padStart(2, '0')}`).filter(
+      (date) => weekdays.includes(new Date(`${date}T00:00Z`).getUTCDay()),
+    );
+  const entriesOf = async (member: Member, id: string) =>
+    items(await year(member.idToken, member.uid, NEXT)).filter((i) => i.uid === id);
+
+  it('is written under the request’s id, changed from the calendar and deleted by deleteRequest', async () => {
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
+    const id = await written(
+      alex,
+      { intent: 'requestActivity' },
+      {
+        'Activity Request': (step) => ({ ...withSamAndRiley(step), activityType: 1 }),
+        // Tuesdays and Thursdays.
+        'Activity Details': activityDetails([1, 3]),
+        'Notes for Activity': () => ({ notes: 'Football club' }),
+      },
+    );
+    const engine = live.services.context.engine;
+    expect(engine.get(`Requests/${id}`).exists).toBe(true);
+    const onSamsCalendar = await entriesOf(sam, id);
+    expect(onSamsCalendar).toHaveLength(marchOn(2, 4).length);
+    expect(onSamsCalendar[0]).toMatchObject({
+      category: 'requestActivity',
+      title: 'Sports',
+      createdByUid: alex.uid,
+      startTime: '4:00 PM',
+      endTime: '5:30 PM',
+      notes: 'Football club',
+      header: { title: 'Sports' },
+      members: [
+        { uid: alex.uid, firstName: 'Alex', lastName: 'Parker' },
+        { uid: sam.uid, firstName: 'Sam', lastName: 'Parker' },
+      ],
+    });
+    expect(onSamsCalendar[0].displayDetails).toEqual(
+      engine.get(`Requests/${id}`).data()!.displayDetails,
+    );
+    expect(datesOf(await year(alex.idToken, alex.uid, NEXT), NEXT, id)).toEqual(marchOn(2, 4));
+
+    // Modify from the calendar, as its menu starts it: the entry's id and its category.
+    const modify = { intent: 'requestActivity', sessionId: id, category: 'requestActivity' };
+    expect(await written(alex, modify, { 'Activity Details': activityDetails([0]) })).toBe(id);
+    expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual(marchOn(1));
+    expect(engine.get(`Requests/${id}`).data()!.repeatsOn).toEqual([0]);
+
+    const deleteAs = (member: Member) =>
+      call(live.services, 'deleteRequest', { uid: id, title: 'Sports' }, member.idToken);
+    expect((await deleteAs(sam)).status).toBe(403);
+    expect(await entriesOf(sam, id)).toHaveLength(marchOn(1).length);
+    expect((await deleteAs(alex)).status).toBe(200);
+    expect(await entriesOf(sam, id)).toEqual([]);
+  });
 });

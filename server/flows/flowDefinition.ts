@@ -50,6 +50,11 @@ export interface RecordCompletion {
   readonly headerTitle?: string;
   /** The param of the co-parents the record is shared with. */
   readonly shareParam?: string;
+  /**
+   * The answers that also put the record on the shared calendar, as an entry of the record's
+   * category under the record's id; the calendar modifies and deletes it by that id.
+   */
+  readonly calendarParams?: readonly string[];
   readonly notice: Notice;
 }
 

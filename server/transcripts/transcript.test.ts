@@ -124,6 +124,18 @@ describe('what a transcript says', () => {
       Details: ['Category: appointment', 'Title: School play', 'Date: 2024-03-20', 'Starts: 18:00'],
     });
   });
+
+  it('gives a request on the calendar as the request, whose id its calendar entry shares', () => {
+    const shared = { participants: ['u1'], category: 'requestActivity' };
+    const engine = engineWith({
+      'Requests/r1': { ...shared, pageId: 2, header: { title: 'Sports' } },
+      'Schedules/r1': { ...shared, title: 'Sports', date: '2024-03-20' },
+    });
+    expect(findTranscriptSubject(engine, 'u1', 'r1')).toMatchObject({
+      kind: 'record',
+      path: 'Requests/r1',
+    });
+  });
 });
 
 describe('the transcript PDF', () => {

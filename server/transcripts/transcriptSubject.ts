@@ -40,8 +40,8 @@ function recordCollections(engine: DocumentEngine): string[] {
 }
 
 /**
- * The document of the id that the caller takes part in: conversations first, then calendar
- * entries, then the records of the pages. Help conversations are confidential and give none.
+ * The document of the id that the caller takes part in: conversations first, then the
+ * records of the pages, then calendar entries. Help conversations are confidential and give none.
  */
 export function findTranscriptSubject(
   engine: DocumentEngine,
@@ -56,11 +56,12 @@ export function findTranscriptSubject(
       'conversation',
       name,
     ]),
-    ['calendarEntry', CALENDAR_COLLECTION],
     ...recordCollections(engine).map((name): [TranscriptSubject['kind'], string] => [
       'record',
       name,
     ]),
+    // After the records: a request on the calendar has an entry under the request's own id.
+    ['calendarEntry', CALENDAR_COLLECTION],
   ];
   for (const [kind, collection] of candidates) {
     const path = `${collection}/${documentId}`;

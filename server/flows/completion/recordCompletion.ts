@@ -1,6 +1,7 @@
 import type { RecordCompletion } from '../flowDefinition';
 import { pageByBotCategory } from '../flowCollections';
 import { membersOf, participantsOf, recordToModify, type FlowRun } from './flowRun';
+import { writeCalendarEntryOf } from './recordCalendarEntry';
 import { writeRecord } from './recordWrite';
 
 function headerTitle(run: FlowRun, completion: RecordCompletion): string {
@@ -9,8 +10,9 @@ function headerTitle(run: FlowRun, completion: RecordCompletion): string {
 }
 
 /**
- * The record in the page's collection, open for an answer where the page lists statuses. A
- * change keeps its page; only the author changes who takes part.
+ * The record in the page's collection, open for an answer where the page lists statuses, and
+ * its calendar entry where the flow puts it on the calendar. A change keeps its page; only the
+ * author changes who takes part.
  */
 export function completeRecord(run: FlowRun, completion: RecordCompletion): string {
   const page = pageByBotCategory(run.services.engine, completion.page);
@@ -20,7 +22,7 @@ export function completeRecord(run: FlowRun, completion: RecordCompletion): stri
     existing && existing.createdByUid !== run.caller
       ? (existing.participants as string[])
       : participantsOf(run, completion.shareParam);
-  return writeRecord(run, {
+  const path = writeRecord(run, {
     collection: page.collection,
     existing,
     fields: {
@@ -35,4 +37,8 @@ export function completeRecord(run: FlowRun, completion: RecordCompletion): stri
     participants,
     notice: completion.notice,
   });
+  if (completion.calendarParams) {
+    writeCalendarEntryOf(run.services.engine, path, completion.calendarParams);
+  }
+  return path;
 }

@@ -1,12 +1,16 @@
+import type { DocumentEngine } from '../../../src/platform/firestore/engine/documentEngine';
 import type { DocumentData } from '../../../src/platform/firestore/snapshots';
 import type { ScheduleCompletion } from '../flowDefinition';
 import { participantsOf, recordToModify, refused, type FlowRun } from './flowRun';
 import { writeRecord } from './recordWrite';
 
 /** The members as the calendar's entries hold them. */
-function scheduleMembers(run: FlowRun, participants: readonly string[]): DocumentData[] {
+export function scheduleMembers(
+  engine: DocumentEngine,
+  participants: readonly string[],
+): DocumentData[] {
   return participants.map((uid) => {
-    const user = run.services.engine.get(`Users/${uid}`).data() ?? {};
+    const user = engine.get(`Users/${uid}`).data() ?? {};
     return { uid, firstName: user.firstName ?? '', lastName: user.lastName ?? '' };
   });
 }
@@ -29,7 +33,7 @@ export function completeSchedule(run: FlowRun, completion: ScheduleCompletion): 
       category: completion.category,
       title: fromAnswer ?? completion.headerTitle,
       participants,
-      members: scheduleMembers(run, participants),
+      members: scheduleMembers(run.services.engine, participants),
       displayDetails: run.answers.details(completion.details),
       header: { title: completion.headerTitle },
     },

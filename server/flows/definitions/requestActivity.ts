@@ -57,6 +57,16 @@ export const requestActivity: FlowDefinition = {
     category: 'requestActivity',
     headerParam: 'activityType',
     shareParam: 'share',
+    calendarParams: [
+      'startDate',
+      'endDate',
+      'startTime',
+      'endTime',
+      'isRepeating',
+      'repeatsOn',
+      'children',
+      'notes',
+    ],
     details: [
       { param: 'activityType', title: 'Activity' },
       { param: 'startDate', title: 'Starts on' },
