@@ -1,3 +1,7 @@
+/**
+ * Runs the browser tests: every e2e/*.test.ts, or with names given (`npm run e2e -- calendar
+ * chat`) only the files whose names hold one of them.
+ */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -42,6 +46,12 @@ function run(command: string, args: string[], env: Record<string, string>): Prom
  * on a free port over a fresh data folder; both are gone when the tests end.
  */
 async function main(): Promise<number> {
+  const wanted = process.argv.slice(2);
+  const tests = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => wanted.length === 0 || wanted.some((part) => name.includes(part)))
+    .map((name) => join('e2e', name));
+  if (tests.length === 0) throw new Error(`No browser test file's name holds ${wanted.join(', ')}`);
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   // --clear: the bundler caches modules with the settings they were first built with. The
@@ -72,9 +82,6 @@ async function main(): Promise<number> {
       dataDir,
       webDir: join(ROOT, 'dist'),
     });
-    const tests = readdirSync(__dirname)
-      .filter((name) => name.endsWith('.test.ts'))
-      .map((name) => join('e2e', name));
     return await run('npx', ['tsx', '--test', ...tests], {
       E2E_APP_URL: url,
       E2E_BROWSER: JSON.stringify(browser),
