@@ -95,7 +95,7 @@ function concernsChosen(entry: DocumentData, chosen: ReadonlySet<string>): boole
 /**
  * One year of the entries the caller takes part in, as the caller's child filter narrows it:
  * twelve month lists of {day, items}, days in order. An entry that repeats is there on each
- * of its dates in the year, every time under its own id.
+ * of its dates in the year, each time under the entry's one id.
  */
 function getAllSchedulesForYear(caller: Caller, data: CallData, context: ServicesContext) {
   const uid = requireSelf(caller, data.uid, 'uid');
