@@ -3,6 +3,8 @@ import { test } from 'node:test';
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
+import { indexOf } from '../server/testing/flowWalker';
+import { walkFlowOverCalls } from '../server/testing/httpFlowWalk';
 import { openApp, startSignedIn, type AppSession } from './harness';
 
 const YOU = 'rgb(241, 196, 15)';
@@ -180,5 +182,69 @@ test('an event added through its flow shows on its day; the other parent cannot 
   } finally {
     await sam.close();
     await alex.close();
+  }
+});
+
+test('a weekly pickup shows on each week of the month; "This Event" deletes one week alone', async () => {
+  const now = new Date();
+  // The first four weeks of the shown month, all on the weekday of its first day.
+  const week = (n: number) => new Date(now.getFullYear(), now.getMonth(), 1 + 7 * n);
+  const app = await openApp();
+  try {
+    const alex = await signIn(app.url, ALEX);
+    const botEntry = (data: unknown) => post(app.url, 'botEntry', alex.idToken, data);
+    await walkFlowOverCalls(
+      botEntry,
+      alex.uid,
+      { intent: 'exchangePickup' },
+      {
+        'Create an Exchange Pickup': (step) => ({
+          share: [indexOf(step, 'share', 'Sam Parker')],
+          children: [indexOf(step, 'children', 'Riley Parker')],
+          location: 'Station car park',
+        }),
+        'Exchange Pickup': () => ({
+          isRepeating: true,
+          startDate: format(week(0), 'yyyy-MM-dd'),
+          startTime: '6:00 PM',
+          repeatsEvery: 0,
+        }),
+      },
+    );
+    const page = app.page;
+    await startSignedIn(page, ALEX, demoPassword);
+    await waitForBars(page, 20);
+    const pickup = page.getByText(/^At 6:00 PM, .+ will exchange .+ with .+$/);
+    for (const n of [1, 2]) {
+      await openDay(page, week(n));
+      await pickup.waitFor();
+    }
+    assert.equal(await page.getByRole('button', { name: 'Entry menu' }).count(), 1);
+    await page.getByRole('button', { name: 'Entry menu' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByText('This Event', { exact: true }).click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await pickup.waitFor({ state: 'detached' });
+    await app.screenshot('calendar-one-week-deleted');
+    for (const n of [1, 3]) {
+      await openDay(page, week(n));
+      await pickup.waitFor();
+    }
+
+    // The series itself goes too, so that the other tests see the calendar as seeded.
+    const { body } = await post(app.url, 'getAllSchedulesForYear', alex.idToken, {
+      uid: alex.uid,
+      year: now.getFullYear(),
+    });
+    const months = body as { items: { uid: string; category?: string }[] }[][];
+    const uid = months
+      .flat()
+      .flatMap((d) => d.items)
+      .find((i) => i.category === 'exchangePickup')?.uid;
+    assert.ok(uid, 'the pickup is in the schedule');
+    const deleted = await post(app.url, 'deleteAppointment', alex.idToken, { uid, title: '' });
+    assert.equal(deleted.status, 200);
+  } finally {
+    await app.close();
   }
 });

@@ -271,7 +271,9 @@ const withSamAndRiley = (step: Step) => ({
 
 /** Walks a flow as the member and hands back the id of what it wrote. */
 async function written(member: Member, start: Record<string, unknown>, answers: StepAnswers) {
-  const sessionId = await walkFlowOverCalls(live.services, member, start, answers);
+  const botEntry = (data: Record<string, unknown>) =>
+    call(live.services, 'botEntry', data, member.idToken);
+  const sessionId = await walkFlowOverCalls(botEntry, member.uid, start, answers);
   const path = loadSession(live.services.context.engine, sessionId)!.recordPath!;
   return path.slice(path.indexOf('/') + 1);
 }

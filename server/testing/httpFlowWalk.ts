@@ -1,9 +1,12 @@
-import type { LocalServices } from '../localServices';
 import { resultsOf, type Step } from './flowWalker';
-import { call } from './testServices';
 
 /** What a walk sends, by the title of the step it answers. */
 export type StepAnswers = Record<string, (step: Step) => Record<string, unknown>>;
+
+/** Sends one "botEntry" body as a member and answers the reply's status and body. */
+export type BotEntryCall = (
+  data: Record<string, unknown>,
+) => Promise<{ status: number; body: any }>;
 
 /** The values a step shows, as the app sends them back when the member leaves them. */
 function shownValues(step: Step): Record<string, unknown> {
@@ -16,19 +19,18 @@ function shownValues(step: Step): Record<string, unknown> {
 }
 
 /**
- * Walks a flow to its end over "botEntry" as the app sends it, with the member's token: the
- * start (a new session, or a record's to modify), then Next on every step, answered from the
- * table by the step's title; what the table leaves out is sent as shown. Hands back the
- * session's id.
+ * Walks a flow to its end over "botEntry" as the app sends it: the start (a new session, or a
+ * record's to modify), then Next on every step, answered from the table by the step's title;
+ * what the table leaves out is sent as shown. Hands back the session's id.
  */
 export async function walkFlowOverCalls(
-  services: LocalServices,
-  member: { uid: string; idToken: string },
+  botEntry: BotEntryCall,
+  userId: string,
   start: Record<string, unknown>,
   answers: StepAnswers,
 ): Promise<string> {
   const send = async (data: Record<string, unknown>): Promise<Step> => {
-    const reply = await call(services, 'botEntry', { userId: member.uid, ...data }, member.idToken);
+    const reply = await botEntry({ userId, ...data });
     if (reply.status !== 200) throw new Error(`botEntry failed: ${JSON.stringify(reply.body)}`);
     return reply.body as Step;
   };
