@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { JsonMap } from '@/models/jsonModel';
 import { DateProximity } from '@/ui_kit/text/DateProximity';
 import type { Conversation } from '../model/conversation';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { DateProximity } from '@/ui_kit/text/DateProximity';
 
 /** "Today", "3 Feb" in this year, "3 Feb 22" in another. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { parseDateText, type JsonMap } from '@/models/jsonModel';
 import type { RecordItem } from '@/records/model/recordItem';
 
