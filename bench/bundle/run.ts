@@ -1,10 +1,11 @@
 // The web build's JavaScript beside a bare Expo app's of the same SDK, both exported the same
 // way: all of it, what the page loads at its start, and what arrives before the landing text
-// shows (as the local services serve it, compressed).
-import { readFileSync } from 'node:fs';
+// shows (as the local services serve it, compressed); and the Android build's Hermes bundle
+// beside the bare app's.
+import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { BARE_TEXT } from '../web/bareApp';
-import { exportBoth, scriptsOf } from '../web/builds';
+import { exportBoth, hermesBundlesOf, scriptsOf } from '../web/builds';
 import { coldLoad, launchBrowser } from '../web/coldLoad';
 import { ratioRow, tableHead } from '../web/figures';
 import { serveFolder } from '../web/serveFolder';
@@ -33,7 +34,20 @@ async function bytesBeforeText(folder: string, text: string) {
   }
 }
 
+/** Bytes of the Android builds' Hermes bundles: the app's and the bare app's. */
+function androidBundles(): [number, number] {
+  const builds = exportBoth({}, 'android');
+  try {
+    const bytes = (build: string) =>
+      hermesBundlesOf(build).reduce((sum, file) => sum + statSync(file).size, 0);
+    return [bytes(builds.app), bytes(builds.bare)];
+  } finally {
+    builds.remove();
+  }
+}
+
 async function main(): Promise<void> {
+  const android = androidBundles();
   const builds = exportBoth();
   try {
     const app = scriptsOf(builds.app);
@@ -52,6 +66,11 @@ async function main(): Promise<void> {
     console.log(ratioRow('before the text shows: JS', loaded[0].js, loaded[1].js, 'B'));
     console.log(ratioRow('before the text shows: fonts', loaded[0].fonts, loaded[1].fonts, 'B'));
     console.log(ratioRow('before the text shows: other', loaded[0].other, loaded[1].other, 'B'));
+    console.log(ratioRow('Android Hermes bundle', android[0], android[1], 'B'));
+    console.log(
+      `web JS gzip: ${(all[0].gzip / all[1].gzip).toFixed(2)}x the bare app (goal at most 3); ` +
+        `Android Hermes bundle: ${(android[0] / android[1]).toFixed(2)}x (goal at most 2.5)`,
+    );
     console.log(
       `landing-path JS gzip: app ${atStart[0].gzip} B, bare ${atStart[1].gzip} B, ratio ${(atStart[0].gzip / atStart[1].gzip).toFixed(2)} (goal at most 3)`,
     );

@@ -4,8 +4,18 @@ import { findChromium } from '../../e2e/findChromium';
 /** A phone's viewport, as the browser tests use. */
 const PHONE = { width: 390, height: 844 };
 
+/**
+ * A headless browser for many cold loads, each in a context of its own: without the packaged
+ * browser's single-process mode, in which closing a context takes the whole browser down.
+ */
 export function launchBrowser(): Promise<Browser> {
-  return findChromium().then((launch) => chromium.launch({ ...launch, headless: true }));
+  return findChromium().then((launch) =>
+    chromium.launch({
+      ...launch,
+      args: launch.args.filter((arg) => arg !== '--single-process'),
+      headless: true,
+    }),
+  );
 }
 
 export interface LoadOptions {

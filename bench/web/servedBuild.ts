@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import { startTestServices } from '../../server/testing/testServices';
 import { PROJECT_DIR } from './bareApp';
 import { launchBrowser } from './coldLoad';
-import { exportWeb } from './exportWeb';
+import { exportBuild } from './exportBuild';
 
 export type ServedServices = Awaited<ReturnType<typeof startTestServices>>;
 
@@ -23,7 +23,7 @@ export function runWithServedBuild(
     const services = await startTestServices({ webDir: build });
     const browser = await launchBrowser();
     try {
-      exportWeb(PROJECT_DIR, build, { EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url });
+      exportBuild('web', PROJECT_DIR, build, { EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url });
       await body(services, browser);
     } finally {
       await browser.close();
