@@ -146,24 +146,44 @@ describe('choosing the home', () => {
 });
 
 describe('the screens after the first', () => {
-  test('a start without a session fetches them once the landing screen is shown', async () => {
-    const preload = jest.fn();
-    const state = new AppRootState(new Analytics(), () => preload(state.homeChoice));
+  function laterScreens(state: () => AppRootState) {
+    const calls: string[] = [];
+    const record = (call: string) => () => calls.push(`${call} at ${state().homeChoice}`);
+    return { calls, screens: { fetch: record('fetch'), preload: record('preload') } };
+  }
+
+  test('a start without a session preloads them once the landing screen is shown', async () => {
+    let state: AppRootState | null = null;
+    const { calls, screens } = laterScreens(() => state!);
+    state = new AppRootState(new Analytics(), screens);
     state.start();
     await settle();
     await settle();
-    expect(preload.mock.calls).toEqual([['landing']]);
+    expect(calls).toEqual(['preload at landing']);
   });
 
-  test('a kept session fetches them at once, while its own state is still loading', async () => {
-    signInReturningUser(false);
-    // The sign-in methods never come: the home waits, the fetch does not.
-    jest.spyOn(memory.auth, 'fetchSignInMethodsForEmail').mockReturnValue(new Promise(() => {}));
-    const preload = jest.fn();
-    const state = new AppRootState(new Analytics(), preload);
+  test('a kept session fetches them at once, before it is restored, and preloads them once its state is in', async () => {
+    const user = memory.auth.seedAccount({ uid: 'u1', email: 'ann@example.com' });
+    memory.firestore.seed({ 'Users/u1': { uid: 'u1', hasAcceptedTOS: true } });
+    const finishRestore = memory.auth.restoreSessionLater(user);
+    // The sign-in methods come only when told: the home waits, the fetch does not.
+    let giveMethods = () => {};
+    jest
+      .spyOn(memory.auth, 'fetchSignInMethodsForEmail')
+      .mockReturnValue(new Promise((resolve) => (giveMethods = () => resolve(['password']))));
+    let state: AppRootState | null = null;
+    const { calls, screens } = laterScreens(() => state!);
+    state = new AppRootState(new Analytics(), screens);
     state.start();
+    expect(calls).toEqual(['fetch at nothing']);
+    finishRestore();
     await settle();
     expect(state.homeChoice).toBe('splash');
-    expect(preload).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['fetch at nothing']);
+    giveMethods();
+    await settle();
+    await settle();
+    expect(state.homeChoice).toBe('home');
+    expect(calls).toEqual(['fetch at nothing', 'preload at splash']);
   });
 });

@@ -10,6 +10,16 @@ import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { isBiometricLockOn, unlockWithDeviceSecurity } from '@/services/biometricLock';
 import { loadCachedBranding } from './cachedBranding';
 
+/** How the root has the code of the screens after the first one fetched ahead of need. */
+export interface LaterScreens {
+  /** Starts the fetch at once. */
+  fetch(): void;
+  /** After the next frame: the fetch, and the navigator once the code is in. */
+  preload(): void;
+}
+
+const NO_LATER_SCREENS: LaterScreens = { fetch: () => {}, preload: () => {} };
+
 /** What the app's home shows. */
 export type HomeChoice = 'nothing' | 'splash' | 'unlock' | 'landing' | 'home';
 
@@ -26,12 +36,13 @@ export class AppRootState extends ScreenState {
   slogan: string | null = null;
 
   /**
-   * @param preloadScreens fetches the code of the screens after the first one; called when
-   * the landing screen is shown, or at once for a kept session, beside its sign-in calls.
+   * @param laterScreens the screens after the first one: a kept session fetches them at once,
+   * while it is restored, since its home is among them; they are preloaded after the first
+   * screen is shown.
    */
   constructor(
     private readonly analytics: Analytics = Analytics.instance,
-    private readonly preloadScreens: () => void = () => {},
+    private readonly laterScreens: LaterScreens = NO_LATER_SCREENS,
   ) {
     super();
   }
@@ -44,18 +55,11 @@ export class AppRootState extends ScreenState {
   }
 
   protected initState(): void {
+    if (platform().auth.mayRestoreSession()) this.laterScreens.fetch();
     void this.loadCachedTheme();
     this.analytics.init();
     this.analytics.logAppOpened('direct');
     void startAutomaticLogin((store) => void this.onStoreReady(store));
-    void this.preloadForKeptSession();
-  }
-
-  private async preloadForKeptSession(): Promise<void> {
-    const auth = platform().auth;
-    // A failed restore is reported by the automatic login; there is no session to prepare for.
-    await auth.ready().catch(() => {});
-    if (auth.currentUser()) this.preloadScreens();
   }
 
   async loadCachedTheme(): Promise<void> {
@@ -71,10 +75,11 @@ export class AppRootState extends ScreenState {
     this.store = store;
     if (!store.getState().user.uid) {
       this.show({ landing: true });
-      this.preloadScreens();
+      this.laterScreens.preload();
       return;
     }
     this.setState();
+    this.laterScreens.preload();
     if (!(await this.lockIsOn())) {
       this.openSignedIn();
       return;

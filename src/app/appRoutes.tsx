@@ -4,6 +4,7 @@ import { LandingScreen } from '@/accounts/signIn/LandingScreen';
 import { lazyComponent } from '@/platform/shared/lazyComponent';
 import { rootNavigation } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/routeNames';
+import type { LaterScreens } from './AppRootState';
 import type { AppRoutes, RootNavigatorProps } from './RootNavigator';
 
 type AfterLanding = typeof import('./afterLanding');
@@ -46,18 +47,24 @@ export const appRoutes: AppRoutes = [
   [Routes.profile, later('MyAccountScreen')],
 ];
 
-/**
- * Fetches the screens after the landing screen and asks for the navigator, so that the next
- * step opens at once; after the next frame is drawn, so that the fetch never holds up the
- * screen being shown.
- */
-export function preloadScreens(): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      rootNavigation.want();
-      afterLanding().catch(() => {
-        // Fetched again when a screen is opened.
-      });
-    }, 0),
-  );
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
+
+/** Starts fetching the screens after the landing screen; one fetch however often asked. */
+function fetchLaterScreens(): Promise<unknown> {
+  return afterLanding().catch(() => {
+    // Fetched again when a screen is opened.
+  });
+}
+
+/** The code of the screens after the first one, fetched ahead of need. */
+export const laterScreens: LaterScreens = {
+  fetch: () => void fetchLaterScreens(),
+  // The navigator's first draw waits for the frame after its code is in, so that it never
+  // holds up the screen being shown.
+  preload: () =>
+    afterNextFrame(
+      () => void fetchLaterScreens().then(() => afterNextFrame(() => rootNavigation.want())),
+    ),
+};

@@ -38,13 +38,23 @@ async function translated<T>(work: () => Promise<T>): Promise<T> {
 /** Authentication over the hosted service. */
 export class FirebaseAuthService implements AuthService {
   private readonly auth: Auth;
+  private restored = false;
 
   constructor(app: FirebaseApp) {
     this.auth = createAuthInstance(app);
+    this.auth
+      .authStateReady()
+      .then(() => (this.restored = true))
+      .catch(() => {});
   }
 
   ready(): Promise<void> {
     return this.auth.authStateReady();
+  }
+
+  mayRestoreSession(): boolean {
+    // The kept session is read from storage asynchronously: until then it can only be presumed.
+    return this.auth.currentUser !== null || !this.restored;
   }
 
   currentUser(): AuthUser | null {

@@ -70,3 +70,20 @@ test('reading the user afresh always asks the services', async () => {
   await auth.reloadCurrentUser();
   expect(asked).toEqual(['/auth/refresh']);
 });
+
+test('a kept session is known at once, before its restore; a refused one or none is not', async () => {
+  const keeper = keptSession();
+  expect(new LocalAuthService(services.url, keeper).mayRestoreSession()).toBe(false);
+
+  await new LocalAuthService(services.url, keeper).signInWithEmailAndPassword(ALEX, DEMO_PASSWORD);
+  const restoring = new LocalAuthService(services.url, keeper);
+  expect(restoring.mayRestoreSession()).toBe(true);
+  await restoring.ready();
+  expect(restoring.mayRestoreSession()).toBe(true);
+
+  keeper.save('a token the services never issued');
+  const refused = new LocalAuthService(services.url, keeper);
+  expect(refused.mayRestoreSession()).toBe(true);
+  await refused.ready();
+  expect(refused.mayRestoreSession()).toBe(false);
+});

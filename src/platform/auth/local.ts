@@ -100,6 +100,11 @@ export class LocalAuthService implements AuthService {
     return this.restored;
   }
 
+  mayRestoreSession(): boolean {
+    // Taken from the keeper as the restore starts, and dropped once it is refused.
+    return this.refreshToken !== null;
+  }
+
   currentUser(): AuthUser | null {
     return this.user;
   }

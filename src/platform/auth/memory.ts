@@ -91,16 +91,23 @@ export class MemoryAuthService implements AuthService {
   }
 
   private restoring: Promise<void> = Promise.resolve();
+  private restorePending = false;
 
   async ready(): Promise<void> {
     await this.restoring;
   }
 
+  mayRestoreSession(): boolean {
+    return this.restorePending || this.signedIn !== null;
+  }
+
   /** Restores the account's session only when the returned function is called, as a slow disk would. */
   restoreSessionLater(user: AuthUser): () => void {
     let finish = () => {};
+    this.restorePending = true;
     this.restoring = new Promise<void>((resolve) => {
       finish = () => {
+        this.restorePending = false;
         this.setSignedIn(user);
         resolve();
       };

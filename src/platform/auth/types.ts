@@ -23,6 +23,11 @@ export class AuthError extends Error {
 export interface AuthService {
   /** Completes once a session kept from an earlier run has been restored (or found absent). */
   ready(): Promise<void>;
+  /**
+   * Known at once, before `ready`: false when no session of an earlier run is there to be
+   * restored; true while one may be (it can still be refused) and while someone is signed in.
+   */
+  mayRestoreSession(): boolean;
   currentUser(): AuthUser | null;
   /** Called once with the current user, then on every sign-in and sign-out. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
-import { useFacesInOrder } from './fontFaces';
+import { useFirstFaces } from './fontFaces';
 
 /** True once the first screen's faces are in; on the phone the font module loads them. */
 export function useAppFonts(): boolean {
-  return useFacesInOrder(loadAsync);
+  return useFirstFaces(loadAsync);
 }

@@ -1,4 +1,4 @@
-import { loadFacesInOrder, useFacesInOrder, type Faces } from './fontFaces';
+import { startLoadingFaces, useFirstFaces, type Faces } from './fontFaces';
 
 /** Adds the faces to the document through the browser's own font loading. */
 async function loadFaces(faces: Faces): Promise<void> {
@@ -12,9 +12,9 @@ async function loadFaces(faces: Faces): Promise<void> {
 
 // The fetch starts as this module is evaluated, beside the rest of the bundle, rather than
 // after the first render.
-void loadFacesInOrder(loadFaces);
+void startLoadingFaces(loadFaces);
 
 /** True once the first screen's faces are in. */
 export function useAppFonts(): boolean {
-  return useFacesInOrder(loadFaces);
+  return useFirstFaces(loadFaces);
 }
