@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { test } from 'node:test';
+
+const ROOT = resolve(__dirname, '..');
 
 interface SourceMap {
   readonly sources?: readonly string[];
@@ -50,6 +52,60 @@ test('the default web build carries neither the hosted services SDK nor the anal
     /node_modules\/(firebase|@firebase|@amplitude)\//.test(path),
   );
   assert.deepEqual(unwanted, []);
+});
+
+/** The app's own source files, tests left out. */
+function appSources(dir = join(ROOT, 'src')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const DATE_FNS = join(ROOT, 'node_modules', 'date-fns');
+
+/** What the app's source imports from date-fns: the package, or a function by its own path. */
+function dateFnsImports(): string[] {
+  return appSources().flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/from '(date-fns(?:\/[\w/]+)?)'/g)].map(
+      (match) => match[1],
+    ),
+  );
+}
+
+/** The date-fns modules that the named function modules bring: they and what they import. */
+function dateFnsModulesOf(named: readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file)) return;
+    found.add(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(
+      /^(?:import|export)[^;]*?from "(\.[^"]+\.js)";/gm,
+    )) {
+      visit(resolve(dirname(file), match[1]));
+    }
+  };
+  for (const specifier of named) visit(join(ROOT, 'node_modules', `${specifier}.js`));
+  return new Set([...found].map((file) => relative(DATE_FNS, file)));
+}
+
+test('the build carries one copy of the HTML entities and only the date functions imported', () => {
+  const modules = bundledModules();
+  const entities = new Set(
+    modules.flatMap((path) => path.match(/^.*node_modules\/entities\//) ?? []),
+  );
+  assert.equal(entities.size, 1, `copies of entities: ${[...entities].join(', ')}`);
+  const named = dateFnsImports();
+  // The package's own entry brings every function.
+  assert.ok(!named.includes('date-fns'), "date-fns imported whole, as 'date-fns'");
+  const imported = dateFnsModulesOf(named);
+  const dateFns = modules.flatMap((path) => path.match(/node_modules\/date-fns\/(.+)$/)?.[1] ?? []);
+  assert.ok(dateFns.length > 0);
+  assert.deepEqual(
+    dateFns.filter((module) => !imported.has(module)),
+    [],
+  );
 });
 
 test("the page's first scripts carry neither the navigator nor the home shell and its pages", () => {
