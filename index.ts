@@ -2,7 +2,11 @@
 import '@/ui_kit/theme/appFonts';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from '@/app/AppRoot';
+import { fetchLaterScreens } from '@/app/appRoutes';
 import { startPlatform } from '@/platform/startPlatform';
 
-startPlatform();
+const chosen = startPlatform();
 registerRootComponent(AppRoot);
+// A kept session's home is among the later screens: their fetch starts beside its restore,
+// once the root is registered (which readies the bundler's loading of files).
+if (chosen.auth.mayRestoreSession()) void fetchLaterScreens();

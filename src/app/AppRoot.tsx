@@ -14,7 +14,7 @@ import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { useAppFonts } from '@/ui_kit/theme/appFonts';
 import { AppRootState } from './AppRootState';
 import { NavigationBarBackdrop } from './NavigationBarBackdrop';
-import { HomeShellScreen, laterScreens } from './appRoutes';
+import { HomeShellScreen, preloadScreens } from './appRoutes';
 import { Main } from './Main';
 import { RootFrame } from './RootFrame';
 import { SplashScreen } from './SplashScreen';
@@ -57,7 +57,7 @@ function useBrowserHistory(): void {
 
 /** The app: its one store, the home and the named routes, and the overlays above them. */
 export function AppRoot() {
-  const state = useScreenState(() => new AppRootState(Analytics.instance, laterScreens));
+  const state = useScreenState(() => new AppRootState(Analytics.instance, preloadScreens));
   const fontsReady = useAppFonts();
   useBrowserHistory();
   return (

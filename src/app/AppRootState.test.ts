@@ -146,44 +146,32 @@ describe('choosing the home', () => {
 });
 
 describe('the screens after the first', () => {
-  function laterScreens(state: () => AppRootState) {
-    const calls: string[] = [];
-    const record = (call: string) => () => calls.push(`${call} at ${state().homeChoice}`);
-    return { calls, screens: { fetch: record('fetch'), preload: record('preload') } };
-  }
-
   test('a start without a session preloads them once the landing screen is shown', async () => {
-    let state: AppRootState | null = null;
-    const { calls, screens } = laterScreens(() => state!);
-    state = new AppRootState(new Analytics(), screens);
+    const preload = jest.fn();
+    const state = new AppRootState(new Analytics(), () => preload(state.homeChoice));
     state.start();
     await settle();
     await settle();
-    expect(calls).toEqual(['preload at landing']);
+    expect(preload.mock.calls).toEqual([['landing']]);
   });
 
-  test('a kept session fetches them at once, before it is restored, and preloads them once its state is in', async () => {
-    const user = memory.auth.seedAccount({ uid: 'u1', email: 'ann@example.com' });
-    memory.firestore.seed({ 'Users/u1': { uid: 'u1', hasAcceptedTOS: true } });
-    const finishRestore = memory.auth.restoreSessionLater(user);
-    // The sign-in methods come only when told: the home waits, the fetch does not.
+  test('a kept session preloads them once its own state is in, before its home is shown', async () => {
+    signInReturningUser(false);
+    // The sign-in methods come only when told: until then the splash stays.
     let giveMethods = () => {};
     jest
       .spyOn(memory.auth, 'fetchSignInMethodsForEmail')
       .mockReturnValue(new Promise((resolve) => (giveMethods = () => resolve(['password']))));
-    let state: AppRootState | null = null;
-    const { calls, screens } = laterScreens(() => state!);
-    state = new AppRootState(new Analytics(), screens);
+    const preload = jest.fn();
+    const state = new AppRootState(new Analytics(), () => preload(state.homeChoice));
     state.start();
-    expect(calls).toEqual(['fetch at nothing']);
-    finishRestore();
     await settle();
     expect(state.homeChoice).toBe('splash');
-    expect(calls).toEqual(['fetch at nothing']);
+    expect(preload).not.toHaveBeenCalled();
     giveMethods();
     await settle();
     await settle();
     expect(state.homeChoice).toBe('home');
-    expect(calls).toEqual(['fetch at nothing', 'preload at splash']);
+    expect(preload.mock.calls).toEqual([['splash']]);
   });
 });

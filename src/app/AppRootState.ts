@@ -2,23 +2,12 @@ import { logout } from '@/accounts/signIn/logout';
 import { openDestination, startUpDestination } from '@/accounts/signIn/signInRouting';
 import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
-import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
 import { startAutomaticLogin } from '@/services/automaticLogin';
 import { debugLog } from '@/lib/debugLog';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { isBiometricLockOn, unlockWithDeviceSecurity } from '@/services/biometricLock';
 import { loadCachedBranding } from './cachedBranding';
-
-/** How the root has the code of the screens after the first one fetched ahead of need. */
-export interface LaterScreens {
-  /** Starts the fetch at once. */
-  fetch(): void;
-  /** After the next frame: the fetch, and the navigator once the code is in. */
-  preload(): void;
-}
-
-const NO_LATER_SCREENS: LaterScreens = { fetch: () => {}, preload: () => {} };
 
 /** What the app's home shows. */
 export type HomeChoice = 'nothing' | 'splash' | 'unlock' | 'landing' | 'home';
@@ -36,13 +25,12 @@ export class AppRootState extends ScreenState {
   slogan: string | null = null;
 
   /**
-   * @param laterScreens the screens after the first one: a kept session fetches them at once,
-   * while it is restored, since its home is among them; they are preloaded after the first
-   * screen is shown.
+   * @param preloadScreens readies the screens after the first one; called once the automatic
+   * login has chosen the first one (a kept session's fetch of them starts earlier, at entry).
    */
   constructor(
     private readonly analytics: Analytics = Analytics.instance,
-    private readonly laterScreens: LaterScreens = NO_LATER_SCREENS,
+    private readonly preloadScreens: () => void = () => {},
   ) {
     super();
   }
@@ -55,7 +43,6 @@ export class AppRootState extends ScreenState {
   }
 
   protected initState(): void {
-    if (platform().auth.mayRestoreSession()) this.laterScreens.fetch();
     void this.loadCachedTheme();
     this.analytics.init();
     this.analytics.logAppOpened('direct');
@@ -75,11 +62,11 @@ export class AppRootState extends ScreenState {
     this.store = store;
     if (!store.getState().user.uid) {
       this.show({ landing: true });
-      this.laterScreens.preload();
+      this.preloadScreens();
       return;
     }
     this.setState();
-    this.laterScreens.preload();
+    this.preloadScreens();
     if (!(await this.lockIsOn())) {
       this.openSignedIn();
       return;

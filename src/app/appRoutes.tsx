@@ -4,7 +4,6 @@ import { LandingScreen } from '@/accounts/signIn/LandingScreen';
 import { lazyComponent } from '@/platform/shared/lazyComponent';
 import { rootNavigation } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/routeNames';
-import type { LaterScreens } from './AppRootState';
 import type { AppRoutes, RootNavigatorProps } from './RootNavigator';
 
 type AfterLanding = typeof import('./afterLanding');
@@ -47,24 +46,30 @@ export const appRoutes: AppRoutes = [
   [Routes.profile, later('MyAccountScreen')],
 ];
 
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 /** Starts fetching the screens after the landing screen; one fetch however often asked. */
-function fetchLaterScreens(): Promise<unknown> {
+export function fetchLaterScreens(): Promise<unknown> {
   return afterLanding().catch(() => {
     // Fetched again when a screen is opened.
   });
 }
 
-/** The code of the screens after the first one, fetched ahead of need. */
-export const laterScreens: LaterScreens = {
-  fetch: () => void fetchLaterScreens(),
-  // The navigator's first draw waits for the frame after its code is in, so that it never
-  // holds up the screen being shown.
-  preload: () =>
-    afterNextFrame(
-      () => void fetchLaterScreens().then(() => afterNextFrame(() => rootNavigation.want())),
-    ),
-};
+// The longest the navigator waits for an idle moment.
+const IDLE_WAIT_MS = 2000;
+
+/** Once the page has nothing else to do, or after a while at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  } else setTimeout(work, 0);
+}
+
+/**
+ * Readies the screens after the one being shown: their code is fetched after the next frame
+ * is drawn, and the navigator asked for once the page is idle, so that neither holds up the
+ * screen being shown (a home drawn with that code first).
+ */
+export function preloadScreens(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => void fetchLaterScreens().then(() => whenIdle(() => rootNavigation.want())), 0),
+  );
+}

@@ -1,6 +1,6 @@
 import { FIRST_FACES, LATER_FACES, startLoadingFaces, type Faces } from './fontFaces';
 
-test('every face is asked for in one wave; the start waits for the first screen's alone', async () => {
+test("every face is asked for in one wave; the start waits for the first screen's alone", async () => {
   const asked: Faces[] = [];
   const finish = new Map<Faces, () => void>();
   const load = (faces: Faces) => {
