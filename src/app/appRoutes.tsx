@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { LandingScreen } from '@/accounts/signIn/LandingScreen';
+import { whenIdle } from '@/lib/whenIdle';
 import { lazyComponent } from '@/platform/shared/lazyComponent';
 import { rootNavigation } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/routeNames';
@@ -51,16 +52,6 @@ export function fetchLaterScreens(): Promise<unknown> {
   return afterLanding().catch(() => {
     // Fetched again when a screen is opened.
   });
-}
-
-// The longest the navigator waits for an idle moment.
-const IDLE_WAIT_MS = 2000;
-
-/** Once the page has nothing else to do, or after a while at the latest. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-  } else setTimeout(work, 0);
 }
 
 /**

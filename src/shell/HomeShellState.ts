@@ -12,6 +12,7 @@ import type { LifecycleState } from '@/platform/lifecycle/types';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
 import { debugLog } from '@/lib/debugLog';
+import { whenIdle } from '@/lib/whenIdle';
 import { FirestoreListeners } from '@/services/firestoreListeners';
 import { setRunningListeners, stopRunningListeners } from '@/services/liveSession';
 import { PushNotifications } from '@/services/pushNotifications';
@@ -115,9 +116,13 @@ export class HomeShellState extends ScreenState {
       const stack = PageStack.instance;
       if (stack?.top) this.centrePage = { page: pageOf('MainDashboard', {}), key: stack.top.key };
     });
-    void this.push
-      .setUp(vm.state.user, vm)
-      .catch((error: unknown) => debugLog('HomeShell push set-up: ', error));
+    // Not needed for the home's first draw: its permission module is fetched apart.
+    whenIdle(() => {
+      if (this.isDisposed) return;
+      void this.push
+        .setUp(vm.state.user, vm)
+        .catch((error: unknown) => debugLog('HomeShell push set-up: ', error));
+    });
   }
 
   /**
