@@ -13,7 +13,7 @@ export type ExportPlatform = 'web' | 'android';
 /**
  * Exports a project's build for one platform into a folder, as `npm run web:export` does for
  * the web, with the given build settings; --clear, since the bundler keeps modules built with
- * other settings. The Android build is Hermes bytecode, as a release build ships it.
+ * other settings. The Android build is Hermes bytecode.
  */
 export function exportBuild(
   platform: ExportPlatform,
@@ -22,9 +22,12 @@ export function exportBuild(
   settings: Record<string, string> = {},
 ) {
   const expo = join(projectDir, 'node_modules', '.bin', 'expo');
+  // The web build's source maps tell which modules it carries. The Android bundle is measured
+  // as exported without them: with them its bytecode comes out smaller, part of it moved out.
+  const maps = platform === 'web' ? ['--source-maps'] : [];
   const run = spawnSync(
     expo,
-    ['export', '--platform', platform, '--clear', '--source-maps', '--output-dir', outDir],
+    ['export', '--platform', platform, '--clear', ...maps, '--output-dir', outDir],
     { cwd: projectDir, env: cleanEnvironment(settings), stdio: ['ignore', 'ignore', 'pipe'] },
   );
   if (run.status !== 0) throw new Error(`Export of ${projectDir} failed:\n${run.stderr}`);
