@@ -113,8 +113,10 @@ test("the page's first scripts carry neither the navigator nor the home shell an
   assert.ok(modules.some((path) => path.endsWith('src/accounts/signIn/LandingScreen.tsx')));
   const later = modules.filter(
     (path) =>
-      /node_modules\/@react-navigation\//.test(path) ||
+      /node_modules\/(@react-navigation|react-native-screens)\//.test(path) ||
       /\/src\/shell\//.test(path) ||
+      // What only the later screens use: push, feed HTML, date formatting.
+      /node_modules\/(expo-notifications|htmlparser2|entities|date-fns)\//.test(path) ||
       // The feature folders' models may be there (the store holds them); their screens not.
       /\/src\/(guided_requests|records|chat|calendar|documents|articles|todos)\/(?!model\/)/.test(
         path,
