@@ -36,7 +36,7 @@ async function main(): Promise<void> {
       );
       ratios.push(`${cpuSlowdown}x ${(visible(appLoads) / visible(bareLoads)).toFixed(2)}`);
     }
-    console.log(`landing text visible, app / bare: ${ratios.join(', ')} (goal at most 2)`);
+    console.log(`landing text visible, app / bare: ${ratios.join(', ')} (goal at 4x: at most 1.5)`);
   } finally {
     await browser.close();
     await app.close();
