@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
-import { useFirstFaces } from './fontFaces';
+import { useFacesInOrder } from './fontFaces';
 
 /** True once the first screen's faces are in; on the phone the font module loads them. */
 export function useAppFonts(): boolean {
-  return useFirstFaces(loadAsync);
+  return useFacesInOrder(loadAsync);
 }

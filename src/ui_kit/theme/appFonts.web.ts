@@ -1,4 +1,4 @@
-import { startLoadingFaces, useFirstFaces, type Faces } from './fontFaces';
+import { loadFacesInOrder, useFacesInOrder, type Faces } from './fontFaces';
 
 /** Adds the faces to the document through the browser's own font loading. */
 async function loadFaces(faces: Faces): Promise<void> {
@@ -12,9 +12,9 @@ async function loadFaces(faces: Faces): Promise<void> {
 
 // The fetch starts as this module is evaluated, beside the rest of the bundle, rather than
 // after the first render.
-void startLoadingFaces(loadFaces);
+void loadFacesInOrder(loadFaces);
 
 /** True once the first screen's faces are in. */
 export function useAppFonts(): boolean {
-  return useFirstFaces(loadFaces);
+  return useFacesInOrder(loadFaces);
 }

@@ -16,7 +16,7 @@ export const FIRST_FACES: Faces = {
   'FuturaBT-Medium': FONT_FILES.jostMedium,
 };
 
-/** The other faces, asked for with the first screen's but not waited for: their text falls back. */
+/** The other faces, loaded once the first screen's are in; until then their text falls back. */
 export const LATER_FACES: Faces = {
   'FuturaBT-Book': FONT_FILES.jostRegular,
   'FuturaBT-Heavy': FONT_FILES.jostExtraBold,
@@ -29,24 +29,25 @@ function logged(error: unknown): void {
 let firstFacesIn: Promise<void> | null = null;
 
 /**
- * Starts loading every face once per run, all in one wave, so that none of them is still
- * being fetched when the first screen's text shows; completes when the first screen's are
- * loaded, or failed to load (their text then falls back to the system face).
+ * Starts loading the faces once per run, the first screen's before the others; completes
+ * when the first screen's are loaded, or failed to load (their text then falls back to the
+ * system face).
  */
-export function startLoadingFaces(load: (faces: Faces) => Promise<void>): Promise<void> {
-  if (!firstFacesIn) {
-    firstFacesIn = load(FIRST_FACES).catch(logged);
-    load(LATER_FACES).catch(logged);
-  }
+export function loadFacesInOrder(load: (faces: Faces) => Promise<void>): Promise<void> {
+  firstFacesIn ??= load(FIRST_FACES)
+    .catch(logged)
+    .then(() => {
+      load(LATER_FACES).catch(logged);
+    });
   return firstFacesIn;
 }
 
-/** True once the first screen's faces are in (see `startLoadingFaces`). */
-export function useFirstFaces(load: (faces: Faces) => Promise<void>): boolean {
+/** True once the first screen's faces are in (see `loadFacesInOrder`). */
+export function useFacesInOrder(load: (faces: Faces) => Promise<void>): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void startLoadingFaces(load).then(() => {
+    void loadFacesInOrder(load).then(() => {
       if (mounted) setReady(true);
     });
     return () => {
