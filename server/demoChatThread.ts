@@ -1,6 +1,7 @@
 import type { DocumentData } from '../src/platform/firestore/snapshots';
 import { Timestamp } from '../src/platform/firestore/timestamp';
 import type { ServicesContext } from './context';
+import { previewText } from './calls/previewText';
 import { DOWNLOAD_PREFIX } from './files/fileRoutes';
 
 /** The files a demo thread shares, so its attachments open. */
@@ -181,7 +182,7 @@ export function seedDemoThread(
     status: 'open',
     messageCount: DEMO_THREAD_LENGTH,
     lastMessageAuthor: newest.author,
-    lastMessageText: newest.body,
+    lastMessageText: previewText(String(newest.body)),
     lastMessageTimestamp: stamp,
     createdOn: stamp,
     updatedOn: stamp,

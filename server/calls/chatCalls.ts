@@ -7,6 +7,7 @@ import { attributesProblem } from '../access/documentSchemas';
 import { HttpFailure } from '../http';
 import { checkHostility } from '../hostility/hostilityCheck';
 import { requireSelf, requiredText, type CallData, type CallDefinition } from './callSupport';
+import { previewText } from './previewText';
 
 export const CONVERSATION_COLLECTIONS = ['chat', 'Connections'] as const;
 /** A request's comments are a thread under the request itself. */
@@ -135,7 +136,7 @@ function addChatMessage(caller: Caller, data: CallData, context: ServicesContext
   context.engine.update(conversation.path, {
     messageCount: index,
     lastMessageAuthor: caller.uid,
-    lastMessageText: body,
+    lastMessageText: previewText(body),
     lastMessageTimestamp: timestamp,
     updatedOn: timestamp,
   });

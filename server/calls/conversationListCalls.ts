@@ -5,6 +5,7 @@ import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { connectedPeers } from '../access/connectedPeers';
 import type { Caller, ServicesContext } from '../context';
 import { conversationMember } from './accountCalls';
+import { previewText } from './previewText';
 import {
   CONVERSATION_COLLECTIONS,
   entriesOf,
@@ -53,6 +54,10 @@ function listEntry(name: string, document: DocumentSnapshot): DocumentData {
     collection: name,
     category: data.category ?? (connection ? data.permission : null) ?? null,
     title: data.title ?? (connection ? 'Conversation' : null),
+    // Conversations written before the previews were readable still hold the marker.
+    ...(typeof data.lastMessageText === 'string'
+      ? { lastMessageText: previewText(data.lastMessageText) }
+      : {}),
   };
 }
 

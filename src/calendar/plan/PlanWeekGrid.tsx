@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 import { buildPlanCells, planRowCount, type PlanCell } from './planCells';
 import { nearWhite } from './planColours';
 import { SplitColorBar } from './SplitColorBar';
@@ -35,7 +36,7 @@ export function PlanWeekGrid({
   readonly p1IsUser: boolean;
   readonly rowHeightDivisor: number;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const cells = buildPlanCells(pattern, p1IsUser);
   return (
     <View style={[styles.grid, { height: planRowCount(pattern) * (width / rowHeightDivisor) }]}>

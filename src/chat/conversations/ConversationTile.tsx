@@ -1,5 +1,6 @@
 import { memo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMouseDragScroll } from '@/ui_kit/gestures/useMouseDragScroll';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
@@ -95,29 +96,23 @@ function SwipeAction({
   );
 }
 
-/** A conversation in the list; dragged left it offers its transcript and archiving. */
-export const ConversationTile = memo(function ConversationTile(props: ConversationTileProps) {
-  const state = useScreenState(() => new ConversationTileState(), props);
+/** The row with its two actions beside it, shown by dragging the row left (a mouse too). */
+function SwipeableRow({ state, archived }: { state: ConversationTileState; archived: boolean }) {
   const [width, setWidth] = useState(0);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
-  const close = () => scroller.current?.scrollTo({ x: 0, animated: true });
-  if (!state.hasActions) {
-    return (
-      <View style={styles.tile}>
-        <Row state={state} />
-      </View>
-    );
-  }
   const actionWidth = width / 5;
+  const snapOffsets = [0, actionWidth * 2];
+  useMouseDragScroll(scroller, snapOffsets);
+  const close = () => scroller.current?.scrollTo({ x: 0, animated: true });
   return (
     <View style={styles.tile} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToOffsets={[0, actionWidth * 2]}
+        snapToOffsets={snapOffsets}
         decelerationRate="fast"
-        testID={`tile-${props.conversation.sid ?? ''}`}
+        testID={`tile-${state.props.conversation.sid ?? ''}`}
       >
         <View style={{ width: width || undefined }}>
           <Row state={state} />
@@ -134,7 +129,7 @@ export const ConversationTile = memo(function ConversationTile(props: Conversati
             }}
           />
           <SwipeAction
-            label={props.archived ? 'Unarchive' : 'Archive'}
+            label={archived ? 'Unarchive' : 'Archive'}
             icon="assets/svgs/icons/chat_archived_ic.svg"
             color={Colors.ink}
             background={Colors.divider}
@@ -147,6 +142,19 @@ export const ConversationTile = memo(function ConversationTile(props: Conversati
       </ScrollView>
     </View>
   );
+}
+
+/** A conversation in the list; dragged left it offers its transcript and archiving. */
+export const ConversationTile = memo(function ConversationTile(props: ConversationTileProps) {
+  const state = useScreenState(() => new ConversationTileState(), props);
+  if (!state.hasActions) {
+    return (
+      <View style={styles.tile}>
+        <Row state={state} />
+      </View>
+    );
+  }
+  return <SwipeableRow state={state} archived={props.archived} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Glyph } from '@/ui_kit/icons/Glyph';
 import type { GlyphName } from '@/ui_kit/icons/glyphSvgs';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/lib/debugLog';
 import { AuthorType, UserState } from '@/models/enums';
 import { agreementStatusStyles } from '@/records/agreement/agreementStatusStyles';
 import { callCloudRunAccepted } from '@/services/cloudRun';
 import { PlainTextButton } from '@/ui_kit/buttons/PlainTextButton';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 import { TextController } from '@/ui_kit/fields/TextController';
 import { ReadMoreText } from '@/ui_kit/motion/ReadMoreText';
 import { initialsOf } from '@/ui_kit/text/textHelpers';
@@ -71,7 +72,7 @@ function sendAnswer(props: InteractionCardProps, value: string): void {
 /** A question the backend put into the conversation, with the members' answers. */
 export function InteractionCard(props: InteractionCardProps) {
   usePalette();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const [search] = useState(() => new TextController());
   const { message } = props;
   const attributes = message.attributes;

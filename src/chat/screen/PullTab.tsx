@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Keyboard, PanResponder, Pressable, StyleSheet } from 'react-native';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 import { PageStack } from '@/navigation/pageStack';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Glyph } from '@/ui_kit/icons/Glyph';
@@ -18,7 +12,7 @@ const HEIGHT = 28;
 /** The help chat's pull tab over the top corner of the messages: its chevron turns as it opens. */
 export function PullTab() {
   const state = useScreenState(() => new PullTabState(() => PageStack.instance));
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const [look] = useState(() => new Animated.Value(0));
   const { status, value } = state;
 

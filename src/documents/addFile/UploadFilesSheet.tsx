@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AttachmentOptionButton } from '@/documents/attachments/AttachmentOptionButton';
 import { platform } from '@/platform/platform';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
@@ -10,7 +11,7 @@ import { UploadFilesSheetState, type OnPicked } from './UploadFilesSheetState';
 /** File, Image or Camera: hands back the picked file; it uploads nothing itself. */
 export function UploadFilesSheet({ onPicked }: { onPicked: OnPicked }) {
   const [state] = useState(() => new UploadFilesSheetState(onPicked, () => platform().pickers));
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   return (
     <View style={styles.sheet}>
       <View style={styles.upper}>

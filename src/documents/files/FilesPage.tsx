@@ -17,6 +17,7 @@ import { UploadsRepository } from '@/services/uploadsRepository';
 import { UsersRepository } from '@/services/usersRepository';
 import { AddButton } from '@/ui_kit/buttons/AddButton';
 import { showConfirmDialog } from '@/ui_kit/dialogs/ConfirmDialog';
+import { frameWidth } from '@/ui_kit/frame/appFrame';
 import { EmptyStatePanel } from '@/ui_kit/panels/EmptyStatePanel';
 import { LoadingPanel } from '@/ui_kit/panels/LoadingPanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
@@ -42,7 +43,7 @@ function filesDeps(): FilesPageDeps {
     profiles: new UsersRepository(),
     uploads: new UploadsRepository(),
     shownPage: () => PageStack.instance?.top?.page ?? null,
-    screenWidth: () => Dimensions.get('window').width,
+    screenWidth: () => frameWidth(Dimensions.get('window').width),
     ui: {
       confirm: (props) => void showConfirmDialog(props, { dismissible: true }),
       chooseShareTargets: (uids, onShare) => void chooseShareTargets(uids, onShare),

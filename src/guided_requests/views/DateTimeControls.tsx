@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import { usePalette } from '@/ui_kit/theme/usePalette';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
@@ -36,7 +37,11 @@ function DateBox({ text, icon, greyed }: { text: string; icon: string; greyed?: 
     <View style={styles.box}>
       <Text
         numberOfLines={1}
-        style={[AppTextStyles.regular18, { color: greyed ? Colors.mutedGrey : Colors.ink }]}
+        style={[
+          AppTextStyles.regular18,
+          styles.boxText,
+          { color: greyed ? Colors.mutedGrey : Colors.ink },
+        ]}
       >
         {text}
       </Text>
@@ -95,7 +100,7 @@ export function TimeControl({
 
 /** One date or time cell of a row or swap group. */
 function PickerCell({ cell, screen }: { cell: ControlMap; screen: ControlViewProps['screen'] }) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const isDate = inputTypeOf(cell) === 'date';
   const disabled = cell.disabled !== undefined && cell.disabled !== null;
   const open = () => {
@@ -220,14 +225,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: 6,
     borderWidth: 1,
     borderColor: Colors.borderGrey,
     borderRadius: 10,
     backgroundColor: Colors.white,
-    paddingHorizontal: 12,
+    // Narrow, so that a time cell on a phone still holds "10:00 AM" beside its icon.
+    paddingHorizontal: 8,
     paddingVertical: 10,
   },
+  boxText: { flexShrink: 1 },
   timeControl: { paddingHorizontal: 25, paddingVertical: 8 },
   compactTime: { paddingVertical: 8 },
   time: { fontFamily: 'FuturaBT-Medium', fontSize: 18, textDecorationLine: 'underline' },

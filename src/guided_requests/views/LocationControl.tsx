@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { platform } from '@/platform/platform';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
@@ -39,8 +40,7 @@ function LocationMap({ tileAddress }: { tileAddress: string }) {
  * once it is known; until then it takes no space.
  */
 export function LocationControl({ screen }: ControlViewProps) {
-  const window = useWindowDimensions();
-  const { width, height } = tileSize(window.width, window.height);
+  const { width, height } = tileSize(useFrameWidth(), useWindowDimensions().height);
   useEffect(() => {
     void screen.locator.lookUp(screen, width, height);
   });

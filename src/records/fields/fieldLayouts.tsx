@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 import { InitialsCircle } from '@/records/cards/InitialsCircle';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 
 export const LABEL_COLOR = '#969bab';
 export const VALUE_COLOR = '#161a20';
 
-/** The label box: 45 % of the screen's width. */
+/** The label box: 45 % of the app's width. */
 function useLabelWidth(): number {
-  return useWindowDimensions().width * 0.45;
+  return useFrameWidth() * 0.45;
 }
 
 export function Label({ text }: { readonly text: string }) {
