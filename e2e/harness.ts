@@ -67,8 +67,8 @@ export const SESSION_KEY = 'bridgeway.localServices.session';
  * the page opens as a returning user's: on the home shell's dashboard.
  */
 export async function startSignedIn(page: Page, email: string, password: string): Promise<void> {
-  // Test files run side by side and sign the same demo accounts in at once; the services count
-  // sign-ins in flight against the account's guessing limit, so a burst may be told to wait.
+  // Test files run side by side and sign the same demo accounts in at once; the run's services
+  // let many through, and one told to wait by the address's limit tries again.
   for (let attempt = 1; ; attempt++) {
     const status = await page.evaluate(
       async ({ email, password, key }) => {

@@ -5,8 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium } from 'playwright-core';
 import { readConfig } from '../server/config';
+import { browserOfRun } from './findChromium';
 import { freePort } from './freePort';
+import { SESSION_KEY } from './harness';
 
 const ROOT = join(__dirname, '..');
 const OPENERS = ['xdg-open', 'sensible-browser', 'x-www-browser', 'www-browser', 'open'];
@@ -28,7 +31,20 @@ async function until(check: () => boolean, timeoutMs: number, what: string): Pro
   }
 }
 
-test('npm start in a terminal opens no browser, keeps running and ends with the address and the demo accounts', async () => {
+interface NpmStart {
+  /** All that the terminal has shown so far. */
+  screen(): string;
+  readonly servicesPort: number;
+  readonly webPort: number;
+  readonly mark: string;
+  exitCode(): number | null;
+  /** Ctrl-C, as a person in the terminal would. */
+  interrupt(): void;
+  close(): Promise<void>;
+}
+
+/** `npm start` in a pseudo-terminal, as a terminal window runs it, on free ports. */
+async function npmStart(extraEnv: Record<string, string> = {}): Promise<NpmStart> {
   const scratch = mkdtempSync(join(tmpdir(), 'bridgeway-npm-start-'));
   const mark = join(scratch, 'opened');
   markingOpeners(scratch, mark);
@@ -36,11 +52,12 @@ test('npm start in a terminal opens no browser, keeps running and ends with the 
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.BROWSER;
   delete env.CI;
-  // `script` gives the command a pseudo-terminal, as a terminal window would.
+  delete env.DEBUG_LOG;
   const start = spawn('script', ['-qfec', 'npm start', '/dev/null'], {
     cwd: ROOT,
     env: {
       ...env,
+      ...extraEnv,
       PATH: `${scratch}:${process.env.PATH}`,
       LOCAL_SERVICES_PORT: String(servicesPort),
       LOCAL_SERVICES_DATA_DIR: join(scratch, 'data'),
@@ -52,12 +69,77 @@ test('npm start in a terminal opens no browser, keeps running and ends with the 
   start.stdout.setEncoding('utf8').on('data', (chunk: string) => (screen += chunk));
   start.stderr.setEncoding('utf8').on('data', (chunk: string) => (screen += chunk));
   const ended = new Promise<number | null>((resolve) => start.on('exit', resolve));
+  const [, secondDemo] = readConfig({ NODE_ENV: 'test' }).demoEmails;
+  const session: NpmStart = {
+    screen: () => screen,
+    servicesPort,
+    webPort,
+    mark,
+    exitCode: () => start.exitCode,
+    interrupt: () => start.stdin.write('\x03'),
+    async close() {
+      if (start.exitCode === null) start.kill('SIGTERM');
+      await ended;
+      rmSync(scratch, { recursive: true, force: true });
+    },
+  };
   try {
-    const [, secondDemo] = readConfig({ NODE_ENV: 'test' }).demoEmails;
     await until(() => screen.includes(secondDemo), 180_000, 'the demo accounts');
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+  return session;
+}
+
+/** Signs the demo co-parent in through the services and walks the main pages of the dev build. */
+async function walkMainPages(started: NpmStart): Promise<void> {
+  const { demoEmails, demoPassword } = readConfig({ NODE_ENV: 'test' });
+  const reply = await fetch(`http://127.0.0.1:${started.servicesPort}/auth/signIn`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ email: demoEmails[0], password: demoPassword }),
+  });
+  assert.equal(reply.status, 200);
+  const { refreshToken } = await reply.json();
+  const browser = await chromium.launch({ ...(await browserOfRun()), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`http://localhost:${started.webPort}/`);
+    await page.evaluate(({ key, token }) => localStorage.setItem(key, token), {
+      key: SESSION_KEY,
+      token: refreshToken,
+    });
+    await page.reload();
+    // The first bundle of the development build is made now.
+    await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 180_000 });
+    // The pages of the side menu; the menu stays open behind each.
+    await page.getByLabel('Menu', { exact: true }).click();
+    for (const title of ['Conversations', 'Files', 'Blog']) {
+      await page.getByText(title, { exact: true }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    await page.getByText('Settings', { exact: true }).click();
+    await page.getByText('Log Out', { exact: true }).waitFor();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The app's console lines that the dev server forwarded at the debug level. */
+const debugLines = (screen: string) =>
+  screen
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split(/\r?\n/)
+    .filter((line) => /^\s*(\w+\s+)?DEBUG\s/.test(line));
+
+test('npm start in a terminal opens no browser, keeps running and ends with the address and the demo accounts', async () => {
+  const started = await npmStart();
+  try {
     await sleep(3000);
-    assert.equal(start.exitCode, null, `npm start ended:\n${screen}`);
-    assert.equal(existsSync(mark), false, 'no browser opener was run');
+    const screen = started.screen();
+    assert.equal(started.exitCode(), null, `npm start ended:\n${screen}`);
+    assert.equal(existsSync(started.mark), false, 'no browser opener was run');
 
     const lines = screen
       .split(/\r?\n/)
@@ -65,7 +147,7 @@ test('npm start in a terminal opens no browser, keeps running and ends with the 
       .filter((line) => line !== '');
     const appLine = lines.findIndex((line) => line.startsWith('The app:'));
     assert.ok(appLine >= 0, screen);
-    assert.match(lines[appLine], new RegExp(`http://localhost:${webPort}`));
+    assert.match(lines[appLine], new RegExp(`http://localhost:${started.webPort}`));
     assert.deepEqual(
       lines.slice(appLine + 1).map((line) => line.replace(/^ +/, '').replace(/ <.*$/, '')),
       [
@@ -78,22 +160,43 @@ test('npm start in a terminal opens no browser, keeps running and ends with the 
     for (const noise of [/Press . │/, /Expo Router/, /▄▄▄/, /Waiting on/]) {
       assert.doesNotMatch(screen, noise);
     }
-    const page = await fetch(`http://localhost:${webPort}/`);
+    const page = await fetch(`http://localhost:${started.webPort}/`);
     assert.equal(page.status, 200);
     assert.match(await page.text(), /<title>Bridgeway<\/title>/);
     // The app's pages, from the web server's port, may call the services.
-    const call = await fetch(`http://127.0.0.1:${servicesPort}/auth/signInMethods`, {
+    const [, secondDemo] = readConfig({ NODE_ENV: 'test' }).demoEmails;
+    const call = await fetch(`http://127.0.0.1:${started.servicesPort}/auth/signInMethods`, {
       method: 'POST',
-      headers: { origin: `http://localhost:${webPort}`, 'content-type': 'application/json' },
+      headers: {
+        origin: `http://localhost:${started.webPort}`,
+        'content-type': 'application/json',
+      },
       body: JSON.stringify({ email: secondDemo }),
     });
     assert.equal(call.status, 200);
 
-    start.stdin.write('\x03');
-    await until(() => start.exitCode !== null, 30_000, 'Ctrl-C to stop npm start');
+    await walkMainPages(started);
+    await sleep(2000);
+    assert.deepEqual(debugLines(started.screen()), [], 'no app debug line after a walk');
+    assert.doesNotMatch(started.screen(), /allows: |HomeShell store change/);
+
+    started.interrupt();
+    await until(() => started.exitCode() !== null, 30_000, 'Ctrl-C to stop npm start');
   } finally {
-    if (start.exitCode === null) start.kill('SIGTERM');
-    await ended;
-    rmSync(scratch, { recursive: true, force: true });
+    await started.close();
+  }
+});
+
+test('DEBUG_LOG=1 npm start shows the app debug lines of the same walk', async () => {
+  const started = await npmStart({ DEBUG_LOG: '1' });
+  try {
+    await walkMainPages(started);
+    await until(
+      () => debugLines(started.screen()).some((line) => line.includes('allows: ')),
+      30_000,
+      'the forwarded debug lines',
+    );
+  } finally {
+    await started.close();
   }
 });

@@ -13,6 +13,9 @@ import { freePort } from './freePort';
 
 const ROOT = join(__dirname, '..');
 
+/** Far above the sign-ins of the demo accounts that the test files have in flight at once. */
+const SIGN_INS_OF_A_RUN = 200;
+
 // Far above a whole run; a test file that never ends (a browser left open) fails the run instead.
 const RUN_LIMIT_MS = 30 * 60 * 1000;
 
@@ -78,6 +81,8 @@ async function main(): Promise<number> {
     const browser = await findChromium(browserDir);
     services = await startLocalServices({
       ...config,
+      // The test files run side by side and many sign the same demo account in at once.
+      signInsPerAccount: SIGN_INS_OF_A_RUN,
       port,
       dataDir,
       webDir: join(ROOT, 'dist'),

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { SIGN_INS_PER_ACCOUNT } from './limits/attemptGuards';
 
 /** Settings of the local services, from the environment, each with a default that runs. */
 export interface ServicesConfig {
@@ -20,6 +21,11 @@ export interface ServicesConfig {
   readonly unfinishedUploadsPerUser: number;
   /** An unfinished upload that has not moved this long is dropped. */
   readonly uploadIdleSeconds: number;
+  /**
+   * Sign-ins of one account counted before any succeeds (a success ends the count). The test
+   * services raise it: their test files sign the same demo accounts in at once.
+   */
+  readonly signInsPerAccount: number;
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -70,7 +76,17 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServicesConfig
       'LOCAL_SERVICES_UNFINISHED_UPLOADS',
     ),
     uploadIdleSeconds: whole(env.LOCAL_SERVICES_UPLOAD_IDLE, 600, 'LOCAL_SERVICES_UPLOAD_IDLE'),
+    signInsPerAccount: whole(
+      env.LOCAL_SERVICES_SIGN_INS_PER_ACCOUNT,
+      SIGN_INS_PER_ACCOUNT,
+      'LOCAL_SERVICES_SIGN_INS_PER_ACCOUNT',
+    ),
   };
+}
+
+/** `DEBUG_LOG=1 npm start`: the app's debug lines, forwarded from the browser, reach the terminal. */
+export function readDebugLog(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.DEBUG_LOG?.trim() === '1';
 }
 
 /** The port of the app's web development server that `npm start` runs beside the services. */

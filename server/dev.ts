@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { readConfig, readWebPort } from './config';
+import { readConfig, readDebugLog, readWebPort } from './config';
 import { DevServerOutput } from './devServerOutput';
 import { startLocalServices } from './localServices';
 
@@ -33,8 +33,9 @@ async function main(): Promise<void> {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_LOCAL_SERVICES_URL: services.url },
   });
-  const out = new DevServerOutput((text) => process.stdout.write(text));
-  const err = new DevServerOutput((text) => process.stderr.write(text));
+  const showDebug = readDebugLog();
+  const out = new DevServerOutput((text) => process.stdout.write(text), showDebug);
+  const err = new DevServerOutput((text) => process.stderr.write(text), showDebug);
   web.stdout!.setEncoding('utf8').on('data', (chunk: string) => out.take(chunk));
   web.stderr!.setEncoding('utf8').on('data', (chunk: string) => err.take(chunk));
 

@@ -1,8 +1,8 @@
 import { DevServerOutput } from './devServerOutput';
 
-function passed(chunks: string[]): string {
+function passed(chunks: string[], showDebug = false): string {
   let out = '';
-  const output = new DevServerOutput((text) => (out += text));
+  const output = new DevServerOutput((text) => (out += text), showDebug);
   for (const chunk of chunks) output.take(chunk);
   output.end();
   return out;
@@ -40,5 +40,24 @@ describe('DevServerOutput', () => {
     expect(passed(['Starting Met', 'ro Bundler\nWeb Bund', 'led 80ms index.ts\nLOG  hi'])).toBe(
       'Web Bundled 80ms index.ts\nLOG  hi\n',
     );
+  });
+
+  it("drops the app's forwarded debug lines unless asked for them, and keeps its log and error lines", () => {
+    const bold = (text: string) => `\x1b[1m${text}\x1b[22m`;
+    const forwarded = (level: string, text: string) =>
+      `${bold('Web ')}\x1b[7m${bold(` ${level} `)}\x1b[27m ${text}`;
+    const debug = [
+      forwarded('DEBUG', 'allows: true'),
+      forwarded('DEBUG', 'HomeShell store change: '),
+    ];
+    const kept = [
+      forwarded('LOG', 'Logout error: offline'),
+      forwarded('ERROR', 'Uncaught TypeError'),
+      ' DEBUG  a native line',
+      'Web Bundled 80ms index.ts',
+    ];
+    const all = [...debug, ...kept].map((line) => `${line}\n`);
+    expect(passed(all)).toBe(kept.filter((line) => !line.includes('native')).join('\n') + '\n');
+    expect(passed(all, true)).toBe(all.join(''));
   });
 });

@@ -14,12 +14,21 @@ const CHATTER = [
 
 const COLOUR_CODES = /\x1b\[[0-9;]*m/g;
 
-/** Passes the dev server's output on line by line, without its start-up chatter. */
+/** A browser console line that the app logged at the debug level, as the dev server forwards it. */
+const FORWARDED_DEBUG = /^(\w+\s+)?DEBUG\s/;
+
+/**
+ * Passes the dev server's output on line by line, without its start-up chatter and, unless
+ * asked for, without the app's debug lines.
+ */
 export class DevServerOutput {
   private pending = '';
   private lastDropped = true;
 
-  constructor(private readonly write: (text: string) => void) {}
+  constructor(
+    private readonly write: (text: string) => void,
+    private readonly showDebug = false,
+  ) {}
 
   take(chunk: string): void {
     const lines = (this.pending + chunk).split('\n');
@@ -35,7 +44,11 @@ export class DevServerOutput {
   private line(line: string): void {
     const plain = line.replace(COLOUR_CODES, '').trim();
     // A blank line that only spaced out chatter goes with it.
-    const drop = plain === '' ? this.lastDropped : CHATTER.some((pattern) => pattern.test(plain));
+    const drop =
+      plain === ''
+        ? this.lastDropped
+        : CHATTER.some((pattern) => pattern.test(plain)) ||
+          (!this.showDebug && FORWARDED_DEBUG.test(plain));
     this.lastDropped = drop;
     if (!drop) this.write(`${line}\n`);
   }

@@ -113,6 +113,13 @@ describe('the caller is the token user', () => {
     expect(reply.status).toBe(404);
     expect(reply.body.error.message).toContain('"notACall"');
   });
+
+  test("the app's reachability check of the root is answered; other unknown addresses are not", async () => {
+    const root = await fetch(`${live.services.url}/`, { method: 'HEAD' });
+    expect(root.status).toBe(200);
+    const elsewhere = await fetch(`${live.services.url}/nothing-here`, { method: 'HEAD' });
+    expect(elsewhere.status).toBe(404);
+  });
 });
 
 describe('accounts and invitations', () => {

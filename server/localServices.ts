@@ -110,7 +110,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     tokens,
     files: new FileStore(db),
     outbox: new Outbox(config.dataDir),
-    attempts: attemptGuards(),
+    attempts: attemptGuards(config.signInsPerAccount),
     publicUrl: () => publicUrl,
   };
   const origins = new OriginPolicy(config.appOrigins, () => port);
@@ -146,6 +146,12 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
         if (request.method === 'GET' && serveLegalPage(url.pathname, response)) return;
         if (request.method === 'GET' && serveBlogPage(url.pathname, response)) return;
         if (await handleCall(context, request, response, url)) return;
+        // The app checks that the services can be reached by asking for their root's headers.
+        if (request.method === 'HEAD' && url.pathname === '/') {
+          response.writeHead(200);
+          response.end();
+          return;
+        }
         if (request.method === 'GET' && config.webDir) {
           await serveWebFile(config.webDir, request, url.pathname, response);
           return;

@@ -9,6 +9,7 @@ import { readMeta, writeMeta } from './database';
 import { seedParentingPlan } from './seedCalendar';
 import { seedDemoRecords } from './seedRecords';
 import { seedDemoToDos } from './seedToDos';
+import { emptyStateFor } from '../src/ui_kit/panels/emptyStates';
 
 export interface DemoAccount {
   readonly email: string;
@@ -57,6 +58,13 @@ const STATUS_LIST = [
   { status: 'rejected', header: 'Rejected', headerColor: 'alertColor', color: 'alertColor' },
 ];
 
+/** A page's empty-list keys as its empty-state panel reads them: a known title and its picture. */
+function emptyList(title: string): DocumentData {
+  const state = emptyStateFor(title);
+  if (!state) throw new Error(`No empty state is titled "${title}"`);
+  return { noResultsText: title, noResultsAssetPath: state.illustration };
+}
+
 const PAGES: DocumentData[] = [
   { id: 1, pageType: 'notifications', title: 'Home', icon: 'assets/svgs/icons/home_ic.svg' },
   {
@@ -95,7 +103,7 @@ const PAGES: DocumentData[] = [
       { control: 'history' },
       { control: 'requestChat' },
     ],
-    noResultsText: 'No requests yet',
+    ...emptyList('You have no open requests'),
     listColor: 'color1',
     hasFilterBar: true,
   },
@@ -109,7 +117,7 @@ const PAGES: DocumentData[] = [
     listItemType: 'dateIconDisplay',
     statusList: STATUS_LIST,
     controls: [{ control: 'info', actButtonType: 'request' }, { control: 'history' }],
-    noResultsText: 'No expenses yet',
+    ...emptyList('You have no open expenses'),
     listColor: 'color1',
   },
   {
@@ -121,7 +129,7 @@ const PAGES: DocumentData[] = [
     icon: 'assets/svgs/icons/check_in_ic.svg',
     listItemType: 'dateIconDisplay',
     isAddable: true,
-    noResultsText: 'No check-ins yet',
+    ...emptyList('You have no recorded Check-ins yet!'),
     listColor: 'color1',
   },
   {
@@ -132,7 +140,7 @@ const PAGES: DocumentData[] = [
     botCategory: 'agreement',
     listItemType: 'dateIconDisplay',
     statusList: STATUS_LIST,
-    noResultsText: 'No agreements yet',
+    ...emptyList('You have no agreements yet'),
     listColor: 'color1',
   },
   {
@@ -142,7 +150,7 @@ const PAGES: DocumentData[] = [
     botCategory: 'connections',
     listItemType: 'connection',
     icon: 'assets/svgs/icons/connections_ic.svg',
-    noResultsText: 'No connections yet',
+    ...emptyList('You do not have any connections yet'),
   },
   {
     // Journal entries are governed by the rights of the documents page (2048).
@@ -152,7 +160,7 @@ const PAGES: DocumentData[] = [
     botCategory: 'journal',
     listItemType: 'dateIconDisplay',
     isAddable: true,
-    noResultsText: 'No journal entries yet',
+    ...emptyList("You haven't created your first journal entry yet"),
     listColor: 'color1',
   },
   {
@@ -162,7 +170,7 @@ const PAGES: DocumentData[] = [
     botCategory: 'kids',
     listItemType: 'avatar',
     icon: 'assets/svgs/icons/children_ic.svg',
-    noResultsText: 'No children added yet',
+    ...emptyList('You have no children'),
   },
 ];
 

@@ -23,11 +23,17 @@ export interface AttemptGuards {
   readonly signUp: AttemptGuard;
 }
 
-export function attemptGuards(clock: () => number = Date.now): AttemptGuards {
+/** Sign-ins of one account that go through freely, while none of them has yet succeeded. */
+export const SIGN_INS_PER_ACCOUNT = 5;
+
+export function attemptGuards(
+  signInsPerAccount = SIGN_INS_PER_ACCOUNT,
+  clock: () => number = Date.now,
+): AttemptGuards {
   return {
     signIn: new AttemptGuard(
       rule(50, SECOND, 5 * MINUTE, 15 * MINUTE),
-      rule(5, SECOND, 15 * MINUTE, 15 * MINUTE),
+      rule(signInsPerAccount, SECOND, 15 * MINUTE, 15 * MINUTE),
       clock,
     ),
     inviteCode: new AttemptGuard(

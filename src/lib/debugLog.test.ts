@@ -1,4 +1,4 @@
-import { captureDebugLog, debugLog } from './debugLog';
+import { captureDebugLog, debugLog, lineKind, type LineKind } from './debugLog';
 
 describe('debugLog', () => {
   test.each<[string, unknown, string]>([
@@ -15,5 +15,15 @@ describe('debugLog', () => {
     debugLog(prefix, detail);
     log.restore();
     expect(log.lines).toEqual([expected]);
+  });
+
+  test.each<[string, unknown, LineKind]>([
+    ['', new TypeError('Failed to fetch'), 'error'],
+    ['Logout error: ', 'offline', 'error'],
+    ['STREAM ERROR ', 'permission-denied', 'error'],
+    ['allows: ', true, 'debug'],
+    ['HomeShell store change: ', 'user', 'debug'],
+  ])('%p %p is an %s line', (prefix, detail, kind) => {
+    expect(lineKind(prefix, detail)).toBe(kind);
   });
 });

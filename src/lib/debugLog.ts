@@ -4,9 +4,15 @@
  * e-mail addresses, so a careless caller cannot leak them.
  */
 
-export type LogSink = (line: string) => void;
+/** An error line reports a failure; a debug line only traces what the app did. */
+export type LineKind = 'error' | 'debug';
 
-const consoleSink: LogSink = (line) => console.log(line);
+export type LogSink = (line: string, kind: LineKind) => void;
+
+// The web development server forwards the browser's console to its terminal by level: debug
+// lines at the debug level, which `npm start` shows only when asked, error lines at the log level.
+const consoleSink: LogSink = (line, kind) =>
+  kind === 'error' ? console.log(line) : console.debug(line);
 let defaultSink: LogSink = consoleSink;
 let sink: LogSink = consoleSink;
 
@@ -39,9 +45,14 @@ function describe(detail: unknown): string {
   return Object.prototype.toString.call(detail);
 }
 
+/** A failure is logged with its error, or says so in its prefix ("Error :", "STREAM ERROR "). */
+export function lineKind(prefix: string, detail: unknown): LineKind {
+  return detail instanceof Error || /error/i.test(prefix) ? 'error' : 'debug';
+}
+
 /** Writes the prefix and a short detail (an error's message, a text, a number or a flag). */
 export function debugLog(prefix: string, detail?: unknown): void {
-  sink(scrub(prefix + describe(detail)));
+  sink(scrub(prefix + describe(detail)), lineKind(prefix, detail));
 }
 
 /** For tests: collects the lines instead of printing them, until restored. */
