@@ -113,12 +113,14 @@ async function walkMainPages(started: NpmStart): Promise<void> {
     await page.reload();
     // The first bundle of the development build is made now.
     await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 180_000 });
-    // The pages of the side menu; the menu stays open behind each.
+    // The pages of the side menu, which stays open behind the first ones, and the settings.
     await page.getByLabel('Menu', { exact: true }).click();
     for (const title of ['Conversations', 'Files', 'Blog']) {
       await page.getByText(title, { exact: true }).click();
       await page.getByRole('button', { name: 'Back' }).click();
     }
+    await page.getByLabel('Menu', { exact: true }).click();
+    await sleep(600);
     await page.getByText('Settings', { exact: true }).click();
     await page.getByText('Log Out', { exact: true }).waitFor();
   } finally {

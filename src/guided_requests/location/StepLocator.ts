@@ -1,9 +1,10 @@
 import { settings } from '@/config/settings';
 import { debugLog } from '@/lib/debugLog';
 import { platform } from '@/platform/platform';
-import type { ControlMap } from '../controls/controlMap';
+import { paramOf, type ControlMap } from '../controls/controlMap';
 import { lookUpCurrentLocation, type LocationServices } from './locationLookup';
 import { writeLocationValues } from './locationValues';
+import { NO_ADDRESS } from './streetAddress';
 
 /** The screen a location control stands on, as far as the lookups need it. */
 export interface LocatedScreen {
@@ -14,6 +15,13 @@ export interface LocatedScreen {
   readonly isDisposed: boolean;
   /** Applies the change and draws the step again. */
   changed(change: () => void): void;
+}
+
+/** What the person has typed into the step's address field, if anything. */
+function typedAddress(screen: LocatedScreen, step: readonly ControlMap[]): string | null {
+  const control = step.find((c) => paramOf(c) === 'address');
+  const typed = control ? screen.textControllers.get(control)?.text.trim() : '';
+  return typed ? typed : null;
 }
 
 function platformLocationServices(): LocationServices {
@@ -46,7 +54,10 @@ export class StepLocator {
     return lookUpCurrentLocation(this.services(), width, height)
       .then((result) => {
         if (!result || screen.isDisposed || screen.currentControls !== step) return;
-        for (const control of writeLocationValues(step, result, this.mapsWebHost())) {
+        // A place without a known address keeps the one the person typed.
+        const typed = result.streetAddress === NO_ADDRESS ? typedAddress(screen, step) : null;
+        const found = typed ? { ...result, streetAddress: typed } : result;
+        for (const control of writeLocationValues(step, found, this.mapsWebHost())) {
           const field = screen.textControllers.get(control);
           if (field) field.text = String(control.value);
         }

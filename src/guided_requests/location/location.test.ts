@@ -322,6 +322,25 @@ describe('the lookups of a step', () => {
   });
 
   test.each([
+    ['keeps what the person typed', '  1 Elm Row, Leeds ', '1 Elm Row, Leeds'],
+    ['writes "N/A" into an empty field', '   ', NO_ADDRESS],
+  ])('a place without an address %s', async (_case, typed, written) => {
+    const { locator, geo } = withLocator();
+    geo.failures.add('position', positionError());
+    const screen = fakeScreen();
+    const field = { text: typed };
+    screen.textControllers.set(
+      screen.currentControls.find((c) => c.param === 'address')!,
+      field,
+    );
+    const log = captureDebugLog();
+    await locator.lookUp(screen, 411, 369);
+    log.restore();
+    expect([valuesOf(screen.currentControls).address, field.text]).toEqual([written, written]);
+    expect(valuesOf(screen.currentControls).locationLat).toBe('51.5072');
+  });
+
+  test.each([
     [
       'the step was sent and the next one shown',
       (s: ReturnType<typeof fakeScreen>) => {
