@@ -1,10 +1,11 @@
+import { format } from 'date-fns/format';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
 import { readOutbox } from '../server/outbox';
-import { openSettings } from './appRoads';
+import { openFromMenu, openSettings } from './appRoads';
 import { axeFindings, type Finding } from './axe';
 import { openApp, startSignedIn } from './harness';
 
@@ -23,6 +24,9 @@ const FIXED_COLOUR_PAIRS: readonly { element: RegExp; colours: readonly [string,
 const KEPT_RULES = new Set([
   'region',
   'landmark-one-main',
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
   'page-has-heading-one',
   'html-has-lang',
 ]);
@@ -142,6 +146,67 @@ const SIGNED_IN: readonly Step[] = [
   ],
 ];
 
+/** Back to the dashboard, where each of the deeper screens below is reached from. */
+async function home(page: Page): Promise<void> {
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 30_000 });
+}
+
+/** Screens a few steps into the app: a conversation, a day, a record, a flow, an article. */
+const DEEPER: readonly Step[] = [
+  [
+    "the calendar's day list",
+    async (p) => {
+      await home(p);
+      const today = new Date();
+      await p.getByRole('button', { name: format(today, 'd MMMM yyyy'), exact: true }).click();
+      await p.getByText(format(today, 'dd MMM yy'), { exact: true }).first().waitFor();
+    },
+  ],
+  [
+    'a chat thread',
+    async (p) => {
+      await home(p);
+      await p.getByLabel('Menu', { exact: true }).click();
+      await p.getByText('Conversations', { exact: true }).click();
+      await p.getByText('School and holidays', { exact: true }).click();
+      await p.getByLabel('Message').waitFor();
+      await p.getByTestId('chat-thread-list').getByText(/\S/).first().waitFor();
+    },
+  ],
+  [
+    "a record's details",
+    async (p) => {
+      await home(p);
+      await openFromMenu(p, 'Requests');
+      await p.getByText('Swap weekend', { exact: true }).first().click();
+      await p.getByRole('tab', { name: 'Info' }).waitFor();
+    },
+  ],
+  ["a record's history tab", (p) => p.getByRole('tab', { name: 'History' }).click()],
+  ["a record's comments tab", (p) => p.getByRole('tab', { name: 'Comments' }).click()],
+  [
+    'a flow step',
+    async (p) => {
+      await home(p);
+      await openFromMenu(p, 'Requests');
+      await p.getByTestId('add_button').click();
+      await p.getByRole('button', { name: 'Swap Days', exact: true }).click();
+      await p.getByRole('button', { name: 'Sam Parker', exact: true }).waitFor();
+    },
+  ],
+  [
+    'an article',
+    async (p) => {
+      await home(p);
+      await p.getByLabel('Menu', { exact: true }).click();
+      await p.getByText('Blog', { exact: true }).click();
+      await p.getByText('Five habits for calm handovers', { exact: true }).click();
+      await p.getByLabel('Add to favorites', { exact: true }).waitFor();
+    },
+  ],
+];
+
 /** The pages of the local services' own: a mailed reset link, a legal page. */
 async function servicePages(page: Page, url: string, email: string): Promise<Finding[]> {
   await fetch(`${url}/auth/passwordReset`, {
@@ -173,6 +238,7 @@ test('axe-core finds nothing serious on the screens that exist but the fixed col
     await page.goto(app.url);
     await startSignedIn(page, demoEmails[0], demoPassword);
     findings.push(...(await walk(page, SIGNED_IN)));
+    findings.push(...(await walk(page, DEEPER)));
     findings.push(...(await servicePages(page, app.url, demoEmails[1])));
   } finally {
     await app.close();

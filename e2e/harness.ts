@@ -28,7 +28,7 @@ export interface Viewport {
 }
 
 export const PHONE: Viewport = { width: 390, height: 844 };
-export const DESKTOP: Viewport = { width: 1366, height: 768 };
+export const DESKTOP: Viewport = { width: 1366, height: 900 };
 
 /** Opens the app in a fresh headless browser, in a phone's window unless told otherwise. */
 export async function openApp(path = '/', viewport = PHONE): Promise<AppSession> {

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
 import { useRootContainer } from '@/navigation/rootContainer';
 import type { RootParams } from '@/navigation/rootNavigation';
-import { ROOT_ROUTE, type RouteName } from '@/navigation/routeNames';
+import { ROOT_ROUTE, Routes, type RouteName } from '@/navigation/routeNames';
 import { appTheme } from '@/ui_kit/theme/appTheme';
 import { Main } from './Main';
 
@@ -23,9 +23,12 @@ function navigationTheme(): Theme {
   };
 }
 
-/** Every named route is one screen, the main landmark; the root route chooses its own. */
+/** Routes whose screen sets its own main landmark: the root's choice, and the home shell's page. */
+const OWN_LANDMARK: readonly string[] = [ROOT_ROUTE, Routes.home];
+
+/** Every named route is one screen, the main landmark, unless it sets its own. */
 function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
-  return route.name === ROOT_ROUTE ? <>{children}</> : <Main>{children}</Main>;
+  return OWN_LANDMARK.includes(route.name) ? <>{children}</> : <Main>{children}</Main>;
 }
 
 export type AppRoutes = readonly (readonly [RouteName, ComponentType])[];
