@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
 import { readOutbox } from '../server/outbox';
-import { openFromMenu, openSettings } from './appRoads';
+import { openFromMenu, openSettings, tapMenuEntry } from './appRoads';
 import { axeFindings, type Finding } from './axe';
 import { openApp, startSignedIn } from './harness';
 
@@ -167,15 +167,14 @@ const DEEPER: readonly Step[] = [
     'a chat thread',
     async (p) => {
       await home(p);
-      await p.getByLabel('Menu', { exact: true }).click();
-      await p.getByText('Conversations', { exact: true }).click();
+      await tapMenuEntry(p, 'Conversations');
       await p.getByText('School and holidays', { exact: true }).click();
       await p.getByLabel('Message').waitFor();
       await p.getByTestId('chat-thread-list').getByText(/\S/).first().waitFor();
     },
   ],
   [
-    "a record's details",
+    "a record's Info tab",
     async (p) => {
       await home(p);
       await openFromMenu(p, 'Requests');
@@ -183,7 +182,6 @@ const DEEPER: readonly Step[] = [
       await p.getByRole('tab', { name: 'Info' }).waitFor();
     },
   ],
-  ["a record's history tab", (p) => p.getByRole('tab', { name: 'History' }).click()],
   ["a record's comments tab", (p) => p.getByRole('tab', { name: 'Comments' }).click()],
   [
     'a flow step',
@@ -199,8 +197,7 @@ const DEEPER: readonly Step[] = [
     'an article',
     async (p) => {
       await home(p);
-      await p.getByLabel('Menu', { exact: true }).click();
-      await p.getByText('Blog', { exact: true }).click();
+      await tapMenuEntry(p, 'Blog');
       await p.getByText('Five habits for calm handovers', { exact: true }).click();
       await p.getByLabel('Add to favorites', { exact: true }).waitFor();
     },

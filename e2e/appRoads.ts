@@ -46,11 +46,16 @@ export async function openSettings(page: Page): Promise<void> {
   await page.getByText('Log Out', { exact: true }).waitFor();
 }
 
-/** Opens a feature page from the side menu, once the menu has slid in. */
-export async function openFromMenu(page: Page, title: string): Promise<void> {
+/** Taps an entry of the side menu, once the menu has slid in. */
+export async function tapMenuEntry(page: Page, title: string): Promise<void> {
   await page.getByLabel('Menu', { exact: true }).click();
   await page.getByText(title, { exact: true }).first().waitFor();
   await page.waitForTimeout(400);
   await page.getByText(title, { exact: true }).first().click();
+}
+
+/** Opens a feature page from the side menu. */
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  await tapMenuEntry(page, title);
   await page.getByRole('heading', { name: title }).waitFor();
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { openSettings } from './appRoads';
 import { openApp, startSignedIn } from './harness';
 
-test("the browser's Back walks back through a settings page and settings to home, also after a reload", async () => {
+test("the browser's Back walks back through a settings page and settings to home, and a reload keeps the page", async () => {
   const app = await openApp();
   try {
     const page = app.page;
@@ -15,6 +15,14 @@ test("the browser's Back walks back through a settings page and settings to home
 
     await page.reload();
     await page.getByText('Delete Account', { exact: true }).waitFor({ timeout: 30_000 });
+
+    await page.goBack();
+    await page.getByText('Agreements', { exact: true }).waitFor();
+    assert.match(page.url(), /#\/home$/);
+
+    await openSettings(page);
+    await page.getByLabel('My Account').click();
+    await page.getByText('Delete Account', { exact: true }).waitFor();
 
     await page.goBack();
     await page.getByText('Log Out', { exact: true }).waitFor();

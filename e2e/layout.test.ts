@@ -141,8 +141,8 @@ test("on a desktop window the flows' date and time steps and a record's Info tab
     await page.getByRole('tab', { name: 'Info' }).waitFor();
     await assertInsideColumn(page, "a request's Info tab");
     await app.screenshot('desktop-request-info');
-
     await page.getByLabel('Back').first().click();
+
     await page.getByTestId('add_button').click();
     await press(page, 'Swap Days');
     await press(page, 'Sam Parker');
@@ -152,6 +152,13 @@ test("on a desktop window the flows' date and time steps and a record's Info tab
     await page.getByText('Swap starts on', { exact: true }).waitFor();
     await assertInsideColumn(page, 'the swap dates step');
     await app.screenshot('desktop-swap-dates');
+
+    await startSignedIn(page, demoEmails[0], demoPassword);
+    await openFromMenu(page, 'Expenses');
+    await page.getByText('Swimming lessons', { exact: true }).first().click();
+    await page.getByRole('tab', { name: 'Info' }).waitFor();
+    await assertInsideColumn(page, "an expense's Info tab");
+    await app.screenshot('desktop-expense-info');
 
     await startSignedIn(page, demoEmails[0], demoPassword);
     await page.getByTestId('add_button').click();
@@ -187,12 +194,14 @@ test('on a desktop window a mouse drags a conversation to its actions and archiv
     for (let step = 1; step <= 10; step++)
       await page.mouse.move(start.right - step * 20, y + height / 2);
     await page.mouse.up();
-    const archive = page.getByRole('button', { name: 'Archive' }).first();
-    await archive.waitFor();
-    await page.waitForFunction((right) => {
-      const button = document.querySelector('[aria-label="Archive"]');
-      return button !== null && button.getBoundingClientRect().right <= right + 1;
-    }, COLUMN_RIGHT);
+    const archive = page.getByTestId('tile-demo-thread').getByRole('button', { name: 'Archive' });
+    // The row snaps open once the button is drawn inside the column.
+    for (let look = 0; ; look++) {
+      const shown = await box(archive);
+      if (shown.right <= COLUMN_RIGHT + 1) break;
+      assert.ok(look < 50, `the Archive button stays outside the column: ${JSON.stringify(shown)}`);
+      await page.waitForTimeout(100);
+    }
     assert.equal(await page.getByLabel('Message').count(), 0, 'the drag opened no chat');
     await app.screenshot('desktop-conversation-dragged');
     await archive.click();

@@ -228,18 +228,7 @@ describe('a replaced navigation', () => {
 describe('a reload', () => {
   test.each<[string, string, string[], RouteName[]]>([
     ['a page that needs only its address', '/home/settings', ['/home', '/home/settings'], []],
-    [
-      'a route opened from settings',
-      Routes.profile,
-      ['/home', '/home/settings', Routes.profile],
-      [Routes.profile],
-    ],
-    [
-      'a route of its own',
-      Routes.privacyPolicy,
-      ['/home', Routes.privacyPolicy],
-      [Routes.privacyPolicy],
-    ],
+    ['a signed-in route', Routes.profile, ['/home', Routes.profile], [Routes.profile]],
     ['a page that needs what opened it: the dashboard', '/home/details', ['/home'], []],
   ])('at %s', async (_name, path, paths, pushed) => {
     const app = newTab(new MemoryBrowserHistory(path));

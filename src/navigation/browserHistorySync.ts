@@ -122,12 +122,8 @@ export class BrowserHistorySync {
     const stack = PageStack.instance;
     if (!reopening || !stack) return;
     this.reopening = null;
-    if ('page' in reopening) {
-      stack.push(reopening.page);
-      return;
-    }
-    if (reopening.below) stack.push(reopening.below);
-    this.pushRoute(reopening.route);
+    if ('page' in reopening) stack.push(reopening.page);
+    else this.pushRoute(reopening.route);
   }
 
   private moveTo(index: number): void {

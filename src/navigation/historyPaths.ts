@@ -19,16 +19,13 @@ const PAGE_PATHS: { readonly [K in PageKind]: string } = {
 type ReopenedKind = 'SettingsScreen' | 'ConversationsPage' | 'BlogPage';
 const REOPENED_PAGES: readonly ReopenedKind[] = ['SettingsScreen', 'ConversationsPage', 'BlogPage'];
 
-/**
- * Signed-in routes that need nothing but their address, with the page they are opened from, so
- * that Back after a reload goes there; the sign-in road's own steps start over.
- */
-const REOPENED_ROUTES: ReadonlyMap<RouteName, ReopenedKind | null> = new Map([
-  [Routes.profile, 'SettingsScreen'],
-  [Routes.inviteCodes, 'SettingsScreen'],
-  [Routes.privacyPolicy, null],
-  [Routes.support, null],
-]);
+/** Signed-in routes that need nothing but their address; the sign-in road's own steps start over. */
+const REOPENED_ROUTES: readonly RouteName[] = [
+  Routes.profile,
+  Routes.inviteCodes,
+  Routes.privacyPolicy,
+  Routes.support,
+];
 
 export function pagePath(page: Page): string {
   return PAGE_PATHS[page.kind];
@@ -41,14 +38,11 @@ export function shellRouteAt(routes: readonly string[]): number {
 }
 
 /** What a reload at this address opens above the home shell's dashboard, if anything. */
-export type Reopening =
-  { readonly page: Page } | { readonly route: RouteName; readonly below: Page | null } | null;
+export type Reopening = { readonly page: Page } | { readonly route: RouteName } | null;
 
 export function reopeningOf(path: string): Reopening {
   const kind = REOPENED_PAGES.find((k) => PAGE_PATHS[k] === path);
   if (kind) return { page: pageOf(kind) };
-  const route = [...REOPENED_ROUTES.keys()].find((name) => name === path);
-  if (!route) return null;
-  const below = REOPENED_ROUTES.get(route);
-  return { route, below: below ? pageOf(below) : null };
+  const route = REOPENED_ROUTES.find((name) => name === path);
+  return route ? { route } : null;
 }

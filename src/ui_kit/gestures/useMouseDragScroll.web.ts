@@ -1,6 +1,14 @@
 import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { nearestOffset } from './snapOffsets';
+
+/** The snap offset nearest to where a drag left a scroller; the first one when there are none. */
+export function nearestOffset(position: number, offsets: readonly number[]): number {
+  let nearest = offsets[0] ?? 0;
+  for (const offset of offsets) {
+    if (Math.abs(offset - position) < Math.abs(nearest - position)) nearest = offset;
+  }
+  return nearest;
+}
 
 /** A move shorter than this is still a click. */
 const DRAG_THRESHOLD_PX = 5;
@@ -40,7 +48,11 @@ export function useMouseDragScroll(
       if (!start) return;
       start = null;
       if (!dragged) return;
-      node.scrollTo({ left: nearestOffset(node.scrollLeft, offsets.current), behavior: 'smooth' });
+      // The scroller's own scrollTo: its element's is replaced by the same call.
+      scroller.current?.scrollTo({
+        x: nearestOffset(node.scrollLeft, offsets.current),
+        animated: true,
+      });
     };
     const click = (event: MouseEvent) => {
       if (!dragged) return;
