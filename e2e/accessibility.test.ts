@@ -197,7 +197,7 @@ const DEEPER: readonly Step[] = [
     'an article',
     async (p) => {
       await home(p);
-      await tapMenuEntry(p, 'Blog');
+      await p.getByText('Blog', { exact: true }).click();
       await p.getByText('Five habits for calm handovers', { exact: true }).click();
       await p.getByLabel('Add to favorites', { exact: true }).waitFor();
     },

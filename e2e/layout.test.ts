@@ -156,7 +156,8 @@ test("on a desktop window the flows' date and time steps and a record's Info tab
     await startSignedIn(page, demoEmails[0], demoPassword);
     await openFromMenu(page, 'Expenses');
     await page.getByText('Swimming lessons', { exact: true }).first().click();
-    await page.getByRole('tab', { name: 'Info' }).waitFor();
+    // An expense has one tab, so no tab bar: its page is titled Info.
+    await page.getByText('Created On', { exact: true }).waitFor();
     await assertInsideColumn(page, "an expense's Info tab");
     await app.screenshot('desktop-expense-info');
 
