@@ -20,7 +20,8 @@ async function openFiles(page: Page): Promise<void> {
 /** The address of the tab the app opens next. */
 async function openedAddress(page: Page, open: () => Promise<void>): Promise<string> {
   const [tab] = await Promise.all([page.context().waitForEvent('page'), open()]);
-  await tab.waitForLoadState().catch(() => undefined);
+  // A new tab starts blank: its address is known once its navigation has begun.
+  await tab.waitForURL(/^https?:\/\//, { waitUntil: 'commit' });
   const url = tab.url();
   await tab.close();
   return url;
