@@ -58,4 +58,4 @@ const services = {
 };
 
 // Rendered tests share the machine with builds and browser tests; a slow run is not a hang.
-module.exports = { projects: [app, services], testTimeout: 20000 };
+module.exports = { projects: [app, services], testTimeout: 40_000 };
