@@ -17,12 +17,18 @@ async function openFiles(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Documents' }).waitFor();
 }
 
-/** The address of the tab the app opens next. */
+/**
+ * The address of the tab the app opens next, from the tab's own first request: a file the
+ * browser downloads leaves the tab's address blank.
+ */
 async function openedAddress(page: Page, open: () => Promise<void>): Promise<string> {
-  const [tab] = await Promise.all([page.context().waitForEvent('page'), open()]);
-  // A new tab starts blank: its address is known once its navigation has begun.
-  await tab.waitForURL(/^https?:\/\//, { waitUntil: 'commit' });
-  const url = tab.url();
+  const context = page.context();
+  const navigation = context.waitForEvent(
+    'request',
+    (request) => request.isNavigationRequest() && request.frame().page() !== page,
+  );
+  const [tab] = await Promise.all([context.waitForEvent('page'), open()]);
+  const url = (await navigation).url();
   await tab.close();
   return url;
 }

@@ -105,13 +105,13 @@ async function walkMainPages(started: NpmStart): Promise<void> {
   const browser = await chromium.launch({ ...(await browserOfRun()), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`http://localhost:${started.webPort}/`);
+    // The first bundle of the development build is made for this first page.
+    await page.goto(`http://localhost:${started.webPort}/`, { timeout: 180_000 });
     await page.evaluate(({ key, token }) => localStorage.setItem(key, token), {
       key: SESSION_KEY,
       token: refreshToken,
     });
-    await page.reload();
-    // The first bundle of the development build is made now.
+    await page.reload({ timeout: 180_000 });
     await page.getByText('Agreements', { exact: true }).waitFor({ timeout: 180_000 });
     // The pages of the side menu, which stays open behind the first ones, and the settings.
     await page.getByLabel('Menu', { exact: true }).click();

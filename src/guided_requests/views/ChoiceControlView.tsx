@@ -102,7 +102,8 @@ function PersonTile({ label, photo, picked, onPress }: PickableProps & { photo: 
       style={[styles.card, styles.personTile, picked ? styles.pickedBorder : null]}
     >
       <View style={[styles.mark, picked ? { backgroundColor: GREEN } : null]} />
-      <View style={[styles.avatar, { backgroundColor: avatarColorFor(label) }]}>
+      {/* The initials only repeat the name below them; a screen reader reads the name once. */}
+      <View aria-hidden style={[styles.avatar, { backgroundColor: avatarColorFor(label) }]}>
         {photo ? (
           <Image source={{ uri: photo }} style={styles.avatar} />
         ) : (
