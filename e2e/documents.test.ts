@@ -23,10 +23,8 @@ async function openFiles(page: Page): Promise<void> {
  */
 async function openedAddress(page: Page, open: () => Promise<void>): Promise<string> {
   const context = page.context();
-  const navigation = context.waitForEvent(
-    'request',
-    (request) => request.isNavigationRequest() && request.frame().page() !== page,
-  );
+  // The app's own page moves by its address's fragment only, so any page load is the new tab's.
+  const navigation = context.waitForEvent('request', (request) => request.isNavigationRequest());
   const [tab] = await Promise.all([context.waitForEvent('page'), open()]);
   const url = (await navigation).url();
   await tab.close();
