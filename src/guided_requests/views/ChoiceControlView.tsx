@@ -37,18 +37,26 @@ interface PickableProps {
   readonly onPress: () => void;
 }
 
-/** A tile that is a button naming its option, marked when picked. */
+/**
+ * A tile that is a button naming its option, marked when picked. A tile whose visible text is
+ * its option's name is named by that text, so that what a reader hears is what is shown.
+ */
 function Pickable({
   label,
   picked,
   onPress,
   style,
+  namedByContent = false,
   children,
-}: PickableProps & { style: StyleProp<ViewStyle>; children: ReactNode }) {
+}: PickableProps & {
+  style: StyleProp<ViewStyle>;
+  namedByContent?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={namedByContent ? undefined : label}
       accessibilityState={{ selected: picked }}
       onPress={onPress}
       style={style}
@@ -99,6 +107,7 @@ function PersonTile({ label, photo, picked, onPress }: PickableProps & { photo: 
       label={label}
       picked={picked}
       onPress={onPress}
+      namedByContent
       style={[styles.card, styles.personTile, picked ? styles.pickedBorder : null]}
     >
       <View style={[styles.mark, picked ? { backgroundColor: GREEN } : null]} />
