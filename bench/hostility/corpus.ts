@@ -1,8 +1,9 @@
 // The labelled messages of corpus/*.txt ("kind | habits | text" a line) and their split. Of the
 // first set, a third of each kind (every third line) is held out from all tuning; the "more"
 // set is for tuning only; the "later" set, written once the check was first built, and the
-// "last" set, written after its second round of tuning, are held out whole. No message of a
-// held-out part was ever read to change the check.
+// "last" set, written after its second round of tuning, are held out whole, as is the "fresh"
+// set, written before its third round. No message of a held-out part was ever read to change
+// the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,13 +16,14 @@ export interface LabelledMessage {
   readonly heldOut: boolean;
 }
 
-type CorpusSet = 'first' | 'more' | 'later' | 'last';
+type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'fresh';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
   more: () => false,
   later: () => true,
   last: () => true,
+  fresh: () => true,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -45,7 +47,7 @@ function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
     });
 }
 
-export const CORPUS_SETS: readonly CorpusSet[] = ['first', 'more', 'later', 'last'];
+export const CORPUS_SETS: readonly CorpusSet[] = ['first', 'more', 'later', 'last', 'fresh'];
 
 export function readCorpus(): LabelledMessage[] {
   return CORPUS_SETS.flatMap((set) => [...read(set, true), ...read(set, false)]);

@@ -93,12 +93,22 @@ for (const set of CORPUS_SETS) {
   const part = heldOut.filter((m) => m.set === set);
   if (part.length > 0) console.log(line(`  ${set} set`, tally(part)));
 }
-console.log('\nheld out, by kind');
-for (const [kind, group] of groupBy(heldOut, (m) => [m.kind]))
-  console.log(line(`  ${kind}`, tally(group)));
-console.log('\nheld out, by typing habit');
-for (const [habit, group] of groupBy(heldOut, (m) => [...m.habits]))
-  console.log(line(`  ${habit}`, tally(group)));
+function byKindAndHabit(title: string, messages: readonly LabelledMessage[]) {
+  console.log(`\n${title}, by kind`);
+  for (const [kind, group] of groupBy(messages, (m) => [m.kind]))
+    console.log(line(`  ${kind}`, tally(group)));
+  console.log(`\n${title}, by typing habit`);
+  for (const [habit, group] of groupBy(messages, (m) => [...m.habits]))
+    console.log(line(`  ${habit}`, tally(group)));
+}
+
+byKindAndHabit('held out', heldOut);
+// The newest set is the one no round of tuning has yet seen.
+const newest = CORPUS_SETS[CORPUS_SETS.length - 1];
+byKindAndHabit(
+  `${newest} set`,
+  heldOut.filter((m) => m.set === newest),
+);
 
 // Warm both paths before timing them.
 for (const m of corpus) checkHostility(m.text);
