@@ -1,9 +1,9 @@
 // The labelled messages of corpus/*.txt ("kind | habits | text" a line) and their split. Of the
-// first set, a third of each kind (every third line) is held out from all tuning; the "more"
-// set is for tuning only; the "later" set, written once the check was first built, and the
-// "last" set, written after its second round of tuning, are held out whole, as is the "fresh"
-// set, written before its third round. No message of a held-out part was ever read to change
-// the check.
+// first set, a third of each kind (every third line) is held out from all tuning. The "more"
+// set is for tuning only. The "later" set (written once the check was first built) and the
+// "last" set (written after its second round) were held out whole until they had been measured;
+// since then they are tuning material too. The "fresh" set, written before the third round, is
+// held out whole. No message of a held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,8 +21,8 @@ type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'fresh';
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
   more: () => false,
-  later: () => true,
-  last: () => true,
+  later: () => false,
+  last: () => false,
   fresh: () => true,
 };
 
