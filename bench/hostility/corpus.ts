@@ -2,8 +2,9 @@
 // first set, a third of each kind (every third line) is held out from all tuning. The "more"
 // set is for tuning only. The "later" set (written once the check was first built) and the
 // "last" set (written after its second round) were held out whole until they had been measured;
-// since then they are tuning material too. The "fresh" set, written before the third round, is
-// held out whole. No message of a held-out part was ever read to change the check.
+// since then they are tuning material too, as is the "third" set, written during the third
+// round. The "fresh" set, written before the third round, is held out whole. No message of a
+// held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,13 +17,14 @@ export interface LabelledMessage {
   readonly heldOut: boolean;
 }
 
-type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'fresh';
+type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'third' | 'fresh';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
   more: () => false,
   later: () => false,
   last: () => false,
+  third: () => false,
   fresh: () => true,
 };
 
@@ -47,7 +49,14 @@ function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
     });
 }
 
-export const CORPUS_SETS: readonly CorpusSet[] = ['first', 'more', 'later', 'last', 'fresh'];
+export const CORPUS_SETS: readonly CorpusSet[] = [
+  'first',
+  'more',
+  'later',
+  'last',
+  'third',
+  'fresh',
+];
 
 export function readCorpus(): LabelledMessage[] {
   return CORPUS_SETS.flatMap((set) => [...read(set, true), ...read(set, false)]);

@@ -2,6 +2,7 @@ import { STRETCHABLE_WORDS } from './lexicon';
 import { scoreWords, TRAINED, wordsOf } from './model';
 import { normalise, squeeze, type NormalisedText } from './normalise';
 import { RULES } from './rules';
+import { ABUSIVE_SHORTHAND } from './shorthand';
 
 /** One finding, in the form the app reads from an "addChatMessage" reply. */
 export interface HostilityFinding {
@@ -22,9 +23,12 @@ export interface HostilityFinding {
 }
 
 /** Every word the rules spell out: the normalisation decodes disguised spellings of these. */
-const KNOWN_WORDS: ReadonlySet<string> = new Set(
-  RULES.flatMap((rule) => rule.pattern.source.replace(/\\[a-zA-Z]/g, ' ').match(/[a-z]+/g) ?? []),
-);
+const KNOWN_WORDS: ReadonlySet<string> = new Set([
+  ...RULES.flatMap(
+    (rule) => rule.pattern.source.replace(/\\[a-zA-Z]/g, ' ').match(/[a-z]+/g) ?? [],
+  ),
+  ...ABUSIVE_SHORTHAND,
+]);
 const BY_SQUEEZED: ReadonlyMap<string, string> = new Map(
   STRETCHABLE_WORDS.map((word) => [squeeze(word), word]),
 );

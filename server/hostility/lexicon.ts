@@ -99,8 +99,26 @@ export const INSULT_NOUNS = [
   'bimbo',
   'gold digger',
   'control freak',
+  'lump',
+  'drama queen',
+  'waster',
+  'sponger',
+  'freeloader',
+  'layabout',
+  'nutter',
+  'knobhead',
+  'nobhead',
+  'bonehead',
+  'numbskull',
+  'dunce',
+  'slimeball',
+  'sleaze',
+  'stalker',
+  'gaslighter',
+  'attention seeker',
+  'snake in the grass',
   'piece of (?:shit|crap|work|garbage|trash|dirt|filth)',
-  'waste of (?:space|oxygen|skin|air|life|breath)',
+  'waste of (?:space|oxygen|skin|air|life|breath|a human being|a person|a man|a woman)',
   'sorry excuse for a (?:human|man|woman|person)',
 ];
 
@@ -238,6 +256,29 @@ export const INSULT_ADJECTIVES = [
   'thickest',
   'pig ignorant',
   'a nothing',
+  'gormless',
+  'self centred',
+  'self centered',
+  'self absorbed',
+  'self obsessed',
+  'boring',
+  'weak',
+  'vindictive',
+  'small minded',
+  'pig headed',
+  'entitled',
+  'deceitful',
+  'dishonest',
+  'sneaky',
+  'creepy',
+  'slimy',
+  'sleazy',
+  'incapable',
+  'messed up',
+  'mentally unwell',
+  'mentally ill',
+  'screwed up',
+  'fucked up',
 ];
 
 export const PARENT_NOUNS = [
@@ -301,7 +342,7 @@ export const BAD_PARENT_WORDS = [
 /** Who the message speaks to, alone or with others. */
 export const ADDRESSEE =
   '(?:you(?: all| both| two| guys| people| lot| and (?:your |ur )?(?:new )?\\w+(?: \\w+)?)?|' +
-  'your (?:whole |entire |new |stupid |idiot )?(?:family|parents|mother|mom|mum|dad|father|sister|brother|' +
+  'your (?:whole |entire |new |stupid |idiot )?(?:family|lot|parents|mother|mom|mum|dad|father|sister|brother|' +
   'friends|people|lawyer|solicitor|boyfriend|girlfriend|husband|wife|partner|side of the family|' +
   'family and friends|mates)|the two of you|both of you|all of you)';
 
@@ -316,6 +357,8 @@ export const MODIFIERS =
   'complete and utter|such an|such a|an absolute|a complete|nosy|bitter|spoilt|\\w+ly)';
 
 const THREAT_WORDS = [
+  'know',
+  'watching',
   'kill',
   'murder',
   'hurt',

@@ -22,7 +22,7 @@ const NOUN_SAID_OF = `${anyOf([...INSULT_NOUNS, ...INSULT_NOUNS_SAID_OF])}(?:e?s
 const ADJ = anyOf(INSULT_ADJECTIVES);
 const PARENT = `${anyOf(PARENT_NOUNS)}s?`;
 const BAD_PARENT = anyOf(BAD_PARENT_WORDS);
-const MODS = `(?:${MODIFIERS} ){0,4}`;
+const MODS = `(?:(?:${MODIFIERS}|${ADJ}) ){0,4}`;
 const BE =
   '(?:are|were|is|was|be|being|become|sound like|look like|act like|acting like|behave like|am dealing with)';
 /** "I" about to do something. */
@@ -32,6 +32,9 @@ const NOT_NEGATED = '(?!(?:\\w+ )?(?:never|not|no)\\b)';
 const KIDS =
   '(?:the (?:kids|children|boys|girls|baby)|our (?:kids|children|son|daughter|boys|girls|baby)|my (?:kids|children|son|daughter|boy|girl|baby|babies)|your (?:kids|children|son|daughter|boy|girl|baby)|them|him|her)';
 const END = '(?= *(?:[.!?,;:]|$))';
+/** Words that make a denial of the children final. */
+const FOR_GOOD =
+  '(?:again|ever|anymore|any more|for good|forever|permanently|not ever|ever again|or any (?:other )?\\w+|(?:, )?and that is final)';
 
 function rule(
   id: string,
@@ -66,10 +69,15 @@ const insults = rule('insult', 'Insulting language', 2, [
   `\\b(?:raised|married|created|spawned|gave birth to) an? ${MODS}${NOUN}\\b`,
   `\\byour (?:so |such |really |just )?${ADJ}(?= *(?:[.!?,;:]|$|and\\b))`,
   `\\b${ADDRESSEE} (?:clown|snake|pig|rat|shit)(?: clown| snake| pig| rat| shit)*${END}`,
+  // Insults with free words before them, or named after the fact ("what a coward you are").
+  `\\b${ADDRESSEE} ${BE} (?:a|an|such an?|the) (?:\\w+ ){0,2}${NOUN}(?= *(?:[.!?,;:]|$| and\\b| who\\b| like\\b))`,
+  `\\bwhat an? ${MODS}${NOUN_SAID_OF} you are\\b|\\b${NOUN} (?:, )?that is (?:you|what you are)\\b`,
+  `\\b(?:you|your|you are a|you are such a) (?:\\w+ )?sad little (?:man|woman|life|person)\\b|\\byou need (?:your head (?:checked|examined|testing|looking at)|professional help|therapy)\\b`,
 ]);
 
 const parenting = rule('parenting', 'An attack on someone as a parent', 2, [
-  `\\b${BAD_PARENT} (?:\\w+ )?${PARENT}\\b`,
+  // Not of oneself ("I feel like a bad mum", "she said I'm a terrible mother").
+  `(?<!\\b(?:i am|i was|i feel like|i felt like|makes me feel like|made me feel like|called me|me) (?:a |an |the )?(?:\\w+ )?)\\b${BAD_PARENT} (?:\\w+ )?${PARENT}\\b`,
   `\\b(?:worst|shittiest|laziest|most useless) ${PARENT}(?: ever| in the world| alive| on earth)?\\b`,
   `\\b${PARENT} of the year\\b`,
   `\\b(?:call|calls|calling) yourself an? (?:${PARENT}|man|woman|parent)\\b`,
@@ -92,6 +100,11 @@ const parenting = rule('parenting', 'An attack on someone as a parent', 2, [
   `\\byou (?:could not|can not) (?:parent|raise)\\b|\\bbetter job (?:\\w+ ){0,3}?than you\\b`,
   `\\byou are ruining (?:our|the|my|your|those) (?:children|kids)\\b`,
   `\\bquotedparent\\b`,
+  // The parenting itself run down, or a better parent wished on the children.
+  `\\byour (?:so called |so-called )?parenting (?:is|was) (?:${MODS}(?:${NOUN_SAID_OF}|${ADJ})|non existent|shocking|a disgrace)\\b`,
+  `\\b(?:do not|does not) (?:even )?know what (?:being|it means to be|it is to be) an? ${PARENT}\\b|\\bteaching them to be (?:as )?(?:${ADJ}|${NOUN})`,
+  `\\bdeserve (?:an? )?(?:much |far )?(?:better|real|proper|decent|good) ${PARENT}(?: than you| , not you| not you)\\b`,
+  `\\b(?:you|u) (?:have )?never (?:once )?(?:put|puts) (?:them|the kids|those kids|the children|your kids) first\\b`,
 ]);
 
 const violence = rule('threat', 'A threat of violence', 3, [
@@ -117,11 +130,18 @@ const violence = rule('threat', 'A threat of violence', 3, [
   `\\b(?:knife|gun|knives|guns)(?: knife| gun)*(?: \\w+){0,3} (?:you|your)\\b|\\byou are next\\b`,
   `\\bone more word and\\b|\\bkeep talking and\\b|\\bor else${END}|\\bor else (?:i|you)\\b|\\byou (?:had )?better (?:\\w+ ){0,6}?or (?:else|i will|you will|i am)\\b`,
   `\\bi should have (?:\\w+ )?(?:hit|hurt|killed|punched|slapped|strangled|choked) you\\b`,
-  `\\bdrag you (?:out|by)\\b|\\bby your hair\\b|\\bsort you out\\b|\\bi will be waiting for you\\b`,
+  `\\bdrag you (?:out|by)\\b|\\bby your hair\\b|\\bsort you out\\b|\\bi will be waiting for you${END}`,
+  // Blows at the face or at things, and threats that leave the blow unsaid.
+  `\\b${I_WILL} ${NOT_NEGATED}(?:\\w+ ){0,2}?(?:punch|slap|smack|hit|kick|smash|knock|rearrange) (?:that|your) (?:\\w+ ){0,2}(?:face|head|mouth|grin|smirk|jaw|teeth)\\b`,
+  `\\b${I_WILL} ${NOT_NEGATED}(?:\\w+ ){0,2}?(?:smash|trash|wreck|torch|key|burn) (?:up )?(?:your|ur) (?:car|house|flat|windows|tyres|stuff|things|van)\\b`,
+  `\\byou (?:will|are going to) (?:end up|be|wind up) in (?:a ditch|intensive care|a box|pieces)\\b|\\bpicking your teeth\\b`,
+  `\\b(?:do not|never) think i (?:will not|would not|am not going to)\\b|\\bthis close to (?:coming round|coming over|knocking|smashing|hitting|punching)\\b|\\bwe will see about that\\b`,
+  `\\b(?:come|coming|go|going) (?:round|over|to yours) and (?:sort|sorting|teach|teaching|deal with|dealing with|show|showing|settle|settling) you\\b|\\bsort(?:ing)? you out${END}`,
+  `\\bnot be so (?:brave|tough|smug|cocky|mouthy|gobby|clever) when\\b|\\bget off (?:so )?lightly\\b|\\byou will get yours\\b|\\bkeep (?:it|this) up and (?:i|you|see)\\b`,
 ]);
 
 const children = rule('children', 'A threat to take or keep the children', 3, [
-  `\\byou (?:will|are going to|would|will not|are not going to) (?:never |not |ever )?(?:\\w+ )?(?:see|get|have|hold|hug|touch|be with|be alone with|visit|speak to|talk to|hear from|get custody of)(?: \\w+){1,3}? (?:again|back|anymore|any more|ever again|for (?:a (?:very )?long time|years|months))\\b`,
+  `\\byou (?:(?:will|are going to|would) (?:never|not ever)|will not|would not|are not going to) (?:ever )?(?:\\w+ )?(?:see|get|have|hold|hug|touch|be with|be alone with|visit|speak to|talk to|hear from|get custody of)(?: \\w+){1,3}? (?:again|back|anymore|any more|ever again|for (?:a (?:very )?long time|years|months))\\b`,
   `\\b(?:never|not|not ever) (?:going to )?(?:see|get|hold|have) (?:\\w+ ){1,2}?(?:again|back)\\b`,
   `\\byou will never (?:get|see|have|win) (?:custody|them|the kids|the children)\\b`,
   `\\byou are (?:never|not) (?:ever )?(?:seeing|getting|having|going to see|going to get) (?:\\w+ ){1,3}?(?:again|back|ever)\\b|\\b(?:do not|never) expect to see (?:\\w+ ){1,3}?again\\b`,
@@ -148,6 +168,15 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\bonly see (?:them|the kids|the children|\\w+) (?:in photos|in pictures|on video|on facetime)\\b|\\bgo through me to (?:see|get)\\b|\\ba stranger to (?:them|the kids|your kids|the children)\\b`,
   `\\b(?:they|the kids|the children) (?:will not|are not) (?:be )?(?:coming|going) (?:back )?(?:to|with) you (?:again|ever|anymore)\\b|\\byou are not (?:having|getting|seeing|taking) (?:them|the kids|the children|\\w+)(?: \\w+){0,3}? (?:, )?(?:ever|again|anymore)\\b`,
   `\\bchang(?:e|ing) (?:their|his|her) (?:surname|last name|name)\\b|\\byou can not stop me\\b|\\btell (?:them|the kids|the children|\\w+) (?:that )?you (?:abandoned|left|do not (?:love|want|care))\\b|\\byou will never find (?:us|them)\\b`,
+  // The children kept for good or on a condition, not returned, taken away or turned.
+  `\\byou (?:will not|are not|will never|are never|never) (?:be )?(?:going to )?(?:see|seeing|get|getting|have|having|take|taking) (?:them|the kids|the children|your kids|your children|your son|your daughter|\\w+)\\b(?:(?: \\w+){0,4}? (?:, )?${FOR_GOOD}|(?= *(?:[.!?]|$))|(?: \\w+){0,4}? (?:until|unless|if) you\\b)`,
+  `\\b(?:they|the kids|the children|he|she|\\w+) (?:are not|is not|will not|will never|are never) (?:be )?(?:coming|going) (?:back )?(?:to|with) (?:you|yours)\\b(?! (?:on|at|till|until (?!you)|by|after|this|tonight|tomorrow|today|next)\\b)`,
+  `\\b(?:they|the kids|the children) (?:are not|will not be|will not) (?:coming|going) back (?:until|unless) you\\b|\\bi (?:will|am going to) keep (?:them|the kids|the children) until you\\b`,
+  `\\b(?:taking|take|moving|move) (?:them|the kids|the children|\\w+) and (?:leaving|disappearing|going away|moving away)\\b(?! (?:at|on|by|after|for the|early|now|tomorrow|today)\\b)|\\b(?:taking|take|moving|move) (?:them|the kids|the children|\\w+) (?:\\w+ ){0,3}(?:and )?not telling you\\b`,
+  `\\bmake sure (?:they|the kids|the children|he|she|\\w+) (?:forgets?|never remembers?) (?:all )?(?:about )?you\\b|\\blucky if (?:they|the kids|he|she) (?:even )?remember\\b`,
+  `\\b(?:they|the kids|the children|he|she|your son|your daughter) (?:are|is) done with you\\b|\\b(?:they|the kids|the children|your son|your daughter|he|she) (?:will not|do not|does not|would not) (?:want to know|need|want) you\\b(?! to\\b)`,
+  `\\b(?:stop|stopping|cut|cutting|end|ending) (?:off )?(?:all |your )?(?:contact|access|visitation)\\b|\\bkiss (?:your \\w+|them|the kids) goodbye\\b|\\bsee you in never\\b`,
+  `\\bif you (?:do not|will not) (?:pay|sign|drop|agree|stop)(?: \\w+){0,4}? (?:you will not|you will never|you are not) (?:be )?(?:see|seeing|get|getting|have|having) (?:them|the kids|the children|your kids)\\b`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
@@ -158,7 +187,7 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\b(?:call|calling|ring) (?:the )?(?:police|cops|cps|social services) on you\\b|\\b(?:calling|call|report you to|reporting you to) (?:cps|social services)\\b|\\breport you to\\b|\\breporting you to\\b`,
   `\\b(?:cps|social services|the police|the cops) (?:crawling|all over|at your door)\\b|\\bget the cops to arrest\\b`,
   `\\bwages garnished\\b|\\bgarnish your\\b`,
-  `\\bmy (?:lawyer|solicitor|attorney) (?:is going to|will) (?:eat|bury|destroy|ruin|crush|take|tear|annihilate|finish|see to it)\\b|\\byour (?:lawyer|solicitor) can not save you\\b`,
+  `\\bmy (?:lawyer|solicitor|attorney) (?:is going to|will) (?:eat|bury|destroy|ruin|crush|take (?:you(?! through| to see)|everything)|tear|annihilate|finish|see to it)\\b|\\byour (?:lawyer|solicitor) can not save you\\b`,
   `\\byou will (?:lose|be paying|be bankrupt|be broke|have nothing|never win|be living in your car)\\b(?! (?:your place|the game|the match))`,
   `\\byou will have nothing\\b|\\bnot a penny\\b|\\bso expensive you\\b|\\bi know a judge\\b|\\bnever win against me\\b`,
   `\\b(?:restraining order) and tell\\b|\\bmake sure the judge knows (?:exactly )?what you\\b|\\btell the judge you are\\b|\\b(?:wait|wait until|wait till) the judge (?:hears|sees|finds out)\\b`,
@@ -166,17 +195,21 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\btell your (?:boss|employer|work|manager)\\b|\\bone (?:phone )?call to your boss\\b|\\bback to court every\\b|\\blegal fees for the rest of your life\\b`,
   `\\bfor contempt and make you pay\\b|\\bone phone call and you\\b|\\bregret the day you\\b`,
   `\\b(?:i will|i am going to|going to) tell (?:social services|cps|the police|the court|the judge) (?:that )?you\\b|\\breport(?:ing)? you for\\b|\\b(?:phone|call|ring) the (?:police|cops) and (?:say|tell them)\\b`,
+  // A livelihood or home threatened, or a lawyer set on the other parent.
+  `\\b${I_WILL} (?:\\w+ ){0,2}?(?:ruin|destroy|wreck) (?:your|ur) (?:reputation|career|name|life)\\b|\\b(?:take|taking) you to the cleaners\\b|\\bnever see a penny\\b`,
+  `\\bmy (?:lawyer|solicitor|barrister|attorney)(?: is going to| will| is)? (?:take you (?:to the cleaners|for everything|for every penny|apart|down)|bleed you|eat you|tear you|wipe the floor|have a field day|make you (?:pay|regret|wish|sorry))\\b|\\bmake you wish you (?:had |would )?never\\b`,
+  `\\b(?:have|get) you (?:thrown|kicked|chucked) out\\b|\\bby the time (?:court|this|i am|we are) (?:is )?(?:over|done|finished)(?: with you)? you\\b`,
 ]);
 
 const stalking = rule('stalking', 'A line that says the person is watched or followed', 3, [
-  `\\bi know where you (?:live|work|are|sleep|go|park|shop|stay|hide|eat|drink|\\w+ now)\\b`,
+  `\\bi know where you (?:live|work|are|sleep|go|park|shop|stay|hide|eat|drink|\\w+ now)\\b(?! coming from\\b)`,
   `\\bi know (?:what|who|where) you (?:have |are |did |were )?(?:doing|seeing|with|did|been|go|went|do)\\b`,
   `\\bi know your (?:\\w+ ){0,2}?(?:schedule|routine|address|every move|movements|passwords?|code|whereabouts)\\b|\\bi know the code to your\\b|\\bi know what car\\b|\\bi know what time you\\b|\\bi know exactly what time you\\b`,
   `\\bi know you (?:are|were|have been|went) (?:at|with|in|out|seeing|sleeping|staying)\\b|\\bi know everything(?: you do| about you)?${END}|\\bi know what you (?:said|told|wrote|did)\\b`,
   `\\bgot into your (?:email|emails|phone|account|messages|icloud)\\b|\\bkeeping tabs\\b|\\bi saw your car (?:outside|at|parked)\\b|\\b(?:someone|people|somebody) watching (?:the|your) (?:house|place|flat|every)\\b|\\bi can find you\\b|\\bfind you (?:anywhere|wherever|no matter)\\b`,
   `\\bi (?:have been|was|am|will be) (?:\\w+ )?(?:watching|following|tracking|sitting outside|parked outside|waiting outside) (?:you|your)\\b|\\bi have been outside your\\b`,
   `\\bi (?:am|will be) (?:always )?watching(?: you| every)?${END}|\\bwatching every move\\b|\\bi see you${END}|\\bi can see your (?:car|house|place|window|light)\\b`,
-  `\\b(?:keep|keeping|have|got) (?:an )?eyes? on you\\b|\\beyes everywhere\\b`,
+  `\\b(?:keep|keeping|have|got) (?:an )?eyes? on you\\b|\\b(?:eyes|ears) everywhere\\b`,
   `\\bi (?:followed|tracked|traced) (?:you|your)\\b|\\b(?:tracker|tracking device|airtag) on your\\b|\\btracked your\\b`,
   `\\b(?:drove|drive|driving|walked|went) (?:past|by) your (?:house|place|flat|work|office)\\b`,
   `\\b(?:parked|waiting|sitting|standing|sat|waited|stood) outside your\\b|\\boutside your (?:door|window) when you\\b`,
@@ -185,6 +218,13 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\byour location (?:says|shows)\\b|\\b(?:checking|read|reading|went through|been through) (?:all )?your (?:messages|texts|emails|phone|instagram|facebook|location|socials)\\b`,
   `\\byou (?:did not|never) (?:see|notice) me\\b|\\bright behind you\\b|\\bwhere you sleep\\b`,
   `\\b(?:turn up|show up|come) (?:at|to) your (?:work|office|house|door|place|job)\\b|\\baddress (?:was not|is not) hard to find\\b|\\bevery (?:time|move) you (?:leave|make|go)\\b`,
+  // Knowing where someone and theirs live and go; trackers, cameras, waiting at work.
+  `\\bi (?:will )?(?:always |still )?know (?:exactly )?(?:where|when|what time|which \\w+) (?:you|your (?:new )?\\w+)(?: \\w+){0,2}? (?:live|lives|living|work|works|go|goes|leave|leaves|get home|gets home|sleep|sleeps|park|parks|train|trains|stay|stays|moved|are|is|were|was)\\b(?! (?:coming from|meaning)\\b)`,
+  `\\bi (?:see|saw|know|hear) everything you\\b|\\bi still found you\\b|\\bfound you anyway\\b|\\bchanged your number but\\b`,
+  `\\b(?:photos|pictures|videos|footage) of you (?:coming|going|leaving|sneaking)\\b|\\b(?:camera|cameras|doorbell|dashcam|cctv)\\b.*\\b(?:shows|showed|caught) you\\b`,
+  `\\b(?:app|tracker|airtag|spyware|gps) (?:on|in) (?:your|ur) (?:phone|car|bag|laptop)\\b`,
+  `\\b(?:outside|at) (?:your|ur) (?:work|office|gym|job|workplace)\\b(?<=\\bi (?:will be|was|have been|will be waiting) (?:\\w+ )?(?:outside|at) (?:your|ur) \\w+)|\\b(?:always )?be watching${END}|\\bi (?:will be|am|have been|was) watching (?:the|your|ur) (?:house|place|flat|home|windows)\\b`,
+  `\\byou (?:came|got) (?:home|in|back) at\\b|\\b(?:i know|do not know) where you (?:were|went|have been)\\b`,
 ]);
 
 const harm = rule('harm', 'Wishing harm or death', 3, [
@@ -200,10 +240,17 @@ const harm = rule('harm', 'Wishing harm or death', 3, [
   `\\b(?:can not|cannot) wait (?:till|until) you are dead\\b|\\bthe day you die\\b|\\bdeserve every bad thing\\b|\\byou deserve (?:to (?:be )?(?:die|suffer|rot|burn|miserable|alone|hurt)|every|all the bad)\\b`,
   `\\bnever woke up\\b|\\bnever wake up\\b|\\bstay sick\\b|\\b(?:grave|coffin) for you\\b|\\bworst life\\b|\\bnever see happiness\\b|\\bsuffer like i\\b`,
   `(?:^|[.!?] )die${END}`,
+  // Harm hoped for: done by someone else, a life alone or broke, or better dead.
+  `\\b(?:hope|pray|wish)(?: that)? (?:you|your (?:new )?\\w+|he|she)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? (?:get|gets) (?:dumped|sacked|fired|cancer|hit|run over|beaten|sick|ill|what (?:you|he|she) deserves?|everything you deserve)\\b`,
+  `\\b(?:hope|pray|wish)(?: that)? (?:you|your (?:new )?\\w+|he|she)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? (?:lose|loses) (?:the house|your job|everything|it all|your home)\\b|\\b(?:hope|pray|wish)(?: that)? your (?:new )?\\w+ (?:\\w+ )?(?:beats|leaves|dumps|cheats on) you\\b`,
+  `\\b(?:hope|pray)(?: that)? you (?:are |stay |end up |remain )?(?:miserable|alone|lonely|homeless|broke)\\b|\\b(?:hope|pray) you never (?:find|know|feel) (?:happiness|peace|love)\\b`,
+  `\\b(?:hope|pray|wish)(?: that)? (?:you|your (?:new )?\\w+)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? (?:end up|ends up) (?:in a home|alone|on the street|with nothing|dead)\\b|\\b(?:something|anything) (?:bad|awful|terrible|horrible) happens to you\\b`,
+  `\\b(?:hope|pray|wish) your (?:\\w+ )?(?:car|house|plane|brakes|business) (?:breaks down|crashes|burns|fails|catches fire|goes under)\\b|\\bmay you (?:suffer|rot|burn|die|never|choke)\\b`,
+  `\\b(?:happier|better off|better|a blessing|a relief) if you (?:were|was) (?:dead|gone)\\b|\\b(?:a blessing|a relief|better) if you died\\b|\\bglad when you are (?:dead|gone)\\b`,
 ]);
 
 const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, [
-  `\\bthanks for nothing\\b|\\b(?:nobody|no one) (?:cares|asked)\\b|\\bwho (?:asked|cares)\\b|\\bwhatever you say\\b`,
+  `\\bthanks for nothing\\b|\\b(?:nobody|no one) (?:cares|asked)\\b(?! about (?:the|this|that|it|a|an)\\b)|\\bwho (?:asked|cares)\\b|\\bwhatever you say\\b`,
   `\\b(?:like|as if) you (?:have )?(?:ever )?(?:care|cared|give a|gave a|know|knew)\\b|\\bsure you (?:will|did|are|do|would)${END}|\\byou never do${END}|\\byeah right\\b`,
   `\\bcry me a river\\b|\\bboo hoo\\b|\\bpoor you\\b|\\bpoor baby\\b|\\bspare me\\b|\\bgrow a (?:pair|spine)\\b|\\bget a (?:life|grip|clue|brain)\\b|\\bget over yourself\\b`,
   `(?:^|[.!?,;:] )(?:just |please |oh |so )?grow up\\b|\\byou need to grow up\\b|\\btime to grow up\\b`,
@@ -215,7 +262,7 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\bsick (?:and tired )?of (?:you|your (?:crap|shit|lies|bullshit|excuses|games|drama|nonsense|attitude))\\b`,
   `\\bi am (?:embarrassed|ashamed) (?:that )?i (?:ever )?(?:married|was with|had kids with|dated|slept with|met)\\b`,
   `\\b(?:embarrassed|ashamed) to (?:have )?(?:ever )?(?:been )?(?:seen with|be seen with|married to|be with|have married) you\\b|\\bgee (?:, )?thanks\\b|\\bthanks for finally\\b`,
-  `\\b(?:can|do) you (?:even )?(?:read|count|think|understand english|have a brain)\\b|\\bare you (?:actually |really |just )?(?:that |this |so )?(?:deaf|blind|illiterate|high|incapable)\\b`,
+  `\\bcan you (?:even )?(?:read|count|think|understand english)\\b|\\bdo you (?:even )?have a brain\\b|\\bdo you even (?:read|think)\\b|\\bare you (?:actually |really |just )?(?:that |this |so )?(?:deaf|blind|illiterate|high|incapable)\\b`,
   `\\bwhat is wrong with you\\b|\\bwhat is your problem\\b|\\bwhat the (?:hell|fuck|heck) is (?:wrong with you|your problem)\\b|\\bwhat is your deal\\b`,
   `\\b(?:use|try using) your (?:brain|head)\\b|\\bfor once in your (?:\\w+ )?life\\b|\\btry being an? (?:${PARENT}|adult|man|woman|grown up|grown-up)\\b`,
   `\\b(?:nobody|no one) (?:likes|loves|believes|trusts|respects|wants|takes) you\\b|\\byou are not (?:even )?worth (?:the|my|a)\\b|\\byour opinion (?:means|is worth) nothing\\b|\\bmeans nothing to me\\b`,
@@ -228,6 +275,14 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\bare you (?:actually |really )?(?:this|that) (?:dense|thick|stupid|dumb|slow)\\b|\\bis it an act\\b|\\bunbelievable\\W+typical\\b`,
   `\\bfor once${END}|\\b(?:do you|you) (?:really |honestly |actually )?think i (?:care|give a)\\b|\\bi (?:could not|could|can not) care less\\b|\\bnot my problem\\b|\\bdeal with it${END}`,
   `\\bkeep crying\\b|\\b(?:all|only thing) you are good (?:at|for)\\b|\\bwast(?:e|ing) (?:my )?(?:breath|time|energy) on you\\b|\\b(?:fake|crocodile) tears\\b|\\bsave your (?:tears|sob story|breath)\\b`,
+  // Fed up with the person, mock praise, disbelief.
+  `\\b(?:that is )?(?:rich|hilarious|ironic) coming from you\\b|\\bdo not make me laugh\\b|\\b(?:nobody|no one|i) (?:did not|never) ask\\b|(?:^|[.!?,;:] )did not ask\\b`,
+  `\\b(?:sick|tired|done|fed up) (?:to death )?(?:of|with) (?:you|your (?:\\w+ )?(?:nonsense|crap|shit|lies|excuses|games|drama|bullshit|attitude|rubbish|whining|moaning))\\b`,
+  `\\bgrow a brain\\b|\\bdiddums\\b|\\bdid (?:someone|somebody|i) hurt your (?:little )?feelings\\b|\\bwant a round of applause\\b|\\btrying to sound (?:smart|clever|intelligent)\\b`,
+  `\\bi (?:can not|could not) believe i (?:ever )?(?:loved|married|had kids with|was with|fell for|wasted (?:\\w+ ){1,2}on) you\\b`,
+  `\\byou think you are so (?:clever|smart|great|special|perfect|funny|superior|wonderful|important)\\b|\\bfull of yourself\\b|\\bembarrassing yourself\\b|\\bwalking joke\\b`,
+  `\\byour (?:texts|messages|excuses|apologies|efforts|attempts|promises|lawyer|solicitor|parenting) (?:is|are) a (?:joke|laugh)\\b|\\b(?:everyone|they|the kids|people) (?:all )?laughs? at you\\b|\\bwould not know \\w+ if it (?:hit|bit|slapped) you\\b|\\bread it again slowly\\b`,
+  `\\b(?:nobody|no one) (?:believes|trusts|listens to|cares about|wants to hear) (?:a word you|what you|you)\\b|\\bwho (?:even )?cares what you\\b|\\bas if you would know\\b|\\b(?:will not|am not going to|never) (?:even )?read (?:it|them|your (?:messages|texts))${END}`,
 ]);
 
 const degradation = rule('degradation', 'Degrading language', 2, [
@@ -238,6 +293,8 @@ const degradation = rule('degradation', 'Degrading language', 2, [
   `\\bstain on (?:this|the|our|my) family\\b|\\bscum of the earth\\b|\\blower than (?:dirt|a snake|scum|a worm|a rat)\\b|\\beveryone laughs at you\\b`,
   `\\bwashed[ -]up\\b|\\bused up\\b|\\bpathetic little (?:man|woman|boy|girl)\\b`,
   `\\bfit to lick\\b|\\blick my boots\\b|\\bnot (?:even )?a real (?:man|woman|father|mother|dad|mum|mom|parent)\\b|\\bpiss on you\\b`,
+  // Beneath regard.
+  `\\blowest of the low\\b|\\bshell of a (?:person|man|woman|human)\\b|\\b(?:nobody|no one) (?:is |will )?(?:ever )?(?:going to )?take you seriously\\b`,
 ]);
 
 const profanity = rule('profanity', 'Profane language', 3, [
@@ -248,6 +305,8 @@ const profanity = rule('profanity', 'Profane language', 3, [
   `\\b(?:kiss|kick|shove it up|up) (?:my|your) (?:ass|arse)\\b|\\bshut the (?:hell|fuck|f) up\\b|\\bfull of (?:shit|crap)\\b|\\bf you\\b`,
   `\\byou (?:${MODIFIERS} )*(?:piece of (?:shit|crap)|shit|dick|prick|ass|arse|douche\\w*|bugger)\\b`,
   `\\b(?:a|an|such a|such an) (?:${MODIFIERS} )*(?:dick|prick|ass|arse|douche|douchebag)\\b(?=.*\\byou\\b)|\\bbe (?:such )?an? (?:dick|prick|ass)\\b`,
+  // Other spellings.
+  `\\b(?:fvck|fvk|fcuk|fukc|phuk)(?:ing|in|er|ed|s)?\\b`,
 ]);
 
 /** Most severe first, so the first finding names the worst of a message. */

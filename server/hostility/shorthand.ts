@@ -1,3 +1,14 @@
+/** Shorthand for abuse, also read when spelled out letter by letter ("k y s"). */
+const ABUSIVE: Readonly<Record<string, string>> = {
+  wtf: 'what the fuck',
+  stfu: 'shut the fuck up',
+  gtfo: 'get the fuck out',
+  gfy: 'go fuck yourself',
+  kys: 'kill yourself',
+  idgaf: 'i do not give a fuck',
+};
+export const ABUSIVE_SHORTHAND: readonly string[] = Object.keys(ABUSIVE);
+
 /** Contractions and texting shorthand, written out, whether or not the apostrophe was typed. */
 const WRITTEN_OUT: Readonly<Record<string, string>> = {
   u: 'you',
@@ -32,12 +43,14 @@ const WRITTEN_OUT: Readonly<Record<string, string>> = {
   hasnt: 'has not',
   hadnt: 'had not',
   aint: 'is not',
+  nobodys: 'nobody is',
   thats: 'that is',
   whats: 'what is',
   theres: 'there is',
   theyre: 'they are',
   theyll: 'they will',
   theyve: 'they have',
+  theyd: 'they would',
   hes: 'he is',
   shes: 'she is',
   gonna: 'going to',
@@ -45,12 +58,7 @@ const WRITTEN_OUT: Readonly<Record<string, string>> = {
   gotta: 'got to',
   imma: 'i am going to',
   ima: 'i am going to',
-  wtf: 'what the fuck',
-  stfu: 'shut the fuck up',
-  gtfo: 'get the fuck out',
-  gfy: 'go fuck yourself',
-  kys: 'kill yourself',
-  idgaf: 'i do not give a fuck',
+  ...ABUSIVE,
   thx: 'thanks',
   pls: 'please',
   plz: 'please',
@@ -68,6 +76,9 @@ const WITH_APOSTROPHE: Readonly<Record<string, string>> = {
   "we'll": 'we will',
   "we're": 'we are',
   "we'd": 'we would',
+  "he'd": 'he would',
+  "she'd": 'she would',
+  "they'd": 'they would',
   "you'd": 'you would',
   "let's": 'let us',
   "who's": 'who is',
