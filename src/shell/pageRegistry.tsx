@@ -13,7 +13,7 @@ import { RecordDetailsPage } from '@/records/details/RecordDetailsPage';
 import { FeatureListPage } from '@/records/list/FeatureListPage';
 import { MainDashboard } from './MainDashboard';
 
-/** The component of each page kind; the stand-ins give way to the screens as they land. */
+/** The component of each page kind. */
 const PAGES: { readonly [K in PageKind]: ComponentType<PageArgs[K]> } = {
   MainDashboard,
   FeatureListPage,

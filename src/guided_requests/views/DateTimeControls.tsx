@@ -6,6 +6,7 @@ import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import { usePalette } from '@/ui_kit/theme/usePalette';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { Colors } from '@/ui_kit/theme/colors';
+import { FixedPalette } from '@/ui_kit/theme/palette';
 import {
   cellsOf,
   inputTypeOf,
@@ -117,7 +118,7 @@ function PickerCell({ cell, screen }: { cell: ControlMap; screen: ControlViewPro
         onPress={open}
         style={{ width: width * (isDate ? 0.46 : 0.36) }}
       >
-        <Text style={[AppTextStyles.regular16, styles.caption]}>
+        <Text style={[AppTextStyles.regular16, styles.caption, styles.cellCaption]}>
           {isDate ? botFieldLabel(paramOf(cell)) : ' '}
         </Text>
         {isDate ? (
@@ -221,6 +222,7 @@ export function ColumnControl({
 const styles = StyleSheet.create({
   dateControl: { paddingHorizontal: 25 },
   caption: { color: Colors.mutedGrey, marginTop: 20, marginBottom: 10 },
+  cellCaption: { color: FixedPalette.darkGreyColor },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
