@@ -43,13 +43,13 @@ function names(value: unknown, id: string): boolean {
 }
 
 /**
- * The files one bot screen uploads: one folder for the screen, each file under a fresh name,
+ * The files one bot screen uploads: one folder for each session, each file under a fresh name,
  * each recorded as an Uploads document. A removed file leaves the answer at once, but is
  * deleted only once a step without it has been saved, and only when this screen uploaded it:
  * a file the step came with may be named by a saved record.
  */
 export class FlowUploads {
-  private madeFolder: string | null = null;
+  private madeFolder: { readonly for: UploadSession; readonly path: string } | null = null;
   private readonly uploadedHere = new Set<string>();
   private readonly removed = new Set<string>();
 
@@ -58,11 +58,19 @@ export class FlowUploads {
     private readonly services: FlowUploadServices = platformServices(),
   ) {}
 
-  /** The screen's folder, made on first use, so no redraw can move a file under way. */
+  /**
+   * The session's folder, made on first use so that no redraw moves a file under way, and
+   * made again once another session has taken the screen over.
+   */
   folder(): string {
-    const { action, sessionId } = this.session();
-    this.madeFolder ??= flowUploadFolder(action, sessionId, this.services.newUuid());
-    return this.madeFolder;
+    const session = this.session();
+    const made = this.madeFolder;
+    if (made && made.for.sessionId === session.sessionId && made.for.action === session.action) {
+      return made.path;
+    }
+    const path = flowUploadFolder(session.action, session.sessionId, this.services.newUuid());
+    this.madeFolder = { for: session, path };
+    return path;
   }
 
   /** A picked file's stored name: a UUID and its cleaned extension. */
@@ -95,13 +103,22 @@ export class FlowUploads {
     if (this.uploadedHere.has(uid)) this.removed.add(uid);
   }
 
+  /** Deletes a file this screen uploaded whose step had gone when it finished: no answer names it. */
+  dropLate(uid: unknown): void {
+    if (typeof uid === 'string' && this.uploadedHere.delete(uid)) this.deleteQuietly(uid);
+  }
+
   /** After a step was saved: deletes the removed files that its answers no longer name. */
   stepSaved(results: readonly ResultEntry[]): void {
     for (const uid of [...this.removed]) {
       if (results.some((entry) => names(entry.value, uid))) continue;
       this.removed.delete(uid);
       this.uploadedHere.delete(uid);
-      this.services.deleteUpload(uid).catch((error: unknown) => debugLog('Delete upload: ', error));
+      this.deleteQuietly(uid);
     }
+  }
+
+  private deleteQuietly(uid: string): void {
+    this.services.deleteUpload(uid).catch((error: unknown) => debugLog('Delete upload: ', error));
   }
 }

@@ -6,7 +6,8 @@ import type { ControlMap } from '../controls/controlMap';
 import { FlowUploads } from './FlowUploads';
 import { flowUploadFolder } from './uploadFolder';
 
-function setUp(session = { action: 'checkins', sessionId: 's1', owner: 'u1' }) {
+function setUp(first = { action: 'checkins', sessionId: 's1', owner: 'u1' }) {
+  let session = first;
   const memory = installMemoryPlatform();
   const deleted: string[] = [];
   let failDelete = false;
@@ -18,7 +19,13 @@ function setUp(session = { action: 'checkins', sessionId: 's1', owner: 'u1' }) {
       deleted.push(uid);
     },
   });
-  return { memory, uploads, deleted, failDeletes: () => (failDelete = true) };
+  return {
+    memory,
+    uploads,
+    deleted,
+    failDeletes: () => (failDelete = true),
+    takeOver: (sessionId: string) => (session = { ...session, sessionId }),
+  };
 }
 
 const uploadsControl = (value: unknown = null): ControlMap => ({
@@ -52,6 +59,18 @@ describe('the folder', () => {
       '00000000-0000-4000-8000-000000000002.pdf',
       '00000000-0000-4000-8000-000000000003.pdf',
     ]);
+  });
+
+  test('a session that takes the screen over files its uploads under its own id', async () => {
+    const { memory, uploads, takeOver } = setUp();
+    const first = uploads.folder();
+    takeOver('s2');
+    const second = uploads.folder();
+    expect(second).toBe('checkins/s2/00000000-0000-4000-8000-000000000002');
+    expect(uploads.folder()).toBe(second);
+    const saved = await uploads.saveUpload('a.pdf', 'https://files/a', `${second}/a.pdf`);
+    expect(memory.firestore.dataAt(`Uploads/${saved.uid}`)).toMatchObject({ createdBy: 's2' });
+    expect(first).toBe('checkins/s1/00000000-0000-4000-8000-000000000001');
   });
 });
 

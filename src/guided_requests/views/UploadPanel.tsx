@@ -23,9 +23,8 @@ export function UploadPanel({ screen }: { screen: BotScreenState }) {
         onUploaded={async ({ url, bucketPath }) => {
           const saved = await screen.uploads.saveUpload('avatarProfile', url, bucketPath);
           const photo = step.find((c) => paramOf(c) === 'photoUrl');
-          if (photo && screen.currentControls === step) {
-            screen.changed(() => (photo.value = saved.uid));
-          }
+          if (screen.currentControls !== step) screen.uploads.dropLate(saved.uid);
+          else if (photo) screen.changed(() => (photo.value = saved.uid));
           screen.closeUploadPanel();
         }}
       />

@@ -75,6 +75,17 @@ async function upload(memory: ReturnType<typeof installMemoryPlatform>, name = '
   await flushScreen();
 }
 
+/** Holds every stored file until the returned release is called. */
+function holdStorage(memory: ReturnType<typeof installMemoryPlatform>) {
+  let release = () => {};
+  const put = memory.storage.putFile.bind(memory.storage);
+  jest.spyOn(memory.storage, 'putFile').mockImplementation(async (path, source, type) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    return put(path, source, type);
+  });
+  return () => release();
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   overlays.closeAll();
@@ -100,6 +111,29 @@ test('files added to an uploads control are stored under fresh names, shown newe
   expect(sent.map((id) => memory.firestore.dataAt(`Uploads/${id}`))).toMatchObject([
     { title: 'scan.PDF', bucketPath: second, createdBy: 's1', owner: 'u1' },
     { title: 'report.pdf', bucketPath: first, createdBy: 's1', owner: 'u1' },
+  ]);
+});
+
+test('a file whose upload ends after its step was sent is deleted and named by no answer', async () => {
+  const { memory, results, deletes } = showStep(
+    stepWith([attachments()]),
+    stepWith([attachments()]),
+  );
+  const release = holdStorage(memory);
+  await flushScreen();
+  await upload(memory);
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await flushScreen();
+  release();
+  await flushScreen();
+  expect(screen.queryByRole('button', { name: 'report.pdf' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await flushScreen();
+  const [id] = uploadIds(memory);
+  expect(id).toBeDefined();
+  expect([results().map((sent) => sent.attachments), deletes()]).toEqual([
+    [null, null],
+    [{ uid: id }],
   ]);
 });
 
@@ -171,13 +205,8 @@ describe('the upload panel', () => {
   });
 
   test('a picture whose upload ends after its step was sent fills no photo of the next step', async () => {
-    const { memory, results } = showStep(avatarStep(true), avatarStep(true));
-    let release = () => {};
-    const put = memory.storage.putFile.bind(memory.storage);
-    jest.spyOn(memory.storage, 'putFile').mockImplementation(async (path, source, type) => {
-      await new Promise<void>((resolve) => (release = resolve));
-      return put(path, source, type);
-    });
+    const { memory, results, deletes } = showStep(avatarStep(true), avatarStep(true));
+    const release = holdStorage(memory);
     await flushScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Child Photo' }));
     await flushScreen();
@@ -191,6 +220,6 @@ describe('the upload panel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await flushScreen();
     expect(results().map((sent) => sent.photoUrl)).toEqual([null, null]);
-    expect(uploadIds(memory)).toHaveLength(1);
+    expect(deletes()).toEqual(uploadIds(memory).map((uid) => ({ uid })));
   });
 });

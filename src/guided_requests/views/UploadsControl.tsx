@@ -13,6 +13,8 @@ import { useUploadDocuments } from './useUploadDocuments';
  */
 export function UploadsControl({ control, screen }: ControlViewProps) {
   const uploads = useUploadDocuments(uploadIdsOf(control));
+  // The step the files are for: an upload that ends after it has gone fills no other step.
+  const step = screen.currentControls;
   return (
     <FadeSlideIn delayFactor={1.1}>
       <View style={styles.space} />
@@ -34,7 +36,8 @@ export function UploadsControl({ control, screen }: ControlViewProps) {
         objectName={screen.uploads.objectName}
         onUploaded={async ({ url, file, bucketPath }) => {
           const saved = await screen.uploads.saveUpload(ownFileName(file), url, bucketPath);
-          screen.changed(() => screen.uploads.addTo(control, String(saved.uid)));
+          if (screen.currentControls !== step) screen.uploads.dropLate(saved.uid);
+          else screen.changed(() => screen.uploads.addTo(control, String(saved.uid)));
         }}
       />
     </FadeSlideIn>
