@@ -183,3 +183,22 @@ test('a number field is clamped when left, not while typing', async () => {
   fireEvent(screen.getByLabelText('cost'), 'blur');
   expect(screen.getByLabelText('cost').props.value).toBe('10.0');
 });
+
+test('a tap on a text field puts the cursor at the end; typing or moving it lets it go', async () => {
+  scriptBackend([]);
+  await showFlow({
+    ...expenseCostStep(),
+    currentControls: [{ inputType: 'text', label: 'Memo', param: 'memo', value: 'lunch' }],
+  });
+  const field = () => screen.getByLabelText('memo');
+  expect(field().props.selection).toBeUndefined();
+  fireEvent(field(), 'pressOut');
+  expect(field().props.selection).toEqual({ start: 5, end: 5 });
+  fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 5, end: 5 } } });
+  expect(field().props.selection).toBeUndefined();
+  fireEvent(field(), 'pressOut');
+  fireEvent.changeText(field(), 'lunch!');
+  expect([field().props.value, field().props.selection]).toEqual(['lunch!', undefined]);
+  fireEvent(field(), 'pressOut');
+  expect(field().props.selection).toEqual({ start: 6, end: 6 });
+});

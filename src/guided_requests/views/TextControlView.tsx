@@ -12,6 +12,7 @@ import {
   botInvitePlaceholder,
 } from '../texts/fieldTexts';
 import type { ControlViewProps } from './controlViewProps';
+import { useCursorAtEndOnTap } from './useCursorAtEndOnTap';
 
 const KEYBOARDS: Readonly<Record<KeyboardKind, KeyboardTypeOptions>> = {
   text: 'default',
@@ -43,13 +44,20 @@ function TextInputOf({
     () => controller.text,
   );
   const setup = textFieldSetup(control, framed);
+  const cursor = useCursorAtEndOnTap(text);
   return (
     <TextInput
       accessibilityLabel={paramOf(control) ?? undefined}
       value={text}
-      onChangeText={(next) => screen.typeText(control, next, framed)}
+      onChangeText={(next) => {
+        cursor.release();
+        screen.typeText(control, next, framed);
+      }}
       onBlur={() => screen.leaveTextField(control)}
       onPressIn={() => screen.closeUploadPanel()}
+      onPressOut={cursor.onPressOut}
+      selection={cursor.selection}
+      onSelectionChange={cursor.release}
       multiline={setup.multiline}
       numberOfLines={setup.maxLines}
       maxLength={setup.maxLength}
