@@ -4,10 +4,14 @@ import { platform } from '@/platform/platform';
 import { InitialsCircle } from './InitialsCircle';
 import { safeImageAddress } from './safeImageAddress';
 
-/** An 80 px portrait: the initials, covered by the photo once it loads (a photo that fails stays off). */
+/**
+ * An 80 px portrait: the initials, covered by the photo once it loads. A photo that fails stays
+ * off until the card is given another address.
+ */
 export function PersonPortrait({ name, imageUrl }: { name: string; imageUrl: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const photo = failed ? null : safeImageAddress(imageUrl);
+  const [failed, setFailed] = useState<string | null>(null);
+  const address = safeImageAddress(imageUrl);
+  const photo = address === failed ? null : address;
   const NetworkImage = platform().NetworkImage;
   return (
     <View>
@@ -17,7 +21,7 @@ export function PersonPortrait({ name, imageUrl }: { name: string; imageUrl: str
           uri={photo}
           contentFit="cover"
           style={styles.photo}
-          onError={() => setFailed(true)}
+          onError={() => setFailed(photo)}
         />
       ) : null}
     </View>
