@@ -52,13 +52,24 @@ export async function cardDetailsArgs(
   return args ? { ...args, tabs: await recordTabs(source, record) } : null;
 }
 
+/**
+ * Whether a record opened by its id offers no transcript: a check-in always offers one; plans,
+ * mediation, coaching and children never do.
+ */
+export function singleRecordExcludesTranscript(page: PageConfig, record: RecordItem): boolean {
+  if (page.botCategory === 'checkIn') return false;
+  return requestExcludesTranscript(record.category) || record.category === 'children';
+}
+
 /** The details a page opened at one record shows in place of its list. */
 export async function singleRecordArgs(
   source: RecordSource,
   record: RecordItem,
 ): Promise<RecordDetailsArgs> {
   const tabs = await recordTabs(source, record);
-  if (requestExcludesTranscript(record.category)) return { kind: source.page.title ?? '', tabs };
+  if (singleRecordExcludesTranscript(source.page, record)) {
+    return { kind: source.page.title ?? '', tabs };
+  }
   const title = record.header?.title;
   return {
     kind: 'default',
