@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { UserProfile } from '@/models/userProfile';
 import { PlanControlField } from '@/records/fields/PlanControlField';
-import { planViewOf } from '@/records/fields/planView';
+import { planViewOf, type PlanViewContext } from '@/records/fields/planView';
 import { shownText } from '@/records/info/infoLayout';
 import type { RecordItem } from '@/records/model/recordItem';
 import { Colors } from '@/ui_kit/theme/colors';
@@ -16,11 +16,12 @@ export function AgreementTab({
   readonly record: RecordItem;
   readonly user: UserProfile;
 }) {
-  const ctx = {
+  const ctx: PlanViewContext = {
     userUid: user.uid,
     userFullName: user.fullName,
     participants: record.participants,
     card: false,
+    recordOrder: true,
   };
   return (
     <View style={styles.tab}>

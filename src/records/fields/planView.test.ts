@@ -19,9 +19,15 @@ describe('a parenting-plan entry', () => {
     expect(
       planViewOf('parentingPlanPattern', ['p1'], { ...ANN, participants: null }),
     ).toMatchObject({ p1IsUser: false });
+    expect(planViewOf('parentingPlanPattern', ['p1'], { ...ANN, recordOrder: true })).toMatchObject(
+      { p1IsUser: true },
+    );
+    expect(planViewOf('parentingPlanPattern', ['p1'], { ...ANN, card: true })).toMatchObject({
+      p1IsUser: false,
+    });
   });
 
-  it('puts the user first in yellow on a record, and cp1 first in the palette on a card', () => {
+  it('puts the user first in yellow on the Info tab, and cp1 first in the palette on a card or agreement', () => {
     expect(planViewOf('parentingPlanLegend', legend, ANN)).toEqual({
       kind: 'legend',
       rows: [
@@ -29,13 +35,15 @@ describe('a parenting-plan entry', () => {
         [coParentColor, 'Bob'],
       ],
     });
-    expect(planViewOf('parentingPlanLegend', legend, { ...ANN, card: true })).toEqual({
-      kind: 'legend',
-      rows: [
-        [paletteColor('color2'), 'Bob'],
-        [paletteColor('color1'), 'Ann'],
-      ],
-    });
+    for (const reader of [{ card: true }, { recordOrder: true }]) {
+      expect(planViewOf('parentingPlanLegend', legend, { ...ANN, ...reader })).toEqual({
+        kind: 'legend',
+        rows: [
+          [paletteColor('color2'), 'Bob'],
+          [paletteColor('color1'), 'Ann'],
+        ],
+      });
+    }
     expect(planViewOf('parentingPlanLegend', { cp1: 'Ann Lee' }, ANN)).toMatchObject({
       rows: [
         [youColor, 'Ann'],
@@ -44,7 +52,7 @@ describe('a parenting-plan entry', () => {
     });
   });
 
-  it('gives the exchanges the user’s side first, and nothing for values of another shape', () => {
+  it('gives the exchanges the user’s side first on the Info tab, cp1 first on an agreement', () => {
     const value = { cp1: 'Bob Ray', cp2: 'Ann Lee', exchangeTimes: ['9:00'], pattern: ['p1'] };
     expect(planViewOf('exchangeTimes', value, ANN)).toEqual({
       kind: 'exchanges',
@@ -53,6 +61,10 @@ describe('a parenting-plan entry', () => {
       userName: 'Ann Lee',
       exchangeTimes: ['9:00'],
       pattern: ['p1'],
+    });
+    expect(planViewOf('exchangeTimes', value, { ...ANN, recordOrder: true })).toMatchObject({
+      p1Name: 'Bob',
+      p2Name: 'Ann',
     });
     expect(planViewOf('exchangeTimes', 'text', ANN)).toBeNull();
     expect(planViewOf('somethingElse', value, ANN)).toBeNull();

@@ -23,6 +23,8 @@ export interface PlanViewContext {
   readonly participants: readonly unknown[] | null;
   /** A calendar card takes no side by the user's name. */
   readonly card: boolean;
+  /** The Agreement tab names the co-parents in the record's order, cp1 then cp2, as a card does. */
+  readonly recordOrder?: boolean;
 }
 
 function isMap(value: unknown): value is JsonMap {
@@ -56,7 +58,7 @@ export function planViewOf(
     case 'parentingPlanLegend': {
       if (!isMap(value)) return null;
       const [cp1, cp2] = [firstName(value.cp1), firstName(value.cp2)];
-      if (ctx.card)
+      if (ctx.card || ctx.recordOrder)
         return {
           kind: 'legend',
           rows: [
@@ -80,7 +82,7 @@ export function planViewOf(
     }
     case 'exchangeTimes': {
       if (!isMap(value)) return null;
-      const userIsCp1 = ctx.card || value.cp1 === ctx.userFullName;
+      const userIsCp1 = ctx.card || ctx.recordOrder || value.cp1 === ctx.userFullName;
       const [mine, theirs] = userIsCp1 ? [value.cp1, value.cp2] : [value.cp2, value.cp1];
       return {
         kind: 'exchanges',
