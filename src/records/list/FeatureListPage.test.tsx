@@ -8,7 +8,7 @@ import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { PagePermissions } from '@/records/model/pagePermissions';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { FeatureListPage, NO_RESULTS_TEXT } from './FeatureListPage';
+import { FeatureListPage, NO_RESULTS_TEXT, RECORD_UNAVAILABLE_TEXT } from './FeatureListPage';
 
 const renders: string[] = [];
 jest.mock('@/records/cards/DateIconCard', () => {
@@ -48,7 +48,7 @@ function checkIn(i: number, note = `Note ${i}`) {
 
 let memory: MemoryPlatform;
 
-function renderPage() {
+function renderPage(documentId?: string) {
   const store = createAppStore(
     AppState.initial().copyWith({
       user: UserProfile.fromJson({ uid: 'alex' }),
@@ -56,7 +56,7 @@ function renderPage() {
       permissions: PagePermissions.fromJson({ pages: [{ page: 32, permission: 31 }] }),
     }),
   );
-  return renderWithStore(<FeatureListPage page={CHECK_INS} />, store);
+  return renderWithStore(<FeatureListPage page={CHECK_INS} documentId={documentId} />, store);
 }
 
 /** Lets the snapshots arrive and the entrances play out. */
@@ -105,4 +105,14 @@ test('a page without records shows its empty state and the add button', async ()
   await act(settle);
   expect(screen.queryByRole('search')).toBeNull();
   expect(screen.getByTestId('add_button')).toBeTruthy();
+});
+
+test('a record the user may not see, opened by its id, shows the bar with its back arrow and says so', async () => {
+  memory.firestore.seed({ 'CheckIns/c1': { ...checkIn(1), participants: ['sam'] } });
+  renderPage('c1');
+  await act(settle);
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Check Ins' })).toBeTruthy();
+  expect(screen.getByText(RECORD_UNAVAILABLE_TEXT)).toBeTruthy();
+  expect(screen.queryByText('Mood 1')).toBeNull();
 });

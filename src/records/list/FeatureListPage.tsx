@@ -17,6 +17,7 @@ import { FeatureListPageState, type FeatureListArgs, type ListCard } from './Fea
 import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 
 export const NO_RESULTS_TEXT = 'No results found';
+export const RECORD_UNAVAILABLE_TEXT = 'This record is not available.';
 
 /** The one screen of every configurable feature page: its records live, as cards. */
 export function FeatureListPage(props: FeatureListArgs) {
@@ -46,8 +47,14 @@ export function FeatureListPage(props: FeatureListArgs) {
 
 function SingleRecord({ state }: { state: FeatureListPageState }) {
   const single = state.single;
-  if (single.kind !== 'details') return <View style={styles.blank} />;
-  return <RecordDetailsPage {...single.args} />;
+  if (single.kind === 'details') return <RecordDetailsPage {...single.args} />;
+  if (single.kind === 'pending') return <View style={styles.blank} />;
+  return (
+    <View style={styles.blank}>
+      <PageTopBar title={state.page.title ?? ''} />
+      <Text style={[AppTextStyles.regular16, styles.unavailable]}>{RECORD_UNAVAILABLE_TEXT}</Text>
+    </View>
+  );
 }
 
 function CardRow({ card, state }: { card: ListCard; state: FeatureListPageState }) {
@@ -128,6 +135,12 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.panel },
   searchBand: { paddingHorizontal: 25, paddingVertical: 16, backgroundColor: Colors.panel },
   note: { color: Colors.mutedGrey, paddingHorizontal: 35, paddingBottom: 12 },
+  unavailable: {
+    marginTop: 32,
+    paddingHorizontal: 25,
+    textAlign: 'center',
+    color: Colors.mutedGrey,
+  },
   noResults: { marginTop: 16, textAlign: 'center', color: Colors.ink },
   footer: { height: 120 },
   addLayer: { justifyContent: 'flex-end', alignItems: 'flex-end' },

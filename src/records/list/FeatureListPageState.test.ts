@@ -59,6 +59,7 @@ function listState(args: Partial<FeatureListArgs> = {}, vm = viewModel(), now = 
     now,
     listSubCollections: async (collection, docId) => {
       subCollectionCalls.push([collection, docId]);
+      if (docId === 'refused') throw new Error('permission-denied');
       return [];
     },
   });
@@ -212,6 +213,20 @@ describe('the single-record view', () => {
     expect(state.single).toBe(shownBefore);
     expect(log.lines).toHaveLength(1);
     state.dispose();
+  });
+
+  test('a refused tab build or record read with nothing shown yet leaves nothing to show', async () => {
+    const log = captureDebugLog();
+    memory.firestore.seed({ 'Requests/refused': record(['alex', 'sam']) });
+    const built = listState({ documentId: 'refused' });
+    const read = listState({ documentId: 'r1' });
+    memory.firestore.failListeners('Requests/r1');
+    await settle();
+    log.restore();
+    expect([built.single, read.single]).toEqual([{ kind: 'hidden' }, { kind: 'hidden' }]);
+    expect(log.lines).toHaveLength(2);
+    built.dispose();
+    read.dispose();
   });
 
   test('shows nothing of a record whose participants lack the user', async () => {

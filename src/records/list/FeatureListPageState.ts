@@ -166,7 +166,7 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
           ? this.deps.store.onDocSnapshot(
               source.ref,
               (snapshot) => this.showSingle(readRecord(snapshot.data() ?? {}, snapshot.id)),
-              (error) => this.failed(error),
+              (error) => this.singleFailed(error),
             )
           : this.deps.store.onQuerySnapshot(
               source.query,
@@ -247,8 +247,14 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
         if (version === this.singleVersion)
           this.setState(() => (this.single = { kind: 'details', args }));
       },
-      (error: unknown) => this.failed(error),
+      (error: unknown) => this.singleFailed(error),
     );
+  }
+
+  /** A read or tab build that failed keeps what was shown, or says there is nothing to show. */
+  private singleFailed(error: unknown): void {
+    this.failed(error);
+    if (this.single.kind === 'pending') this.setState(() => (this.single = { kind: 'hidden' }));
   }
 
   /** A card's tap: the details page once its tabs are built; a failure leaves the list. */
