@@ -7,6 +7,7 @@ import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 import type { DetailTab } from '@/records/model/detailTab';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
+import { useTabSwipe } from '@/ui_kit/tabs/useTabSwipe';
 import { Colors } from '@/ui_kit/theme/colors';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
@@ -76,6 +77,15 @@ export function RecordDetailsPage(props: RecordDetailsArgs) {
     [state],
   );
   const tab = state.shownTab;
+  const swipe = useTabSwipe(
+    useCallback(
+      (step: -1 | 1) => {
+        Keyboard.dismiss();
+        state.swipe(step);
+      },
+      [state],
+    ),
+  );
   const transcript = state.hasTranscript ? (
     <TranscriptButton onPress={() => askForTranscript((zone) => state.requestTranscript(zone))} />
   ) : null;
@@ -83,7 +93,7 @@ export function RecordDetailsPage(props: RecordDetailsArgs) {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <PageTopBar title={state.title} action={transcript} />
       {state.hasTabBar ? <TabBar state={state} /> : null}
-      <View style={styles.fill}>
+      <View style={styles.fill} {...(state.hasTabBar ? swipe : null)}>
         {tab ? (
           <DetailTabView key={state.selected} tab={tab} onChangedMeanwhile={onChangedMeanwhile} />
         ) : null}

@@ -4,6 +4,7 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import { PageConfig } from '@/models/pageConfig';
 import { UserProfile } from '@/models/userProfile';
 import { PagePermissions } from '@/records/model/pagePermissions';
+import type { DetailTab } from '@/records/model/detailTab';
 import { RecordItem } from '@/records/model/recordItem';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { recordTabs, type RecordSource } from './openRecord';
@@ -62,4 +63,15 @@ test('after a change by the other side the page reads the record again and shows
   expect(state.title).toBe('Details');
   const info = state.tabs[0].body;
   expect(info.kind === 'info' && info.record.status).toBe('accepted');
+});
+
+test('a swipe shows the neighbouring tab and stops at either end', () => {
+  const tab = (header: string) => ({ header, body: { kind: 'history' } }) as unknown as DetailTab;
+  const state = new RecordDetailsPageState({ store: installMemoryPlatform().firestore });
+  state.setProps({ kind: 'default', tabs: [tab('Info'), tab('History'), tab('Chat')] });
+  const seen = [-1, 1, 1, 1, -1].map((step) => {
+    state.swipe(step as -1 | 1);
+    return state.shownTab?.header;
+  });
+  expect(seen).toEqual(['Info', 'History', 'Chat', 'Chat', 'History']);
 });

@@ -72,6 +72,9 @@ export class RecordDetailsPageState extends ScreenState<RecordDetailsArgs> {
     if (index >= 0 && index < this.tabs.length) this.setState(() => (this.selected = index));
   }
 
+  /** A swipe over the body shows the neighbouring tab; past either end nothing moves. */
+  readonly swipe = (step: -1 | 1): void => this.select(this.selected + step);
+
   requestTranscript(timezone: string): Promise<TranscriptOutcome> {
     const { userId, recordId, title, collection } = this.props;
     return (this.deps.request ?? requestTranscript)({
