@@ -210,6 +210,8 @@ describe('reloading the schedule', () => {
 });
 
 describe('tracking authorisation', () => {
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['undetermined', ['tracking']],
     ['granted', []],
@@ -219,6 +221,29 @@ describe('tracking authorisation', () => {
     memory.permissions.tracking = status;
     await dashboard(null).requestTracking();
     expect(memory.permissions.requests).toEqual(requests);
+  });
+
+  test('is asked after the first frame and after each update, never once the page has gone', async () => {
+    jest.useFakeTimers();
+    memory.permissions.tracking = 'undetermined';
+    const state = dashboard(null);
+    state.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(memory.permissions.requests).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(memory.permissions.requests).toEqual(['tracking']);
+    memory.permissions.tracking = 'undetermined';
+    update(state, null);
+    await Promise.resolve();
+    expect(memory.permissions.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(memory.permissions.requests).toEqual(['tracking', 'tracking']);
+    memory.permissions.tracking = 'undetermined';
+    update(state, null);
+    state.dispose();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(memory.permissions.requests).toHaveLength(2);
   });
 
   test('a platform that fails to answer is logged and the page works on', async () => {

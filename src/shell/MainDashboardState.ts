@@ -11,6 +11,7 @@ import { callCloudRunAccepted } from '@/services/cloudRun';
 import { debugLog } from '@/lib/debugLog';
 import { UsersRepository } from '@/services/usersRepository';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
+import { afterFrame } from '@/ui_kit/motion/afterFrame';
 
 /** Whole hours from UTC, cut toward zero (UTC+05:45 gives 5, UTC−09:30 gives −9). */
 export function wholeHoursFromUtc(minutesEastOfUtc: number): number {
@@ -38,7 +39,7 @@ export class MainDashboardState extends ScreenState<PageArgs['MainDashboard']> {
   }
 
   protected initState(): void {
-    void this.requestTracking();
+    this.requestTrackingAfterFrame();
   }
 
   /**
@@ -73,9 +74,16 @@ export class MainDashboardState extends ScreenState<PageArgs['MainDashboard']> {
 
   /** A dashboard shown in place of this one arrives as new props: that is an update. */
   protected onPropsChanged(previous: PageArgs['MainDashboard']): void {
-    void this.requestTracking();
+    this.requestTrackingAfterFrame();
     const date = this.props.date ?? null;
     if (date !== (previous.date ?? null) && date) void this.reloadSchedule(date);
+  }
+
+  /** The prompt waits until the page has been drawn, so it comes over the dashboard. */
+  private requestTrackingAfterFrame(): void {
+    afterFrame(() => {
+      if (!this.isDisposed) void this.requestTracking();
+    });
   }
 
   /** Asks for tracking only while the person has not answered yet. */

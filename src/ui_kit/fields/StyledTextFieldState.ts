@@ -1,4 +1,5 @@
 import { ScreenState } from '../state/ScreenState';
+import { afterFrame } from '../motion/afterFrame';
 import { paletteColor } from '../theme/palette';
 import type { FocusHandle } from './FocusHandle';
 import type { FormController } from './FormController';
@@ -20,11 +21,6 @@ export function defaultFieldTextColor(): string {
   firstDefaultTextColor ??= paletteColor('color1');
   return firstDefaultTextColor;
 }
-
-const afterFrame: (run: () => void) => void =
-  typeof requestAnimationFrame === 'function'
-    ? (run) => requestAnimationFrame(() => run())
-    : (run) => setTimeout(run, 0);
 
 /** A form field's text, its error, and what saving, submitting and clearing do. */
 export class StyledTextFieldState extends ScreenState<StyledTextFieldLogic> {
