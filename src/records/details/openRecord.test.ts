@@ -13,8 +13,11 @@ test.each([
   ['kids', null, false],
   ['expenses', 'Children', false],
   ['expenses', 'expense', false],
-])('on a %p page a record of category %p excludes the transcript: %p', (bot, category, excluded) => {
-  const page = PageConfig.fromJson({ id: 1, botCategory: bot });
-  const record = RecordItem.fromJson({ uid: 'r1', category }, 'r1');
-  expect(singleRecordExcludesTranscript(page, record)).toBe(excluded);
-});
+])(
+  'on a %p page a record of category %p excludes the transcript: %p',
+  (bot, category, excluded) => {
+    const page = PageConfig.fromJson({ id: 1, botCategory: bot });
+    const record = RecordItem.fromJson({ uid: 'r1', category }, 'r1');
+    expect(singleRecordExcludesTranscript(page, record)).toBe(excluded);
+  },
+);
