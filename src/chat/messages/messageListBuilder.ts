@@ -37,10 +37,12 @@ interface CachedContent {
  * Only the services (and the professional in whose name they ask) put questions into a
  * conversation: a card another member posted would show answers nobody gave, so it is left out.
  */
+function mayAsk(m: ChatMessage): boolean {
+  return m.role === AuthorType.system || m.role === AuthorType.professional;
+}
+
 function isForgedCard(m: ChatMessage): boolean {
-  return (
-    m.body === '$INTERACTION$' && m.role !== AuthorType.system && m.role !== AuthorType.professional
-  );
+  return m.body === '$INTERACTION$' && !mayAsk(m);
 }
 
 function calendarDay(date: Date): number {
@@ -109,8 +111,9 @@ export class MessageListBuilder {
       }
       previousTime = time;
 
-      if (m.attributes?.text?.inputType === 'YesNo') items.push(this.inputRow(m.index));
       const authorName = namesById.get(author ?? '') ?? '';
+      const input = this.inputFor(m, authorName);
+      if (input) items.push(input);
       if (m.body === '$INTERACTION$') {
         items.push({
           kind: 'interaction',
@@ -200,13 +203,23 @@ export class MessageListBuilder {
     return row;
   }
 
-  private inputRow(index: number): YesNoItem {
-    let row = this.inputs.get(index);
-    if (!row) {
-      row = { kind: 'yesNo', key: `input${index}` };
-      this.inputs.set(index, row);
+  /** The input under a message's content, by its text attribute's input type. */
+  private inputFor(m: PlacedMessage, senderName: string): MessageListItem | null {
+    const key = `input${m.index}`;
+    switch (m.attributes?.text?.inputType) {
+      case 'YesNo': {
+        let row = this.inputs.get(m.index);
+        if (!row) {
+          row = { kind: 'yesNo', key };
+          this.inputs.set(m.index, row);
+        }
+        return row;
+      }
+      case '$INTERACTION$':
+        return mayAsk(m) ? { kind: 'interaction', key, message: m, senderName } : null;
+      default:
+        return null;
     }
-    return row;
   }
 
   private contentFor(m: PlacedMessage): BubbleContent {

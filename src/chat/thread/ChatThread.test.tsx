@@ -146,13 +146,17 @@ describe('ChatThread', () => {
     expect(screen.getByText('Message 1')).toBeTruthy();
   });
 
-  it('reads nothing for an id that is not one path segment', async () => {
-    seedConversation(memory, [textMessage(1)]);
-    const ref = conversationRef();
-    await show({ conversation: { ...ref, id: 'c1/messages' } as typeof ref });
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Message 1')).toBeNull();
-  });
+  it.each(['c1/messages', '/', ''])(
+    'reads nothing, and offers no retry, for the id %j that names no conversation',
+    async (id) => {
+      seedConversation(memory, [textMessage(1)]);
+      const ref = conversationRef();
+      await show({ conversation: { ...ref, id } as typeof ref });
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText('Message 1')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    },
+  );
 
   it.each([
     [

@@ -45,9 +45,11 @@ function MessageArea({ state }: { state: ChatThreadState }) {
     return (
       <View style={styles.centre}>
         <Text style={[AppTextStyles.regular16, styles.failed]}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable accessibilityRole="button" onPress={() => state.retry()} style={styles.retry}>
-          <Text style={[AppTextStyles.semibold16, { color: Colors.white }]}>Try again</Text>
-        </Pressable>
+        {state.canRetry ? (
+          <Pressable accessibilityRole="button" onPress={() => state.retry()} style={styles.retry}>
+            <Text style={[AppTextStyles.semibold16, { color: Colors.white }]}>Try again</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }

@@ -161,6 +161,11 @@ export class ChatThreadState extends ScreenState<ChatThreadProps> {
     }
   }
 
+  /** A failed read can be tried again; an id that names no conversation cannot. */
+  get canRetry(): boolean {
+    return this.stream !== null;
+  }
+
   retry(): void {
     const stream = this.stream;
     if (!stream) return;
