@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type ComponentRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMouseDragScroll } from '@/ui_kit/gestures/useMouseDragScroll';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
@@ -14,9 +14,11 @@ import {
   type ContentLine,
 } from './conversationRow';
 import { ConversationTileState, type ConversationTileProps } from './ConversationTileState';
+import type { OpenRows } from './openRows';
 import { MemberChips } from './MemberChips';
 
 const PURPLE = '#6C5CE7';
+const BADGE = 20;
 
 function Content({ line, query }: { line: ContentLine; query: string }) {
   if (line.kind !== 'hit') {
@@ -40,6 +42,12 @@ function UnreadBadge({ count }: { count: number }) {
   if (count < 1) return null;
   return (
     <View style={styles.badge} accessibilityLabel={`${count} unread`}>
+      <AppAsset
+        path="assets/svgs/icons/message-Alert-Red-Circle.svg"
+        width={BADGE}
+        height={BADGE}
+        style={StyleSheet.absoluteFill}
+      />
       <Text style={styles.badgeText}>{count}</Text>
     </View>
   );
@@ -97,13 +105,22 @@ function SwipeAction({
 }
 
 /** The row with its two actions beside it, shown by dragging the row left (a mouse too). */
-function SwipeableRow({ state, archived }: { state: ConversationTileState; archived: boolean }) {
+function SwipeableRow({
+  state,
+  archived,
+  openRows,
+}: {
+  state: ConversationTileState;
+  archived: boolean;
+  openRows?: OpenRows;
+}) {
   const [width, setWidth] = useState(0);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const close = useCallback(() => scroller.current?.scrollTo({ x: 0, animated: true }), []);
+  useEffect(() => openRows?.add(close), [openRows, close]);
   const actionWidth = width / 5;
   const snapOffsets = [0, actionWidth * 2];
   useMouseDragScroll(scroller, snapOffsets);
-  const close = () => scroller.current?.scrollTo({ x: 0, animated: true });
   return (
     <View style={styles.tile} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView
@@ -154,7 +171,7 @@ export const ConversationTile = memo(function ConversationTile(props: Conversati
       </View>
     );
   }
-  return <SwipeableRow state={state} archived={props.archived} />;
+  return <SwipeableRow state={state} archived={props.archived} openRows={props.openRows} />;
 });
 
 const styles = StyleSheet.create({
@@ -167,15 +184,7 @@ const styles = StyleSheet.create({
   contentLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   content: { flex: 1, color: Colors.labelGrey },
   highlight: { fontWeight: '700', color: '#F1C40F' },
-  badge: {
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 5,
-    borderRadius: 10,
-    backgroundColor: Colors.dangerRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: { width: BADGE, height: BADGE, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },

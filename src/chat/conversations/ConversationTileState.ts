@@ -6,6 +6,7 @@ import { readDraft } from '../drafts/chatDrafts';
 import type { Conversation } from '../model/conversation';
 import { orderTranscript } from '../transcript/transcriptOrder';
 import { ChatRepository } from './chatRepository';
+import type { OpenRows } from './openRows';
 
 export const ARCHIVE_FAILED_TEXT = 'The conversation could not be changed. Please try again.';
 
@@ -21,6 +22,8 @@ export interface ConversationTileProps {
   readonly onTap: (conversation: Conversation) => void;
   /** The user's archived flag has changed: the list fetches its rows again. */
   readonly onArchiveChanged: () => void;
+  /** Where the row registers its close, so that a scroll of the list closes it. */
+  readonly openRows?: OpenRows;
 }
 
 /** A conversation's row: its draft, its swipe actions (transcript and archive). */

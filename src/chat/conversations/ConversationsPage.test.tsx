@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { createAppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { Connection } from '@/models/connection';
@@ -109,6 +110,36 @@ describe('ConversationsPage', () => {
     expect(screen.queryByRole('button', { name: 'New chat' })).toBeNull();
     fireEvent.press(screen.getByText('Back to Messages'));
     expect(screen.getByText('School')).toBeTruthy();
+  });
+
+  it('lists a chat and a connection that share an id as two rows', async () => {
+    await show([row('c1', 'School'), row('c1', 'Co-parenting', { collection: 'Connections' })]);
+    expect(screen.getByText('School')).toBeTruthy();
+    expect(screen.getByText('Co-parenting')).toBeTruthy();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const keys = (list.props.data as unknown[]).map((item, i) => list.props.keyExtractor(item, i));
+    expect(new Set(keys).size).toBe(2);
+  });
+
+  it('logs the feature as opened on every drawing of the content', async () => {
+    const opened = () =>
+      memory.analytics.eventNames().filter((name) => name === 'conversation feature opened');
+    await show([row('c1', 'School'), row('c2', 'Holidays', archivedBy('me'))]);
+    const afterLoad = opened().length;
+    expect(afterLoad).toBeGreaterThanOrEqual(1);
+    fireEvent.press(screen.getByText(/Archived Conversation/));
+    await act(settle);
+    expect(opened().length).toBeGreaterThan(afterLoad);
+  });
+
+  it('closes a dragged-open row when the list scrolls', async () => {
+    await show([row('c1', 'School')]);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: true });
+    scrollTo.mockRestore();
   });
 
   it('searches one second after the last keystroke, with the hit highlighted', async () => {

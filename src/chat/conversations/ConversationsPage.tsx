@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { select } from '@/app_state/selectors';
@@ -27,7 +28,7 @@ const PAGE_DEPS: ConversationsPageDeps = {
   showCreateFailed: showCreateChatFailed,
 };
 
-const keyOf = (row: ListedConversation) => row.conversation.sid ?? '';
+const keyOf = (row: ListedConversation) => row.key;
 
 /** The user's conversations: search, the archived ones apart, and a new chat. */
 export function ConversationsPage({ deps }: { deps?: Partial<ConversationsPageDeps> }) {
@@ -56,7 +57,11 @@ export function ConversationsPage({ deps }: { deps?: Partial<ConversationsPageDe
 }
 
 function Body({ state }: { state: ConversationsPageState }) {
-  if (state.listState === ConversationsState.loading) {
+  const drawsContent = state.listState !== ConversationsState.loading;
+  useEffect(() => {
+    if (drawsContent) state.contentDrawn();
+  });
+  if (!drawsContent) {
     return <LoadingPanel centred text="Loading your Connections..." />;
   }
   if (state.noConversations) {
@@ -78,6 +83,8 @@ function Body({ state }: { state: ConversationsPageState }) {
         <FlatList
           data={rows}
           keyExtractor={keyOf}
+          onScroll={() => state.openRows.closeAll()}
+          scrollEventThrottle={100}
           ListHeaderComponent={
             header ? (
               <HeaderRow header={header} onPress={() => state.toggleArchivedView()} />
@@ -91,6 +98,7 @@ function Body({ state }: { state: ConversationsPageState }) {
               query={state.query}
               onTap={(row) => void state.open(row)}
               onArchiveChanged={() => void state.search()}
+              openRows={state.openRows}
             />
           )}
           ListFooterComponent={<View style={styles.footer} />}

@@ -11,6 +11,7 @@ import { paletteColor } from '@/ui_kit/theme/palette';
 import { Conversation } from '../model/conversation';
 import { STREAM_FAILED_TEXT } from '../thread/ChatThreadState';
 import { conversationListOf, type ConversationList } from './conversationList';
+import { OpenRows } from './openRows';
 import { currentConversation, showConversation, waitForChat } from './openConversation';
 
 /** The page number whose rights the chat features check. */
@@ -54,6 +55,8 @@ export class ConversationsPageState extends ScreenState {
   archivedView = false;
   listState = ConversationsState.loading;
   viewModel: AppViewModel | null = null;
+  /** Closes the rows dragged open when the list scrolls. */
+  readonly openRows = new OpenRows();
 
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   /** Only the reply of the latest search is shown; an older one arriving later is dropped. */
@@ -103,6 +106,11 @@ export class ConversationsPageState extends ScreenState {
       this.query = text;
       void this.search();
     }, SEARCH_DELAY_MS);
+  }
+
+  /** The list (or its empty panel) has been drawn: each drawing counts as the feature opened. */
+  contentDrawn(): void {
+    void Analytics.instance.logEvent('conversation feature opened').catch(() => undefined);
   }
 
   toggleArchivedView(): void {
@@ -160,6 +168,5 @@ export class ConversationsPageState extends ScreenState {
       if (first && results !== null && results.length === 0) this.noConversations = true;
       this.listState = ConversationsState.content;
     });
-    void Analytics.instance.logEvent('conversation feature opened').catch(() => undefined);
   }
 }

@@ -3,6 +3,8 @@ import type { Conversation } from '../model/conversation';
 export interface ListedConversation {
   readonly conversation: Conversation;
   readonly archived: boolean;
+  /** One id may name both a chat and a connection: the collection tells the rows apart. */
+  readonly key: string;
 }
 
 export type ListHeader =
@@ -25,7 +27,11 @@ export function conversationListOf(
 ): ConversationList {
   const listed = results
     .filter((c) => c.sid !== null)
-    .map((conversation) => ({ conversation, archived: conversation.isArchivedFor(uid) }));
+    .map((conversation) => ({
+      conversation,
+      archived: conversation.isArchivedFor(uid),
+      key: `${conversation.collection ?? ''}/${conversation.sid ?? ''}`,
+    }));
   const archivedCount = listed.filter((c) => c.archived).length;
   const showArchived = archivedView && archivedCount >= 1;
   const rows = listed.filter((c) => c.archived === showArchived);

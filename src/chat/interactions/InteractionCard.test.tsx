@@ -33,6 +33,7 @@ describe('InteractionCard', () => {
       />,
     );
     expect(screen.getByText('Agreement')).toBeTruthy();
+    expect(screen.getByTestId('InteractionHeaderAsset')).toBeTruthy();
     expect(screen.getByText('agrees')).toBeTruthy();
     expect(screen.getByText('reviewing')).toBeTruthy();
     expect(screen.getByText(/Riley spends the first two weeks/)).toBeTruthy();

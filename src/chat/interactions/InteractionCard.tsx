@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Glyph } from '@/ui_kit/icons/Glyph';
 import type { GlyphName } from '@/ui_kit/icons/glyphSvgs';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,6 +17,7 @@ import { usePalette } from '@/ui_kit/theme/usePalette';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import type { ChatMessage } from '../model/chatMessage';
 import { clockLabel } from '../messages/dateHeaderLabel';
+import { messageThemeOf } from '../messages/messageTheme';
 import { ParentingPlanCard } from './ParentingPlanCard';
 import {
   answerParams,
@@ -28,8 +30,13 @@ import {
 
 const WHITE = '#FCFCFC';
 const GREY = '#6A6E7E';
+const HEADER_IMAGE = 44;
 
-const TITLES = { agreement: 'Agreement', parentingPlan: 'Parenting Plan Schedule', none: '' };
+const KINDS = {
+  agreement: { title: 'Agreement', image: 'assets/svgs/icons/agreements.svg' },
+  parentingPlan: { title: 'Parenting Plan Schedule', image: 'assets/svgs/icons/schedule.svg' },
+  none: { title: '', image: null },
+};
 
 // How each stand is worded and coloured is the records' table; the glyphs are drawn here.
 const STANDS: Record<MemberStand, { readonly state: UserState; readonly icon: GlyphName }> = {
@@ -79,22 +86,36 @@ export function InteractionCard(props: InteractionCardProps) {
   const evaluation = evaluateInteraction(attributes, props.userId);
   debugLog('Interaction type: ', attributes?.displayType ?? 'none');
   const colour = stateColour(evaluation);
+  const kind = KINDS[evaluation.kind];
+  const senderSide =
+    messageThemeOf(message.role).mainAxisAlignment === 'end' ? 'flex-end' : 'flex-start';
   const children = (attributes?.childrenNames ?? []).filter(
     (n): n is string => typeof n === 'string',
   );
   return (
     <View style={styles.card}>
       <View style={[styles.header, { backgroundColor: colour }]}>
-        <Text style={[AppTextStyles.regular(16), { color: WHITE }]}>{TITLES[evaluation.kind]}</Text>
-        <View style={styles.senderLine}>
-          <Text style={[styles.senderName, { color: WHITE }]}>
-            {message.role === AuthorType.user ? 'You' : props.senderName}
-          </Text>
-          {message.timestamp ? (
-            <Text style={[styles.senderTime, { color: WHITE }]}>
-              {clockLabel(message.timestamp)}
+        {kind.image ? (
+          <AppAsset
+            path={kind.image}
+            width={HEADER_IMAGE}
+            height={HEADER_IMAGE}
+            style={styles.headerImage}
+            testID="InteractionHeaderAsset"
+          />
+        ) : null}
+        <View style={styles.headerText}>
+          <Text style={[AppTextStyles.regular(16), { color: WHITE }]}>{kind.title}</Text>
+          <View style={[styles.senderLine, { justifyContent: senderSide }]}>
+            <Text style={[styles.senderName, { color: WHITE }]}>
+              {message.role === AuthorType.user ? 'You' : props.senderName}
             </Text>
-          ) : null}
+            {message.timestamp ? (
+              <Text style={[styles.senderTime, { color: WHITE }]}>
+                {clockLabel(message.timestamp)}
+              </Text>
+            ) : null}
+          </View>
         </View>
       </View>
       {evaluation.members.length > 0 ? (
@@ -182,9 +203,12 @@ const styles = StyleSheet.create({
     minHeight: 75,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 15,
   },
+  headerImage: { marginRight: 12 },
+  headerText: { flex: 1, justifyContent: 'center' },
   senderLine: { flexDirection: 'row', gap: 8, marginTop: 2 },
   senderName: { fontFamily: 'FuturaBT-Medium', fontSize: 13 },
   senderTime: { fontFamily: 'FuturaBT-Book', fontSize: 13 },

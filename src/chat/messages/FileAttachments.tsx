@@ -10,7 +10,7 @@ function open(url: string): void {
   openExternalUrl(url).catch((error: unknown) => debugLog('', error));
 }
 
-/** A shared image; a tap opens it. */
+/** A shared image as wide as its bubble; a tap opens it. */
 export function ImageAttachment({
   url,
   theme,
@@ -46,7 +46,7 @@ export function PdfAttachment({ title, url }: { readonly title: string; readonly
 }
 
 const styles = StyleSheet.create({
-  image: { borderRadius: 6, overflow: 'hidden', width: 220 },
+  image: { borderRadius: 6, overflow: 'hidden', alignSelf: 'stretch' },
   pdf: { borderRadius: 6, overflow: 'hidden', width: 130 },
   title: { color: '#161A20', textAlign: 'left' },
 });

@@ -14,6 +14,8 @@ export interface MessageBubbleProps {
   readonly time: Date | null;
   readonly read: boolean;
   readonly newestFlag: boolean | null;
+  /** Takes all the width a bubble may have, for content with no width of its own (an image). */
+  readonly wide?: boolean;
 }
 
 /** A name, the bubble in the author's colours, and under it the time and the receipt line. */
@@ -24,6 +26,7 @@ export function MessageBubble({
   time,
   read,
   newestFlag,
+  wide = false,
 }: MessageBubbleProps) {
   const side = style.align === 'start' ? 'flex-start' : 'flex-end';
   return (
@@ -33,7 +36,9 @@ export function MessageBubble({
       >
         {name}
       </Text>
-      <View style={[styles.bubble, { backgroundColor: style.bg }]}>{content}</View>
+      <View style={[styles.bubble, wide && styles.wide, { backgroundColor: style.bg }]}>
+        {content}
+      </View>
       {time ? (
         <View style={{ alignItems: side }}>
           <Text style={[AppTextStyles.regular(12), styles.small]}>{clockLabel(time)}</Text>
@@ -58,6 +63,7 @@ export function MessageBubble({
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 12, paddingVertical: 4 },
   bubble: { borderRadius: 6, padding: 10, maxWidth: '85%' },
+  wide: { width: '85%' },
   small: { color: GREY, textAlign: 'center' },
   receipt: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

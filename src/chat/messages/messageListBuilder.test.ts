@@ -230,19 +230,29 @@ describe('MessageListBuilder item kinds', () => {
   });
 
   it.each([
-    ['the professional', 'p1', [['interaction', 'input1'], ['bubble', 'index1']]],
+    [
+      'the professional',
+      'p1',
+      [
+        ['interaction', 'input1'],
+        ['bubble', 'index1'],
+      ],
+    ],
     ['the other parent', 'u2', [['bubble', 'index1']]],
-  ])('puts a card input under a text message of %s (%s) only when they may ask', (_, author, rows) => {
-    const list = messages({
-      index: 1,
-      at: at(9, 0, 0),
-      author,
-      body: 'Do you agree to the new plan?',
-      attributes: { text: { inputType: '$INTERACTION$' } },
-    });
-    const items = build(list, [ANN, BOB, PAT]).filter((i) => i.kind !== 'dateHeader');
-    expect(items.map((i) => [i.kind, i.key])).toEqual(rows);
-  });
+  ])(
+    'puts a card input under a text message of %s (%s) only when they may ask',
+    (_, author, rows) => {
+      const list = messages({
+        index: 1,
+        at: at(9, 0, 0),
+        author,
+        body: 'Do you agree to the new plan?',
+        attributes: { text: { inputType: '$INTERACTION$' } },
+      });
+      const items = build(list, [ANN, BOB, PAT]).filter((i) => i.kind !== 'dateHeader');
+      expect(items.map((i) => [i.kind, i.key])).toEqual(rows);
+    },
+  );
 
   it.each([
     ['the services', 'System', true],
