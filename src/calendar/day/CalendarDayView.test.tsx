@@ -185,7 +185,8 @@ test.each([
     { isNew: false, prefill: null },
   ],
 ])(
-  '%s through the flow under the loader, and reloads when its page closes',
+  // The flow's page takes the dashboard's place; the calendar drawn again loads the year.
+  '%s through the flow, and leaves the year to the calendar drawn after it',
   async (_, start, body, args) => {
     const { memory, stack, bodies } = showDay();
     memory.http.replyJson(cloudRunUrl('botEntry'), expenseFirstStep());
@@ -195,11 +196,9 @@ test.each([
       kind: 'BotScreen',
       args: { firstReply: expenseFirstStep(), userId: 'u1', ...args },
     });
-    expect(screen.getByText('Just a moment please...')).toBeTruthy();
-    expect(bodies('getAllSchedulesForYear')).toEqual([]);
     await act(() => stack.pop());
     await flushScreen();
-    expect(bodies('getAllSchedulesForYear')).toEqual([{ uid: 'u1', year: 2024 }]);
+    expect(bodies('getAllSchedulesForYear')).toEqual([]);
     expect(screen.queryByText('Just a moment please...')).toBeNull();
   },
 );

@@ -24,13 +24,11 @@ import {
 } from './CalendarDayViewState';
 import { dayViewDialogs } from './dayViewDialogs';
 import { EntryMenu } from './EntryMenu';
-import { whenTopPageCloses } from './flowPageWatch';
 
 function appServices(): DayViewServices {
   return {
     call: callCloudRunWithStatus,
     launch: launchBot,
-    whenFlowCloses: whenTopPageCloses,
     dialogs: dayViewDialogs,
     analytics: Analytics.instance,
   };

@@ -52,7 +52,6 @@ function dayView(reply: () => unknown = () => YEAR_REPLY, status = 200) {
   const errors: string[] = [];
   const events: string[] = [];
   let launchResult: () => Promise<boolean> = async () => true;
-  let closeFlow: () => void = () => {};
   const open = (kind: string, press: (yes: boolean, d: DialogHandle) => void) => {
     const dialog: Dialog = new Dialog(kind, (yes) => press(yes, dialog));
     dialogs.push(dialog);
@@ -82,12 +81,6 @@ function dayView(reply: () => unknown = () => YEAR_REPLY, status = 200) {
       launches.push(args);
       return launchResult();
     },
-    whenFlowCloses: (then) => {
-      closeFlow = then;
-      return () => {
-        closeFlow = () => {};
-      };
-    },
     dialogs: ui,
     analytics: { logEvent: async (event: string) => void events.push(event) },
   });
@@ -102,7 +95,6 @@ function dayView(reply: () => unknown = () => YEAR_REPLY, status = 200) {
     errors,
     events,
     failLaunch: (result: () => Promise<boolean>) => (launchResult = result),
-    closeFlow: () => closeFlow(),
   };
 }
 
@@ -191,8 +183,8 @@ describe('CalendarDayViewState reload', () => {
 });
 
 describe('CalendarDayViewState add and modify', () => {
-  it('adds through the calendar flow with the day prefilled, and reloads when its page closes', async () => {
-    const { state, launches, calls, closeFlow } = dayView();
+  it('adds through the calendar flow with the day prefilled, under the loader while it starts', async () => {
+    const { state, launches, calls } = dayView();
     state.addEntry();
     expect(state.refreshFlag).toBe(true);
     await flush();
@@ -208,10 +200,8 @@ describe('CalendarDayViewState add and modify', () => {
         },
       ],
     ]);
+    // The year is loaded afresh by the calendar drawn again after the flow's page.
     expect(calls).toEqual([]);
-    closeFlow();
-    await flush();
-    expect(calls.map(([name]) => name)).toEqual(['getAllSchedulesForYear']);
     expect(state.refreshFlag).toBe(false);
   });
 
@@ -240,7 +230,7 @@ describe('CalendarDayViewState add and modify', () => {
     ['refuses', () => Promise.resolve(false)],
     ['throws', () => Promise.reject(new Error('offline'))],
   ])('takes the loader away when the launch %s', async (_, result) => {
-    const { state, failLaunch, closeFlow, calls } = dayView();
+    const { state, failLaunch, calls } = dayView();
     failLaunch(result);
     const log = captureDebugLog();
     try {
@@ -250,17 +240,6 @@ describe('CalendarDayViewState add and modify', () => {
       log.restore();
     }
     expect(state.refreshFlag).toBe(false);
-    closeFlow();
-    expect(calls).toEqual([]);
-  });
-
-  it('stops waiting for the flow when the view goes', async () => {
-    const { state, closeFlow, calls } = dayView();
-    state.addEntry();
-    await flush();
-    state.dispose();
-    closeFlow();
-    await flush();
     expect(calls).toEqual([]);
   });
 });

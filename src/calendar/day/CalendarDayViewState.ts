@@ -47,8 +47,6 @@ export interface DayViewServices {
   readonly call: typeof callCloudRunWithStatus;
   /** Starts a guided flow; false when it could not start. */
   readonly launch: LaunchBot;
-  /** Waits for the flow page just pushed to close; hands back the release. */
-  readonly whenFlowCloses: (then: () => void) => () => void;
   readonly dialogs: DayViewDialogs;
   readonly analytics: Pick<Analytics, 'logEvent'>;
 }
@@ -155,27 +153,23 @@ export class CalendarDayViewState extends ScreenState<CalendarDayViewProps> {
   }
 
   /**
-   * The loader shows while the flow runs and the year reloads when its page closes; a
-   * launch that failed takes the loader away again.
+   * The loader shows while the flow starts. Its page then takes the dashboard's place, and the
+   * calendar loads the year afresh when the dashboard is drawn again, so nothing here waits
+   * for the flow to end.
    */
   private async launchFlow(request: BotLaunchRequest, prefill: JsonMap[] | null): Promise<void> {
     this.setState(() => {
       this.refreshFlag = true;
     });
-    let launched = false;
     try {
-      launched = await this.services.launch(this.vm.state.user.uid ?? '', request, { prefill });
+      await this.services.launch(this.vm.state.user.uid ?? '', request, { prefill });
     } catch (error) {
       debugLog('Calendar flow launch: ', error);
     }
     if (this.isDisposed) return;
-    if (!launched) {
-      this.setState(() => {
-        this.refreshFlag = false;
-      });
-      return;
-    }
-    this.onDispose(this.services.whenFlowCloses(() => void this.refreshIfFlagged()));
+    this.setState(() => {
+      this.refreshFlag = false;
+    });
   }
 
   deleteEntry(entry: ScheduleItem): void {

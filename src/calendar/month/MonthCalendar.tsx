@@ -42,9 +42,7 @@ const DayCell = memo(function DayCell({
       <View style={[styles.number, selected ? styles.selected : null]}>
         <Text style={[AppTextStyles.semibold18, { color }]}>{day.date.getDate()}</Text>
       </View>
-      <View style={styles.marker}>
-        {marker && day.inMonth ? <DayMarkerView marker={marker} /> : null}
-      </View>
+      <View style={styles.marker}>{marker ? <DayMarkerView marker={marker} /> : null}</View>
     </Pressable>
   );
 });

@@ -38,17 +38,25 @@ export function PlanWeekGrid({
 }) {
   const width = useFrameWidth();
   const cells = buildPlanCells(pattern, p1IsUser);
+  const weeks: PlanCell[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  // A row per week, each day a seventh of what the gaps leave, so no width wraps a week.
   return (
     <View style={[styles.grid, { height: planRowCount(pattern) * (width / rowHeightDivisor) }]}>
-      {cells.map((cell, i) => (
-        <Cell key={i} cell={cell} />
+      {weeks.map((week, row) => (
+        <View key={row} style={styles.week}>
+          {week.map((cell, column) => (
+            <Cell key={column} cell={cell} />
+          ))}
+        </View>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
-  cell: { width: '12%', aspectRatio: 1 },
+  grid: { gap: 5 },
+  week: { flexDirection: 'row', gap: 5 },
+  cell: { flex: 1, aspectRatio: 1 },
   label: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
 });

@@ -16,8 +16,8 @@ export interface AddFileSheetUi {
     preselected: readonly unknown[],
     onShare: (people: UserProfile[]) => void,
   ): void;
-  /** Shows the transfer's progress dialog; settles when the dialog has closed. */
-  showUpload(upload: Upload, file: PickedFile, onUploaded: OnUploaded): Promise<void>;
+  /** Shows the transfer's progress dialog; settles when it has closed, with whether it failed. */
+  showUpload(upload: Upload, file: PickedFile, onUploaded: OnUploaded): Promise<boolean>;
   /** Closes the sheet if it is still shown. */
   close(): void;
 }
@@ -85,9 +85,10 @@ export class AddFileSheetState extends ScreenState {
     await this.uploadWithDialog(file, this.buildUpload(file));
   }
 
+  /** A failed transfer leaves the sheet as it was, so the file and its texts can go again. */
   async uploadWithDialog(file: PickedFile, upload: Upload): Promise<void> {
-    await this.deps.ui.showUpload(upload, file, this.onUploaded);
-    if (!this.isDisposed) this.deps.ui.close();
+    const failed = await this.deps.ui.showUpload(upload, file, this.onUploaded);
+    if (!failed && !this.isDisposed) this.deps.ui.close();
   }
 
   saveTitle(text: string): void {

@@ -20,10 +20,16 @@ interface UploadProgressDialogProps {
   readonly upload: Upload;
   readonly file: PickedFile;
   readonly onUploaded: OnUploaded;
+  readonly onFailed: () => void;
 }
 
 /** The transfer's progress; it closes itself once the upload is recorded. */
-export function UploadProgressDialog({ upload, file, onUploaded }: UploadProgressDialogProps) {
+export function UploadProgressDialog({
+  upload,
+  file,
+  onUploaded,
+  onFailed,
+}: UploadProgressDialogProps) {
   const dialog = useDialog();
   const state = useScreenState(
     () =>
@@ -34,6 +40,7 @@ export function UploadProgressDialog({ upload, file, onUploaded }: UploadProgres
         dialog,
         () => platform().storage,
         new UploadsRepository(),
+        onFailed,
       ),
   );
   return (
@@ -49,15 +56,26 @@ export function UploadProgressDialog({ upload, file, onUploaded }: UploadProgres
   );
 }
 
-/** Opens the progress dialog; a tap outside or the back key closes it, not the transfer. */
+/**
+ * Opens the progress dialog; a tap outside or the back key closes it, not the transfer.
+ * Settles once it has closed, with whether the transfer had failed by then.
+ */
 export async function showUploadProgress(
   upload: Upload,
   file: PickedFile,
   onUploaded: OnUploaded,
-): Promise<void> {
-  await showDialog(<UploadProgressDialog upload={upload} file={file} onUploaded={onUploaded} />, {
-    dismissible: true,
-  }).closed;
+): Promise<boolean> {
+  let failed = false;
+  const content = (
+    <UploadProgressDialog
+      upload={upload}
+      file={file}
+      onUploaded={onUploaded}
+      onFailed={() => (failed = true)}
+    />
+  );
+  await showDialog(content, { dismissible: true }).closed;
+  return failed;
 }
 
 const styles = StyleSheet.create({

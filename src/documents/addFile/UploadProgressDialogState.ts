@@ -36,6 +36,8 @@ export class UploadProgressDialogState extends ScreenState {
     private readonly dialog: DialogHandle | null,
     private readonly storage: () => FileStorage,
     private readonly records: UploadRecords,
+    /** Told when the transfer or its record fails, so the sheet behind can stay. */
+    private readonly onFailed: () => void = () => {},
   ) {
     super();
   }
@@ -61,6 +63,7 @@ export class UploadProgressDialogState extends ScreenState {
     } catch (error) {
       debugLog('Error in UploadProgressDialog: ', error);
       this.setState(() => (this.failed = true));
+      this.onFailed();
     }
   }
 

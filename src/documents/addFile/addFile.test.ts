@@ -14,7 +14,7 @@ const PDF: PickedFile = {
   size: 4,
 };
 
-function sheet() {
+function sheet(transferFails = false) {
   const shown: Upload[] = [];
   let closed = 0;
   let chosen: UserProfile[] = [];
@@ -25,7 +25,10 @@ function sheet() {
       preselected.push([...uids]);
       onShare(chosen);
     },
-    showUpload: async (upload) => void shown.push(upload),
+    showUpload: async (upload) => {
+      shown.push(upload);
+      return transferFails;
+    },
     close: () => closed++,
   };
   const state = new AddFileSheetState('SharedDocuments/abc/', async () => undefined, {
@@ -72,6 +75,18 @@ describe('adding a file', () => {
       sharedWith: ['sam'],
     });
     expect(closed()).toBe(1);
+  });
+
+  test('a failed transfer keeps the sheet with its file and texts, and a second try is a new object', async () => {
+    const { state, shown, closed } = sheet(true);
+    state.setFile(PDF, 'document');
+    fill(state, 'School report', 'Term two');
+    await state.submit();
+    expect(closed()).toBe(0);
+    expect([state.file, state.title, state.notes]).toEqual([PDF, 'School report', 'Term two']);
+    await state.submit();
+    expect(shown.map((u) => u.title)).toEqual(['School report', 'School report']);
+    expect(shown[0].bucketPath).not.toBe(shown[1].bucketPath);
   });
 
   test('two files of one name get two objects', () => {
@@ -132,6 +147,7 @@ describe('the upload progress dialog', () => {
     });
     const handed: Upload[] = [];
     const close = jest.fn();
+    const failed = jest.fn();
     const percents: number[] = [];
     const state = new UploadProgressDialogState(
       upload,
@@ -140,13 +156,14 @@ describe('the upload progress dialog', () => {
       { isOpen: true, close, closed: Promise.resolve() },
       () => memory.storage,
       new UploadsRepository(),
+      failed,
     );
     state.subscribe(() => percents.push(state.percent));
-    return { memory, state, handed, close, percents };
+    return { memory, state, handed, close, percents, failed };
   }
 
   test('stores the file, records it under the object name with its address, hands it on and closes', async () => {
-    const { memory, state, handed, close, percents } = transfer();
+    const { memory, state, handed, close, percents, failed } = transfer();
     expect(state.text).toBe('Upload Progress: 0%');
     state.start();
     await settle();
@@ -156,14 +173,16 @@ describe('the upload progress dialog', () => {
     expect(String(stored?.url)).toContain('SharedDocuments');
     expect(handed[0].uid).toBe('0b5e-1');
     expect(close).toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
     expect(percents).toEqual(expect.arrayContaining([0, 100]));
   });
 
   test.each(['put', 'url'] as const)('a failed %s records nothing and says so', async (fail) => {
-    const { memory, state, handed } = transfer(fail);
+    const { memory, state, handed, failed } = transfer(fail);
     state.start();
     await settle();
     expect(state.failed).toBe(true);
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(handed).toEqual([]);
     expect(memory.firestore.dataAt('Uploads/0b5e-1')).toBeUndefined();
   });
