@@ -100,6 +100,30 @@ test('the search narrows the cards, and a search that keeps none says so', async
   expect(screen.getByText(NO_RESULTS_TEXT)).toBeTruthy();
 });
 
+test('a search field drawn again after the list emptied shows the text that still filters', async () => {
+  memory.firestore.seed({
+    'CheckIns/a': checkIn(1, 'Football match'),
+    'CheckIns/b': checkIn(2, 'School day'),
+  });
+  renderPage();
+  await act(settle);
+  fireEvent.changeText(screen.getByRole('search'), 'foot');
+  await act(async () => {
+    await memory.firestore.deleteDoc(doc('CheckIns/a'));
+    await memory.firestore.deleteDoc(doc('CheckIns/b'));
+    await settle();
+  });
+  expect(screen.queryByRole('search')).toBeNull();
+  await act(async () => {
+    await memory.firestore.setDoc(doc('CheckIns/c'), checkIn(3, 'Football again'));
+    await memory.firestore.setDoc(doc('CheckIns/d'), checkIn(4, 'Swimming'));
+    await settle();
+  });
+  expect(screen.getByRole('search').props.value).toBe('foot');
+  expect(screen.getByText('Football again')).toBeTruthy();
+  expect(screen.queryByText('Swimming')).toBeNull();
+});
+
 test('a page without records shows its empty state and the add button', async () => {
   renderPage();
   await act(settle);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { select } from '@/app_state/selectors';
@@ -7,6 +8,7 @@ import { FeatureCard } from '@/records/cards/FeatureCard';
 import { RecordDetailsPage } from '@/records/details/RecordDetailsPage';
 import { AddButton } from '@/ui_kit/buttons/AddButton';
 import { SearchField } from '@/ui_kit/fields/SearchField';
+import { TextController } from '@/ui_kit/fields/TextController';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import { EmptyStatePanel } from '@/ui_kit/panels/EmptyStatePanel';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
@@ -88,6 +90,19 @@ function RecordList({ state }: { state: FeatureListPageState }) {
   );
 }
 
+/** The field starts from the text that filters, so one drawn again after an empty list shows it. */
+function ListSearchField({ state }: { state: FeatureListPageState }) {
+  const [controller] = useState(() => new TextController(state.searchText));
+  return (
+    <SearchField
+      hint="Search"
+      background={Colors.white}
+      controller={controller}
+      onChanged={(t) => state.setSearchText(t)}
+    />
+  );
+}
+
 function ListBody({ state }: { state: FeatureListPageState }) {
   const page = state.page;
   if (state.records === null) return <View style={styles.blank} />;
@@ -101,11 +116,7 @@ function ListBody({ state }: { state: FeatureListPageState }) {
     <View style={styles.list}>
       {state.hasSearchField ? (
         <View style={styles.searchBand}>
-          <SearchField
-            hint="Search"
-            background={Colors.white}
-            onChanged={(t) => state.setSearchText(t)}
-          />
+          <ListSearchField state={state} />
         </View>
       ) : null}
       {state.hasPrivacyNote ? (
