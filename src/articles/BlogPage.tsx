@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View, ScrollView, Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppViewModel } from '@/app_state/storeHooks';
@@ -7,6 +8,7 @@ import { PageTopBar } from '@/ui_kit/bars/PageTopBar';
 import { ProgressRing } from '@/ui_kit/panels/ProgressRing';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { TabBar } from '@/ui_kit/tabs/TabBar';
+import { useTabSwipe } from '@/ui_kit/tabs/useTabSwipe';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { ArticleCard } from './ArticleCard';
@@ -31,37 +33,40 @@ export function BlogPage() {
   const vm = useAppViewModel();
   const state = useScreenState(() => new BlogPageState({ openArticle: openArticlePage }));
   state.onStoreInit(vm);
+  const swipe = useTabSwipe(useCallback((step: -1 | 1) => state.swipe(step), [state]));
   const latest = state.tab === 'latest';
   const articles = latest ? state.latestArticles : state.favouriteArticles;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <PageTopBar title="Blog" />
       <TabBar tabs={TABS} selected={state.tab} onSelect={(tab) => state.selectTab(tab)} />
-      {articles.length === 0 ? (
-        <View style={styles.empty}>
-          {state.isLoading ? (
-            <ProgressRing color={Colors.actionBlue} />
-          ) : (
-            <Text style={[AppTextStyles.regular16, styles.muted]}>{NO_ARTICLES_TEXT}</Text>
-          )}
-        </View>
-      ) : (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.list}
-          onMomentumScrollEnd={() => state.onScrollEnd()}
-          onScrollEndDrag={() => state.onScrollEnd()}
-        >
-          {articles.map((article, i) => (
-            <ArticleCard
-              key={article.id ?? `n${i}`}
-              article={article}
-              onTap={(a) => void state.openArticle(a)}
-            />
-          ))}
-          {latest ? <LoadMoreFooter state={state} /> : null}
-        </ScrollView>
-      )}
+      <View style={styles.fill} {...swipe} testID="blog-body">
+        {articles.length === 0 ? (
+          <View style={styles.empty}>
+            {state.isLoading ? (
+              <ProgressRing color={Colors.actionBlue} />
+            ) : (
+              <Text style={[AppTextStyles.regular16, styles.muted]}>{NO_ARTICLES_TEXT}</Text>
+            )}
+          </View>
+        ) : (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            onMomentumScrollEnd={() => state.onScrollEnd()}
+            onScrollEndDrag={() => state.onScrollEnd()}
+          >
+            {articles.map((article, i) => (
+              <ArticleCard
+                key={article.id ?? `n${i}`}
+                article={article}
+                onTap={(a) => void state.openArticle(a)}
+              />
+            ))}
+            {latest ? <LoadMoreFooter state={state} /> : null}
+          </ScrollView>
+        )}
+      </View>
     </SafeAreaView>
   );
 }

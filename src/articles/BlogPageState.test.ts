@@ -151,6 +151,25 @@ describe('the blog page', () => {
     expect(favouriteCalls.every(([, p]) => p.userId === 'alex')).toBe(true);
   });
 
+  test('a swipe moves to the neighbouring tab, and resting on Favorites reloads them', async () => {
+    const { backend, state, vm } = setUp();
+    state.onStoreInit(vm);
+    await settle();
+    const favouriteCalls = () =>
+      backend.calls.filter(([n]) => n === 'getAllFavouriteArticles').length;
+    const before = favouriteCalls();
+    backend.setFavourites([post(7)]);
+    state.swipe(-1);
+    expect([state.tab, favouriteCalls()]).toEqual(['latest', before]);
+    state.swipe(1);
+    await settle();
+    expect([state.tab, ids(state.favouriteArticles)]).toEqual(['favourites', [7]]);
+    state.swipe(1);
+    expect(favouriteCalls()).toBe(before + 1);
+    state.swipe(-1);
+    expect(state.tab).toBe('latest');
+  });
+
   test('a failed favourites call leaves the tab as it was', async () => {
     const { backend, state, vm } = setUp();
     state.onStoreInit(vm);

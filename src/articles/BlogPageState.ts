@@ -87,6 +87,14 @@ export class BlogPageState extends ScreenState {
     this.setState(() => (this.tab = tab));
   }
 
+  /** A swipe of the body to the neighbouring tab (+1 Favorites, -1 Latest Posts), which then rests there. */
+  swipe(step: -1 | 1): void {
+    const tab: BlogTab = step > 0 ? 'favourites' : 'latest';
+    if (tab === this.tab) return;
+    this.selectTab(tab);
+    this.onScrollEnd();
+  }
+
   /** A scroll that comes to rest on the Favorites tab reloads the favourites. */
   onScrollEnd(): void {
     if (this.tab === 'favourites') void this.loadFavourites();
