@@ -10,6 +10,7 @@ import type { ServicesConfig } from './config';
 import { verifyIdToken, type ServicesContext } from './context';
 import { documentPersistence, isStorageFull, openDatabase } from './database';
 import { DOCUMENTS_SOCKET_PATH, DocumentSocket } from './documents/documentSocket';
+import { recordChangeHook } from './notices/recordChanges';
 import { GuardedDocuments } from './documents/guardedDocuments';
 import { downloadUrl, FileRoutes } from './files/fileRoutes';
 import { FileStore } from './files/fileStore';
@@ -99,17 +100,18 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   });
   const stopPublicProfiles = keepPublicProfiles(engine);
   const tokens = new TokenSigner(loadOrCreateSecret(config.dataDir), config.idTokenTtlSeconds);
+  const outbox = new Outbox(config.dataDir);
   let publicUrl = '';
   let port = 0;
   const context: ServicesContext = {
     config,
     db,
     engine,
-    documents: new GuardedDocuments(engine),
+    documents: new GuardedDocuments(engine, recordChangeHook({ engine, outbox })),
     accounts: new AccountStore(db, config.refreshTokenTtlSeconds * 1000),
     tokens,
     files: new FileStore(db),
-    outbox: new Outbox(config.dataDir),
+    outbox,
     attempts: attemptGuards(config.signInsPerAccount),
     publicUrl: () => publicUrl,
   };

@@ -1,7 +1,8 @@
 import { Timestamp } from '../src/platform/firestore/timestamp';
 import type { DocumentData } from '../src/platform/firestore/snapshots';
 import { connectCoParents, conversationMember } from './calls/accountCalls';
-import { seedDemoThread } from './demoChatThread';
+import { DEMO_THREAD_ID, seedDemoThread } from './demoChatThread';
+import { readThroughOwnMessages, syncChatToDos } from './notices/chatToDos';
 import type { ServicesContext } from './context';
 import { NEW_PASSWORD_RULE } from '../src/accounts/common/validators';
 import { checkNewPassword } from './auth/accounts';
@@ -284,6 +285,14 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       timestamp: now,
     });
     seedDemoThread(context, [alex, sam], members);
+    for (const path of [
+      'chat/demo-chat',
+      `chat/${DEMO_THREAD_ID}`,
+      'Connections/demo-connection',
+    ]) {
+      readThroughOwnMessages(engine, path);
+      syncChatToDos(engine, path);
+    }
 
     engine.set('Children/demo-child', {
       uid: 'demo-child',

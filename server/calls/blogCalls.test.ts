@@ -104,7 +104,8 @@ describe('the to-do removals', () => {
   it("remove only the caller's own to-dos", async () => {
     const alex = await signIn(live.services, ALEX);
     const sam = await signIn(live.services, SAM);
-    const samsToDo = toDos(sam.uid)[0];
+    const samsToDos = toDos(sam.uid);
+    const samsToDo = samsToDos[0];
     expect(samsToDo).toBeDefined();
     expect(
       (await call(live.services, 'removeToDoById', { toDoId: samsToDo }, alex.idToken)).status,
@@ -112,13 +113,13 @@ describe('the to-do removals', () => {
     expect(
       (await call(live.services, 'removeToDosByUserId', { userId: sam.uid }, alex.idToken)).status,
     ).toBe(403);
-    expect(toDos(sam.uid)).toEqual([samsToDo]);
+    expect(toDos(sam.uid)).toEqual(samsToDos);
 
-    const alexsToDo = toDos(alex.uid)[0];
+    const [alexsToDo, ...alexsOthers] = toDos(alex.uid);
     expect(
       (await call(live.services, 'removeToDoById', { toDoId: alexsToDo }, alex.idToken)).status,
     ).toBe(200);
-    expect(toDos(alex.uid)).toEqual([]);
+    expect(toDos(alex.uid)).toEqual(alexsOthers);
     await call(live.services, 'removeToDosByUserId', { userId: sam.uid }, sam.idToken);
     expect(toDos(sam.uid)).toEqual([]);
   });

@@ -1,3 +1,5 @@
+import { doc } from '../../src/platform/firestore/paths';
+import { query } from '../../src/platform/firestore/query';
 import { loadSession } from '../flows/flowSessions';
 import { indexOf, type Step } from '../testing/flowWalker';
 import { walkFlowOverCalls, type StepAnswers } from '../testing/httpFlowWalk';
@@ -17,6 +19,14 @@ async function year(token: string, uid: string, which = YEAR): Promise<Month[]> 
 }
 
 const items = (months: Month[]) => months.flat().flatMap((d) => d.items);
+
+const toDosOf = (uid: string) =>
+  live.services.context.engine
+    .run(query('UserToDo').where('uid', '==', uid))
+    .docs.map((d) => d.data()!);
+
+const pushesTo = (uid: string) =>
+  live.services.context.outbox.read().filter((m) => m.kind === 'push' && m.to === uid);
 
 describe('the seeded parenting plan', () => {
   it.each([[YEAR], [YEAR + 1]])(
@@ -330,6 +340,37 @@ describe('a repeating calendar entry', () => {
     expect(live.services.context.engine.get(`Schedules/${id}`).exists).toBe(false);
   });
 
+  it('tells the others of a deleted date and of a deleted entry as of a new one', async () => {
+    const { alex, sam } = await setUpTwoFamilies(live.services);
+    const id = await weeklyPickup(alex);
+    const about = () => toDosOf(sam.uid).filter((t) => t.responseId === id);
+    const pushes = () => pushesTo(sam.uid).filter((p) => p.data?.responseId === id);
+    const [created] = about();
+    expect(created).toMatchObject({ title: expect.stringMatching(/^Alex Parker created /) });
+    const third = everyDays(start, 7, NEXT)[2];
+
+    expect((await deleteAs(alex, { uid: id, date: asSent(third) })).status).toBe(200);
+    expect((await deleteAs(alex, { uid: id })).status).toBe(200);
+    // Each reaches Sam's calendar as a new entry does: a to-do and a push to its date.
+    expect(about()).toEqual(
+      expect.arrayContaining(
+        [third, start].map((date) =>
+          expect.objectContaining({
+            title: expect.stringMatching(/^Alex Parker deleted /),
+            category: created.category,
+            date,
+          }),
+        ),
+      ),
+    );
+    expect(pushes().map((p) => [p.data?.action, p.data?.date])).toEqual([
+      [pushes()[0].data?.action, start],
+      [pushes()[0].data?.action, third],
+      [pushes()[0].data?.action, start],
+    ]);
+    expect(toDosOf(alex.uid).some((t) => t.responseId === id)).toBe(false);
+  });
+
   it('shows a holiday on each of its days, across the turn of the year, and deletes it whole', async () => {
     const alex = await signIn(live.services, ALEX);
     const sam = await signIn(live.services, SAM);
@@ -431,5 +472,32 @@ describe("an activity request's calendar entry", () => {
     expect(await entriesOf(sam, id)).toHaveLength(marchOn(1).length);
     expect((await deleteAs(alex)).status).toBe(200);
     expect(await entriesOf(sam, id)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'declined by Sam',
+      'sam',
+      { status: 'rejected', disagreeReason: 'Too late', disagreedBy: 'Sam' },
+    ],
+    ['cancelled by Alex', 'alex', { status: 'cancelled' }],
+    ['deleted by Alex', 'alex', null],
+  ] as const)('leaves the calendar when the request is %s', async (_, who, change) => {
+    const alex = await signIn(live.services, ALEX);
+    const sam = await signIn(live.services, SAM);
+    const id = await written(
+      alex,
+      { intent: 'requestActivity' },
+      {
+        'Activity Request': (step) => ({ ...withSamAndRiley(step), activityType: 1 }),
+        'Activity Details': activityDetails([1]),
+      },
+    );
+    expect(await entriesOf(sam, id)).not.toEqual([]);
+    const store = live.storeFor((who === 'sam' ? sam : alex).idToken);
+    if (change) await store.updateDoc(doc(`Requests/${id}`), change);
+    else await store.deleteDoc(doc(`Requests/${id}`));
+    for (const member of [alex, sam]) expect(await entriesOf(member, id)).toEqual([]);
+    expect(live.services.context.engine.get(`Schedules/${id}`).exists).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import {
   seriesOf,
 } from '../calendar/entrySeries';
 import { HttpFailure } from '../http';
+import { tellEntryDeleted } from '../notices/recordNotices';
 import {
   optionalText,
   requireSelf,
@@ -137,10 +138,17 @@ function occurrenceDay(text: unknown): number {
   return day;
 }
 
+/** The entry's first date as yyyy-MM-dd, or as stored when it is not a date. */
+function startDayOf(entry: DocumentData): string {
+  const day = dayNumberOf(entry.date);
+  return day === null ? String(entry.date ?? '') : isoDayOf(day);
+}
+
 /**
  * Deletes a calendar entry by its id ("uid") with all its dates, or with "date" only its
  * occurrence on that day; the entry goes once no date is left to it. Only the entry's
- * creator may, whatever the client's menu showed.
+ * creator may, whatever the client's menu showed. The others taking part are told, as they
+ * are of a new or changed entry, so their calendar reloads on the to-do's or push's road.
  */
 function deleteEntry(caller: Caller, data: CallData, context: ServicesContext) {
   const id = optionalText(data.uid, MAX_ID_LENGTH);
@@ -153,6 +161,7 @@ function deleteEntry(caller: Caller, data: CallData, context: ServicesContext) {
   }
   if (data.date === undefined || data.date === null) {
     context.engine.delete(path);
+    tellEntryDeleted(context, id, stored, caller.uid, startDayOf(stored));
     return { result: true };
   }
   const day = occurrenceDay(data.date);
@@ -166,6 +175,7 @@ function deleteEntry(caller: Caller, data: CallData, context: ServicesContext) {
   } else {
     context.engine.delete(path);
   }
+  tellEntryDeleted(context, id, stored, caller.uid, isoDayOf(day));
   return { result: true };
 }
 

@@ -260,9 +260,10 @@ describe('updateChatMsgReadIndex', () => {
         { chatUid: 'demo-thread', collection: 'chat', currentMemberUid: uid },
         token,
       );
+    const before = readIndexes();
     expect((await mark(sam.idToken, alex.uid)).status).toBe(403);
     expect((await mark(sam.idToken, sam.uid)).status).toBe(200);
-    expect(readIndexes()).toEqual({ [alex.uid]: 0, [sam.uid]: 300 });
+    expect(readIndexes()).toEqual({ [alex.uid]: before[alex.uid], [sam.uid]: 300 });
     const outsider = await signUp(live.services, 'outsider@example.com');
     expect((await mark(outsider.idToken, outsider.uid)).status).toBe(403);
   });

@@ -6,12 +6,15 @@ import type { Caller, ServicesContext } from '../context';
 import { attributesProblem } from '../access/documentSchemas';
 import { HttpFailure } from '../http';
 import { checkHostility } from '../hostility/hostilityCheck';
+import { syncChatToDos } from '../notices/chatToDos';
+import { tellComment } from '../notices/recordNotices';
 import { requireSelf, requiredText, type CallData, type CallDefinition } from './callSupport';
 import { previewText } from './previewText';
 
 export const CONVERSATION_COLLECTIONS = ['chat', 'Connections'] as const;
-/** A request's comments are a thread under the request itself. */
-const THREAD_COLLECTIONS = [...CONVERSATION_COLLECTIONS, 'Requests'] as const;
+/** The comments on a request or an expense are a thread under the record itself. */
+const RECORD_THREAD_COLLECTIONS: readonly string[] = ['Requests', 'Expenses'];
+const THREAD_COLLECTIONS = [...CONVERSATION_COLLECTIONS, ...RECORD_THREAD_COLLECTIONS];
 const MAX_BODY = 10_000;
 
 export interface Conversation {
@@ -133,13 +136,22 @@ function addChatMessage(caller: Caller, data: CallData, context: ServicesContext
     state: null,
     ...(attributes ? { attributes } : {}),
   });
+  const record = isRecordThread(conversation);
+  const members = record ? null : withReadIndex(conversation.data, caller.uid, index);
   context.engine.update(conversation.path, {
     messageCount: index,
     lastMessageAuthor: caller.uid,
     lastMessageText: previewText(body),
     lastMessageTimestamp: timestamp,
     updatedOn: timestamp,
+    // The author has read what they wrote.
+    ...(members ? { members } : {}),
   });
+  if (record) {
+    tellComment(context, chatId, conversation.data, caller.uid, body);
+  } else {
+    syncChatToDos(context.engine, conversation.path);
+  }
   return { messages: [] };
 }
 
@@ -226,6 +238,25 @@ function updateChatAttributes(caller: Caller, data: CallData, context: ServicesC
   return { result: true };
 }
 
+function isRecordThread(conversation: Conversation): boolean {
+  return RECORD_THREAD_COLLECTIONS.includes(
+    conversation.path.slice(0, conversation.path.indexOf('/')),
+  );
+}
+
+/** The members with the uid's read index moved forward to the index; null when it is there. */
+function withReadIndex(conversation: DocumentData, uid: string, index: number) {
+  let moved = false;
+  const next = entriesOf(conversation.members).map((member) => {
+    const id = member.id ?? member.uid;
+    const current = Number.isInteger(member.msgReadIndex) ? (member.msgReadIndex as number) : 0;
+    if (id !== uid || current >= index) return member;
+    moved = true;
+    return { ...member, msgReadIndex: index };
+  });
+  return moved ? next : null;
+}
+
 /** Moves the caller's own read index forward to the newest message. */
 function updateChatMsgReadIndex(caller: Caller, data: CallData, context: ServicesContext) {
   requireSelf(caller, data.currentMemberUid, 'currentMemberUid');
@@ -240,16 +271,9 @@ function updateChatMsgReadIndex(caller: Caller, data: CallData, context: Service
   const newest = Number.isInteger(conversation.data.messageCount)
     ? (conversation.data.messageCount as number)
     : 0;
-  const members = entriesOf(conversation.data.members);
-  let moved = false;
-  const next = members.map((member) => {
-    const id = member.id ?? member.uid;
-    const current = Number.isInteger(member.msgReadIndex) ? (member.msgReadIndex as number) : 0;
-    if (id !== caller.uid || current >= newest) return member;
-    moved = true;
-    return { ...member, msgReadIndex: newest };
-  });
-  if (moved) context.engine.update(conversation.path, { members: next });
+  const next = withReadIndex(conversation.data, caller.uid, newest);
+  if (next) context.engine.update(conversation.path, { members: next });
+  if (!isRecordThread(conversation)) syncChatToDos(context.engine, conversation.path);
   return { result: true };
 }
 

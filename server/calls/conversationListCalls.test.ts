@@ -1,4 +1,5 @@
 import { query } from '../../src/platform/firestore/query';
+import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { call, signIn, signUp } from '../testing/testServices';
 import { ALEX, SAM, servicesPerTest } from '../testing/servicesPerTest';
 
@@ -24,7 +25,7 @@ describe('searchChat', () => {
       ['demo-thread', 'chat'],
     ]);
     const connection = rows.find((r) => r.sid === 'demo-connection');
-    expect(connection).toMatchObject({ category: 'coParent', title: 'Conversation' });
+    expect(connection).toMatchObject({ category: 'coParent', title: 'Primary Communication' });
     expect(rows.every((r) => !('lastQueryIndex' in r))).toBe(true);
     expect(rows[0].updatedOn).toEqual(
       expect.objectContaining({ _seconds: expect.any(Number), _nanoseconds: expect.any(Number) }),
@@ -121,17 +122,34 @@ describe('createNewChat and checkforChatExistence', () => {
     expect(reply.status).toBe(status);
   });
 
-  it('answers the existing chat of exactly these people, and makes one only when there is none', async () => {
+  it('answers the chat of exactly these people that bears the title, made once when there is none', async () => {
     const { alex, sam } = await parents();
-    const ask = () =>
+    const ask = (title: string) =>
       call(
         live.services,
         'checkforChatExistence',
-        { title: 'Shared Article', users: [{ uid: sam.uid }, { uid: alex.uid }] },
+        { title, users: [{ uid: sam.uid }, { uid: alex.uid }] },
         alex.idToken,
-      );
-    const first = (await ask()).body as { chatId: string };
-    expect(first.chatId).toBe('demo-chat');
+      ).then((reply) => (reply.body as { chatId: string }).chatId);
+    // Alex and Sam already share two chats of other titles: neither is the article's.
+    const made = await ask('Shared Article');
+    expect(['demo-chat', 'demo-thread']).not.toContain(made);
+    expect(stored(`chat/${made}`)).toMatchObject({
+      title: 'Shared Article',
+      participants: [sam.uid, alex.uid],
+    });
+    expect(await ask('Shared Article')).toBe(made);
+    expect(await ask('Alex and Sam')).toBe('demo-chat');
+
+    // A later chat of the same title, whatever its id, does not take the earlier one's place.
+    const engine = live.services.context.engine;
+    engine.set('chat/0-later', {
+      ...stored(`chat/${made}`),
+      sid: '0-later',
+      createdOn: Timestamp.fromMillis(Date.now() + 60_000),
+    });
+    expect(await ask('Shared Article')).toBe(made);
+
     const stranger = await signUp(live.services, 'stranger@example.com');
     const alone = await call(
       live.services,
@@ -139,8 +157,9 @@ describe('createNewChat and checkforChatExistence', () => {
       { title: 'Shared Article', users: [{ uid: stranger.uid }] },
       stranger.idToken,
     );
-    const made = (alone.body as { chatId: string }).chatId;
-    expect(stored(`chat/${made}`)).toMatchObject({ participants: [stranger.uid] });
+    const own = (alone.body as { chatId: string }).chatId;
+    expect(own).not.toBe(made);
+    expect(stored(`chat/${own}`)).toMatchObject({ participants: [stranger.uid] });
   });
 });
 

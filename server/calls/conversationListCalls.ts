@@ -4,6 +4,7 @@ import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestor
 import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { connectedPeers } from '../access/connectedPeers';
 import type { Caller, ServicesContext } from '../context';
+import { PRIMARY_CONVERSATION_TITLE } from '../notices/chatToDos';
 import { conversationMember } from './accountCalls';
 import { previewText } from './previewText';
 import {
@@ -53,7 +54,7 @@ function listEntry(name: string, document: DocumentSnapshot): DocumentData {
     sid: document.id,
     collection: name,
     category: data.category ?? (connection ? data.permission : null) ?? null,
-    title: data.title ?? (connection ? 'Conversation' : null),
+    title: data.title ?? (connection ? PRIMARY_CONVERSATION_TITLE : null),
     // Conversations written before the previews were readable still hold the marker.
     ...(typeof data.lastMessageText === 'string'
       ? { lastMessageText: previewText(data.lastMessageText) }
@@ -147,17 +148,29 @@ function createNewChat(caller: Caller, data: CallData, context: ServicesContext)
   return { sid: createChat(context, caller, peers, title) };
 }
 
-/** The chat of exactly these people, made when there is none yet. */
+/**
+ * The chat of exactly these people that bears the title, made when there is none yet. Among
+ * several of that title, the oldest answers, so the same call always lands in the same chat.
+ */
 function checkforChatExistence(caller: Caller, data: CallData, context: ServicesContext) {
   const title = requiredBoundedText(data.title, 'title', MAX_TITLE);
   const peers = peersNamed(caller, data, context);
   const wanted = new Set([...peers, caller.uid]);
   const existing = context.engine
     .run(query('chat').where('participants', 'array-contains', caller.uid))
-    .docs.find((d) => {
-      const participants = new Set(uidsOf(d.data()?.participants));
-      return participants.size === wanted.size && [...wanted].every((u) => participants.has(u));
-    });
+    .docs.filter((d) => {
+      const stored = d.data() ?? {};
+      const participants = new Set(uidsOf(stored.participants));
+      return (
+        stored.title === title &&
+        participants.size === wanted.size &&
+        [...wanted].every((u) => participants.has(u))
+      );
+    })
+    .sort(
+      (a, b) =>
+        timeOf(a.data()!, 'createdOn') - timeOf(b.data()!, 'createdOn') || (a.id < b.id ? -1 : 1),
+    )[0];
   return { chatId: existing ? existing.id : createChat(context, caller, peers, title) };
 }
 

@@ -21,6 +21,14 @@ import {
 import { connectedPeers } from '../access/connectedPeers';
 import { addedPeople } from '../access/documentSchemas';
 
+/** What else a member's own write of a record sets going; after is null for a delete. */
+export type RecordChangeHook = (
+  uid: string,
+  path: string,
+  before: DocumentData,
+  after: DocumentData | null,
+) => void;
+
 function denied(): DocumentStoreError {
   return new DocumentStoreError('permission-denied', 'Missing or insufficient permissions');
 }
@@ -29,7 +37,10 @@ function denied(): DocumentStoreError {
 export class GuardedDocuments {
   readonly lookup: AccessLookup;
 
-  constructor(readonly engine: DocumentEngine) {
+  constructor(
+    readonly engine: DocumentEngine,
+    private readonly onRecordChange: RecordChangeHook = () => {},
+  ) {
     this.lookup = {
       read: (path) => this.engine.get(path).data(),
     };
@@ -56,7 +67,7 @@ export class GuardedDocuments {
     const existing = this.engine.get(path).data();
     const incoming = this.engine.afterSet(path, data, merge);
     this.demand({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
-    this.apply(path, existing, incoming);
+    this.apply(uid, path, existing, incoming);
   }
 
   update(uid: string | null, path: string, data: DocumentData): void {
@@ -64,7 +75,7 @@ export class GuardedDocuments {
     const existing = this.engine.get(path).data();
     this.demand({ uid, action: 'update', path, existing, incoming });
     if (!incoming) throw new DocumentStoreError('not-found', `No document to update: ${path}`);
-    this.apply(path, existing, incoming);
+    this.apply(uid, path, existing, incoming);
   }
 
   add(uid: string | null, collectionPath: string, data: DocumentData): string {
@@ -81,7 +92,7 @@ export class GuardedDocuments {
     doc(path);
     const existing = this.engine.get(path).data();
     this.demand({ uid, action: 'delete', path, existing });
-    this.engine.delete(path);
+    if (existing) this.apply(uid, path, existing, null);
   }
 
   /**
@@ -108,20 +119,31 @@ export class GuardedDocuments {
       else this.demand({ uid, action: existing ? 'update' : 'create', path, existing, incoming });
     }
     this.engine.batch(() => {
-      for (const { path, existing, incoming } of prepared) this.apply(path, existing, incoming);
+      for (const { path, existing, incoming } of prepared) {
+        this.apply(uid, path, existing, incoming);
+      }
     });
     return true;
   }
 
-  /** Writes an allowed change; a changed record also gets its history, in the same step. */
-  private apply(path: string, existing: DocumentData | undefined, incoming: DocumentData | null) {
-    if (!existing || !incoming || !isRecordPath(path)) {
+  /**
+   * Writes an allowed change; a changed record also gets its history, and what its change
+   * sets going, in the same step.
+   */
+  private apply(
+    uid: string | null,
+    path: string,
+    existing: DocumentData | undefined,
+    incoming: DocumentData | null,
+  ) {
+    if (!existing || uid === null || !isRecordPath(path)) {
       this.engine.commitPrepared(path, incoming);
       return;
     }
     this.engine.batch(() => {
       this.engine.commitPrepared(path, incoming);
-      appendRecordHistory(this.engine, path, existing, incoming);
+      if (incoming) appendRecordHistory(this.engine, path, existing, incoming);
+      this.onRecordChange(uid, path, existing, incoming);
     });
   }
 
