@@ -9,11 +9,20 @@ function idOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The record's own calendar entry goes when the record is declined, cancelled or deleted. */
-function dropCalendarEntry(services: NoticeServices, path: string, after: DocumentData | null) {
+/**
+ * The record's own calendar entry (under its id, of its category) goes when the record is
+ * declined, cancelled or deleted.
+ */
+function dropCalendarEntry(
+  services: NoticeServices,
+  path: string,
+  before: DocumentData,
+  after: DocumentData | null,
+) {
   if (after && !ENDED_STATUSES.includes(String(after.status))) return;
   const entryPath = `Schedules/${idOf(path)}`;
-  if (services.engine.get(entryPath).exists) services.engine.delete(entryPath);
+  const entry = services.engine.get(entryPath).data();
+  if (entry && entry.category === before.category) services.engine.delete(entryPath);
 }
 
 /**
@@ -23,6 +32,6 @@ function dropCalendarEntry(services: NoticeServices, path: string, after: Docume
 export function recordChangeHook(services: NoticeServices) {
   return (uid: string, path: string, before: DocumentData, after: DocumentData | null): void => {
     if (after) tellStatusChange(services, idOf(path), before, after, uid);
-    dropCalendarEntry(services, path, after);
+    dropCalendarEntry(services, path, before, after);
   };
 }
