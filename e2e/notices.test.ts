@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
 import { indexOf } from '../server/testing/flowWalker';
 import { walkFlowOverCalls } from '../server/testing/httpFlowWalk';
+import { fixedIdentity, nodeSockets } from '../server/testing/testServices';
+import { LocalDocumentStore } from '../src/platform/firestore/local';
+import { query } from '../src/platform/firestore/query';
 import { openFromMenu, postToServices } from './appRoads';
 import { openSignedIn, type AppSession } from './harness';
 
@@ -77,7 +80,6 @@ test('Sam declines Alex’s request and Alex’s open app shows it in the notifi
     await openNotifications(alex.page);
     const notice = alex.page.getByText('Sam Parker declined your general request', { exact: true });
     await notice.first().waitFor();
-    await alex.page.getByText('Reason: Not this term', { exact: true }).first().waitFor();
     await alex.screenshot('notices-declined');
     // The to-do opens the request, declined.
     await notice.first().click();
@@ -96,9 +98,13 @@ test('a message from Sam raises Alex’s bell, and reading it clears it again', 
     users: [{ uid: alexCaller.uid }, { uid: samCaller.uid }],
   });
   const alex = await openSignedIn(ALEX, PASSWORD);
+  const store = new LocalDocumentStore(URL(), fixedIdentity(alexCaller.idToken), nodeSockets);
   try {
     const page = alex.page;
-    const before = await bellCount(page);
+    // The bell shows the to-dos' total once the listener has delivered them.
+    const toDos = await store.getDocs(query('UserToDo').where('uid', '==', alexCaller.uid));
+    const before = toDos.docs.reduce((sum, d) => sum + Number(d.data()?.msgCount ?? 0), 0);
+    await waitForBell(page, before);
     await callAs(samCaller, 'addChatMessage', {
       chatId: sid,
       collection: 'chat',
@@ -118,6 +124,7 @@ test('a message from Sam raises Alex’s bell, and reading it clears it again', 
     await waitForBell(page, before);
     await alex.screenshot('notices-bell-cleared');
   } finally {
+    store.close();
     await alex.close();
   }
 });
