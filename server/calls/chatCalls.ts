@@ -6,7 +6,7 @@ import type { Caller, ServicesContext } from '../context';
 import { attributesProblem } from '../access/documentSchemas';
 import { HttpFailure } from '../http';
 import { checkHostility } from '../hostility/hostilityCheck';
-import { syncChatToDos } from '../notices/chatToDos';
+import { syncChatToDos, withReadIndex } from '../notices/chatToDos';
 import { tellComment } from '../notices/recordNotices';
 import { requireSelf, requiredText, type CallData, type CallDefinition } from './callSupport';
 import { previewText } from './previewText';
@@ -137,7 +137,9 @@ function addChatMessage(caller: Caller, data: CallData, context: ServicesContext
     ...(attributes ? { attributes } : {}),
   });
   const record = isRecordThread(conversation);
-  const members = record ? null : withReadIndex(conversation.data, caller.uid, index);
+  const members = record
+    ? null
+    : withReadIndex(entriesOf(conversation.data.members), caller.uid, index);
   context.engine.update(conversation.path, {
     messageCount: index,
     lastMessageAuthor: caller.uid,
@@ -244,19 +246,6 @@ function isRecordThread(conversation: Conversation): boolean {
   );
 }
 
-/** The members with the uid's read index moved forward to the index; null when it is there. */
-function withReadIndex(conversation: DocumentData, uid: string, index: number) {
-  let moved = false;
-  const next = entriesOf(conversation.members).map((member) => {
-    const id = member.id ?? member.uid;
-    const current = Number.isInteger(member.msgReadIndex) ? (member.msgReadIndex as number) : 0;
-    if (id !== uid || current >= index) return member;
-    moved = true;
-    return { ...member, msgReadIndex: index };
-  });
-  return moved ? next : null;
-}
-
 /** Moves the caller's own read index forward to the newest message. */
 function updateChatMsgReadIndex(caller: Caller, data: CallData, context: ServicesContext) {
   requireSelf(caller, data.currentMemberUid, 'currentMemberUid');
@@ -271,7 +260,7 @@ function updateChatMsgReadIndex(caller: Caller, data: CallData, context: Service
   const newest = Number.isInteger(conversation.data.messageCount)
     ? (conversation.data.messageCount as number)
     : 0;
-  const next = withReadIndex(conversation.data, caller.uid, newest);
+  const next = withReadIndex(entriesOf(conversation.data.members), caller.uid, newest);
   if (next) context.engine.update(conversation.path, { members: next });
   if (!isRecordThread(conversation)) syncChatToDos(context.engine, conversation.path);
   return { result: true };

@@ -38,23 +38,17 @@ export function chatToDoId(conversationPath: string, uid: string): string {
   return `chat-${conversationPath.replace('/', '-')}-${uid}`;
 }
 
-/**
- * The members with the read index moved up to their own newest message, so what they wrote
- * themselves is never unread for them. Null when no index moves.
- */
-export function membersReadThroughOwn(
+/** The members with the uid's read index moved forward to the index; null when it is there. */
+export function withReadIndex(
   members: readonly DocumentData[],
-  messages: readonly DocumentData[],
+  uid: string,
+  index: number,
 ): DocumentData[] | null {
   let moved = false;
   const next = members.map((member) => {
-    const uid = memberUid(member);
-    const own = messages
-      .filter((m) => m.author === uid && Number.isInteger(m.index))
-      .reduce((newest, m) => Math.max(newest, m.index as number), 0);
-    if (own <= readIndexOf(member)) return member;
+    if (memberUid(member) !== uid || readIndexOf(member) >= index) return member;
     moved = true;
-    return { ...member, msgReadIndex: own };
+    return { ...member, msgReadIndex: index };
   });
   return moved ? next : null;
 }
@@ -64,8 +58,16 @@ export function readThroughOwnMessages(engine: DocumentEngine, conversationPath:
   const conversation = engine.get(conversationPath).data();
   if (!conversation) return;
   const messages = engine.run(query(`${conversationPath}/messages`)).docs.map((d) => d.data()!);
-  const members = membersReadThroughOwn(membersOf(conversation), messages);
-  if (members) engine.update(conversationPath, { members });
+  let members = membersOf(conversation);
+  let moved = false;
+  for (const uid of members.map(memberUid)) {
+    const own = messages
+      .filter((m) => m.author === uid && Number.isInteger(m.index))
+      .reduce((newest, m) => Math.max(newest, m.index as number), 0);
+    const next = uid ? withReadIndex(members, uid, own) : null;
+    if (next) [members, moved] = [next, true];
+  }
+  if (moved) engine.update(conversationPath, { members });
 }
 
 /**
