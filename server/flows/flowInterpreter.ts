@@ -15,6 +15,7 @@ import type { FlowDefinition, PersonList } from './flowDefinition';
 import { loadSession, newSession, saveSession, type FlowSession } from './flowSessions';
 import { peopleOf, type Person } from './people';
 import { stepReply } from './stepReply';
+import { contradictions, firstContradiction, requiredMarks, type Marks } from './stepRules';
 import { collectionOfFlow } from './flowCollections';
 
 /** The direction the app sends from a staged form's later page: back to the step before. */
@@ -60,7 +61,7 @@ function reply(
   services: FlowServices,
   flow: FlowDefinition,
   session: FlowSession,
-  marked?: Set<string>,
+  marked?: Marks,
 ) {
   const people = peopleSource(services, session.uid);
   const step = stepReply(flow, session, people, marked);
@@ -130,8 +131,9 @@ function targetOf(flow: FlowDefinition, current: number, direction: unknown): nu
 }
 
 /**
- * "saveContext": keeps the step's answers and moves as the direction says. Completing writes
- * what the flow makes, unless a required answer is missing: then that step comes back, marked.
+ * "saveContext": keeps the step's answers and moves as the direction says, unless they
+ * contradict each other. Completing writes what the flow makes, unless a required answer is
+ * missing or answers contradict each other: then that step comes back, marked.
  */
 export function saveContext(services: FlowServices, caller: string, data: CallData): unknown {
   if (data.userId !== undefined && data.userId !== null) {
@@ -147,8 +149,14 @@ export function saveContext(services: FlowServices, caller: string, data: CallDa
   };
   const { answers: given, refused } = stepAnswers(step, data.results, session, sources);
   Object.assign(session.answers, given);
-  if (refused.size > 0) return reply(services, flow, session, refused);
+  if (refused.size > 0) return reply(services, flow, session, requiredMarks(refused));
   const target = targetOf(flow, session.stepIndex, data.directionContext);
+  // A step that contradicts itself comes back with its answers, marked, instead of moving on;
+  // going back from it is left free, as completing checks every step again.
+  if (target === 'complete' || target > session.stepIndex) {
+    const marks = contradictions(step, session.answers);
+    if (marks.size > 0) return reply(services, flow, session, marks);
+  }
   if (target !== 'complete') {
     session.stepIndex = target;
     return reply(services, flow, session);
@@ -158,7 +166,12 @@ export function saveContext(services: FlowServices, caller: string, data: CallDa
   const missing = answers.firstMissing();
   if (missing) {
     session.stepIndex = missing.stepIndex;
-    return reply(services, flow, session, missing.params);
+    return reply(services, flow, session, requiredMarks(missing.params));
+  }
+  const contradiction = firstContradiction(flow, session.answers);
+  if (contradiction) {
+    session.stepIndex = contradiction.stepIndex;
+    return reply(services, flow, session, contradiction.marks);
   }
   services.engine.batch(() => {
     const written = complete({ services, caller, session, answers, people }, flow);

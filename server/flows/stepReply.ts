@@ -3,12 +3,13 @@ import type { ControlTemplate, FlowDefinition } from './flowDefinition';
 import { paramOf } from './flowControls';
 import type { FlowSession } from './flowSessions';
 import { personOptions } from './people';
+import type { Marks } from './stepRules';
 
 function controlOf(
   template: ControlTemplate,
   session: FlowSession,
   people: PeopleSource,
-  marked: ReadonlySet<string>,
+  marked: Marks,
 ): Record<string, unknown> {
   const { people: list, columns, ...rest } = template;
   const control: Record<string, unknown> = structuredClone(rest);
@@ -18,7 +19,11 @@ function controlOf(
   if (param !== null) {
     const answer = session.answers[param];
     if (answer !== undefined && answer !== null) control.value = structuredClone(answer);
-    if (marked.has(param)) control.showRequired = true;
+    if (marked.has(param)) {
+      control.showRequired = true;
+      const label = marked.get(param);
+      if (label) control.requiredLabel = label;
+    }
   }
   return control;
 }
@@ -31,7 +36,7 @@ export function stepReply(
   flow: FlowDefinition,
   session: FlowSession,
   people: PeopleSource,
-  marked: ReadonlySet<string> = new Set(),
+  marked: Marks = new Map(),
 ): Record<string, unknown> {
   const index = session.stepIndex;
   const step = flow.steps[index];

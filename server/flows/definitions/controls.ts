@@ -37,19 +37,82 @@ export const options = (...labels: string[]) => labels.map((label, index) => ({ 
 
 export const WEEKDAYS = options('Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun');
 
+/**
+ * A compare rule as the app's step checks and the services both read it: the control's answer
+ * may not stand in the `fails` relation to the answer of `param`.
+ */
+export interface CompareRule {
+  readonly param: string;
+  readonly paramType: 'date' | 'time';
+  readonly fails: '<' | '<=' | '>' | '>=';
+  readonly failedLabel: string;
+  readonly conditions?: readonly Readonly<Record<string, unknown>>[];
+}
+
+/** The rules of a column's date and time cells, none by default. */
+interface ColumnRules {
+  readonly dateCompare?: readonly CompareRule[];
+  readonly timeCompare?: readonly CompareRule[];
+}
+
+const withRules = (rules: readonly CompareRule[] | undefined) => (rules ? { compare: rules } : {});
+
 /** A date and a time side by side, sent as two results. */
 export const dateTimeColumn = (
   label: string,
   [dateParam, timeParam]: readonly [string, string],
-  { time = '9:00 AM', required = true } = {},
+  { time = '9:00 AM', required = true, dateCompare, timeCompare }: ColumnRules & {
+    time?: string;
+    required?: boolean;
+  } = {},
 ): ControlTemplate => ({
   inputType: 'column',
   label,
   columns: [
-    { inputType: 'date', param: dateParam, default: '$date.today', icon: 'date', required },
-    { inputType: 'time', param: timeParam, default: time, icon: 'time', required },
+    {
+      inputType: 'date',
+      param: dateParam,
+      default: '$date.today',
+      icon: 'date',
+      required,
+      ...withRules(dateCompare),
+    },
+    {
+      inputType: 'time',
+      param: timeParam,
+      default: time,
+      icon: 'time',
+      required,
+      ...withRules(timeCompare),
+    },
   ],
 });
+
+/**
+ * The rules of an end date and time: the day not before the start's, and on the start's day
+ * the time after the start's (unless `allDay` names a yes/no that is answered yes).
+ */
+export function endAfterStart(
+  [startDate, startTime]: readonly [string, string],
+  [endDate]: readonly [string, string],
+  failedLabel: string,
+  allDay?: string,
+): ColumnRules {
+  const sameDay = { param: endDate, paramType: 'date', value: startDate, compareType: '==' };
+  const timed = allDay ? [{ param: allDay, paramType: 'bool', value: false }] : [];
+  return {
+    dateCompare: [{ param: startDate, paramType: 'date', fails: '<', failedLabel }],
+    timeCompare: [
+      {
+        param: startTime,
+        paramType: 'time',
+        fails: '<=',
+        failedLabel,
+        conditions: [...timed, sameDay],
+      },
+    ],
+  };
+}
 
 /** Two cells of one kind side by side ("date" or "time"), sent as two results. */
 export const pairColumn = (

@@ -1,5 +1,8 @@
 import type { FlowDefinition } from '../flowDefinition';
-import { childrenChoice, dateTimeColumn, notesField, yesNo } from './controls';
+import { childrenChoice, dateTimeColumn, endAfterStart, notesField, yesNo } from './controls';
+
+const START = ['startDate', 'startTime'] as const;
+const END = ['endDate', 'endTime'] as const;
 
 /** An event on the shared calendar. */
 export const event: FlowDefinition = {
@@ -27,8 +30,11 @@ export const event: FlowDefinition = {
       title: 'When is the Event?',
       controls: [
         yesNo('All Day Event?', 'isAllDay'),
-        dateTimeColumn('Starts On', ['startDate', 'startTime']),
-        dateTimeColumn('Ends On', ['endDate', 'endTime'], { time: '10:00 AM' }),
+        dateTimeColumn('Starts On', START),
+        dateTimeColumn('Ends On', END, {
+          time: '10:00 AM',
+          ...endAfterStart(START, END, 'The event must end after it starts', 'isAllDay'),
+        }),
       ],
     },
     { id: 'eventNotes', title: 'Notes for the Event', controls: [notesField()] },

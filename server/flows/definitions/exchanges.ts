@@ -51,7 +51,20 @@ export function exchangeFlow(words: ExchangeWords): FlowDefinition {
             param: 'repeatsEvery',
             entity: options('Week', 'Two weeks', 'Month'),
           },
-          { inputType: 'date', label: 'Repeating ends', param: 'repeatEndDate' },
+          {
+            inputType: 'date',
+            label: 'Repeating ends',
+            param: 'repeatEndDate',
+            compare: [
+              {
+                param: 'startDate',
+                paramType: 'date',
+                fails: '<',
+                failedLabel: 'The repeating must end after the first exchange',
+                conditions: [{ param: 'isRepeating', paramType: 'bool', value: true }],
+              },
+            ],
+          },
         ],
       },
       { id: `${words.intent}Notes`, title: words.notesTitle, controls: [notesField()] },
