@@ -57,12 +57,7 @@ function openSessionOf(services: FlowServices, caller: string, id: string): Flow
   return session;
 }
 
-function reply(
-  services: FlowServices,
-  flow: FlowDefinition,
-  session: FlowSession,
-  marked?: Marks,
-) {
+function reply(services: FlowServices, flow: FlowDefinition, session: FlowSession, marked?: Marks) {
   const people = peopleSource(services, session.uid);
   const step = stepReply(flow, session, people, marked);
   saveSession(services.engine, session);

@@ -81,7 +81,8 @@ function failedLabel(rules: unknown, own: unknown, answers: Answers): string | n
     const b = toNumber(answers[String(rule.param)]);
     // Without both values there is nothing to compare.
     if (a === null || b === null) continue;
-    if (fails(rule.fails, a, b)) label = typeof rule.failedLabel === 'string' ? rule.failedLabel : '';
+    if (fails(rule.fails, a, b))
+      label = typeof rule.failedLabel === 'string' ? rule.failedLabel : '';
   }
   return label;
 }

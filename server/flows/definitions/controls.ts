@@ -61,7 +61,12 @@ const withRules = (rules: readonly CompareRule[] | undefined) => (rules ? { comp
 export const dateTimeColumn = (
   label: string,
   [dateParam, timeParam]: readonly [string, string],
-  { time = '9:00 AM', required = true, dateCompare, timeCompare }: ColumnRules & {
+  {
+    time = '9:00 AM',
+    required = true,
+    dateCompare,
+    timeCompare,
+  }: ColumnRules & {
     time?: string;
     required?: boolean;
   } = {},
