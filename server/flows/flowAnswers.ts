@@ -4,6 +4,7 @@ import type { ControlTemplate, DetailLine, FlowDefinition } from './flowDefiniti
 import { answeringControls, controlsByParam, optionLabels, paramOf } from './flowControls';
 import type { FlowSession } from './flowSessions';
 import { chosenPeople, indexesOfUids, type Person } from './people';
+import { recordDateText } from './recordDates';
 
 const YES_NO = (value: boolean) => (value ? 'Yes' : 'No');
 
@@ -88,11 +89,29 @@ export class FlowAnswers {
     return fields;
   }
 
-  /** The lines a record's details show; an attachments line names its upload ids. */
-  details(lines: readonly DetailLine[], extra: Record<string, string> = {}): DocumentData[] {
+  /** An answer as the record screens show it: dates in their renderers' forms. */
+  private detailValue(param: string): string | null {
+    const day = this.text(param);
+    if (day !== null && this.controls.get(param)?.inputType === 'date') {
+      return recordDateText(param, day, (other) => this.raw(other));
+    }
+    return this.display(param);
+  }
+
+  /**
+   * The lines a record's details show, titles naming the answerer where they speak of them;
+   * an attachments line names its upload ids.
+   */
+  details(
+    lines: readonly DetailLine[],
+    answerer: string,
+    extra: Record<string, string> = {},
+  ): DocumentData[] {
     const entries: DocumentData[] = [];
-    for (const { param, title } of lines) {
-      const value = extra[param] ?? this.display(param);
+    for (const line of lines) {
+      const { param } = line;
+      const title = typeof line.title === 'function' ? line.title(answerer) : line.title;
+      const value = extra[param] ?? this.detailValue(param);
       if (value === null || value === '') continue;
       const attachments = this.controls.get(param)?.inputType === 'uploads';
       entries.push({

@@ -23,10 +23,13 @@ export interface FlowStep {
   readonly controls: readonly ControlTemplate[];
 }
 
-/** One line of a record's displayDetails: the answer of a param under a title. */
+/**
+ * One line of a record's displayDetails: the answer of a param under a title. Both parents read
+ * one record, so a title about the one who answered names them: given their first name.
+ */
 export interface DetailLine {
   readonly param: string;
-  readonly title: string;
+  readonly title: string | ((answerer: string) => string);
 }
 
 /** What the other participants are told of a new or changed record. */

@@ -1,4 +1,5 @@
 import type { FlowDefinition, FlowStep } from './flowDefinition';
+import { clockMinutes } from './clockText';
 import { answeringControls, paramOf } from './flowControls';
 
 /** Controls marked on a step sent back, with the text of each mark (null: "required"). */
@@ -10,18 +11,7 @@ export const requiredMarks = (params: Iterable<string>): Marks =>
 type Rule = Record<string, unknown>;
 type Answers = Readonly<Record<string, unknown>>;
 
-const CLOCK = /^(\d{1,2}):(\d{2})\s*([AaPp])[Mm]$/;
 const DAY = /^\d{4}-\d{2}-\d{2}/;
-
-/** A "5:00 PM" clock text in minutes of the day; null when it is not one. */
-function clockMinutes(value: unknown): number | null {
-  const match = typeof value === 'string' ? CLOCK.exec(value.trim()) : null;
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return null;
-  return ((hour % 12) + (match[3].toLowerCase() === 'p' ? 12 : 0)) * 60 + minute;
-}
 
 /** A date answer (stored as its day) in milliseconds; null when it is not one. */
 function dayMillis(value: unknown): number | null {

@@ -1,7 +1,7 @@
 import type { DetailLine, Notice } from '../flowDefinition';
 import { pageByBotCategory } from '../flowCollections';
 import { fullName } from '../people';
-import { participantsOf, recordToModify, type FlowRun } from './flowRun';
+import { detailsOf, participantsOf, recordToModify, type FlowRun } from './flowRun';
 import { writeRecord } from './recordWrite';
 
 /**
@@ -24,7 +24,7 @@ export function completeChild(
     existing,
     fields: {
       ...fields,
-      displayDetails: run.answers.details(completion.details, { name }),
+      displayDetails: detailsOf(run, completion.details, { name }),
       participants,
     },
     created: () => ({

@@ -6,6 +6,7 @@ import type { FileStore } from '../../files/fileStore';
 import type { Outbox } from '../../outbox';
 import type { PeopleSource } from '../answers';
 import type { FlowAnswers } from '../flowAnswers';
+import type { DetailLine } from '../flowDefinition';
 import type { FlowSession } from '../flowSessions';
 import { fullName } from '../people';
 
@@ -35,6 +36,16 @@ export function callerProfile(run: FlowRun): DocumentData {
 
 export function callerName(run: FlowRun): string {
   return fullName(callerProfile(run)) || 'A co-parent';
+}
+
+/** The record's details lines, their titles naming the caller by first name. */
+export function detailsOf(
+  run: FlowRun,
+  lines: readonly DetailLine[],
+  extra?: Record<string, string>,
+): DocumentData[] {
+  const firstName = String(callerProfile(run).firstName ?? '').trim();
+  return run.answers.details(lines, firstName || 'A co-parent', extra);
 }
 
 /** The caller first, then the people chosen under the param, each once. */

@@ -1,6 +1,6 @@
 import type { RecordCompletion } from '../flowDefinition';
 import { pageByBotCategory } from '../flowCollections';
-import { membersOf, participantsOf, recordToModify, type FlowRun } from './flowRun';
+import { detailsOf, membersOf, participantsOf, recordToModify, type FlowRun } from './flowRun';
 import { writeCalendarEntryOf } from './recordCalendarEntry';
 import { writeRecord } from './recordWrite';
 
@@ -27,7 +27,7 @@ export function completeRecord(run: FlowRun, completion: RecordCompletion): stri
     existing,
     fields: {
       ...run.answers.fields(),
-      displayDetails: run.answers.details(completion.details),
+      displayDetails: detailsOf(run, completion.details),
       header: { title: headerTitle(run, completion) },
       ...(hasStatus ? { status: 'open' } : {}),
       participants,

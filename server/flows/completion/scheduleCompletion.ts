@@ -1,7 +1,7 @@
 import type { DocumentEngine } from '../../../src/platform/firestore/engine/documentEngine';
 import type { DocumentData } from '../../../src/platform/firestore/snapshots';
 import type { ScheduleCompletion } from '../flowDefinition';
-import { participantsOf, recordToModify, refused, type FlowRun } from './flowRun';
+import { detailsOf, participantsOf, recordToModify, refused, type FlowRun } from './flowRun';
 import { writeRecord } from './recordWrite';
 
 /** The members as the calendar's entries hold them. */
@@ -34,7 +34,7 @@ export function completeSchedule(run: FlowRun, completion: ScheduleCompletion): 
       title: fromAnswer ?? completion.headerTitle,
       participants,
       members: scheduleMembers(run.services.engine, participants),
-      displayDetails: run.answers.details(completion.details),
+      displayDetails: detailsOf(run, completion.details),
       header: { title: completion.headerTitle },
     },
     created: () => ({}),

@@ -74,7 +74,7 @@ export const expenses: FlowDefinition = {
     details: [
       { param: 'expenseType', title: 'Expense' },
       { param: 'cost', title: 'Amount' },
-      { param: 'percent', title: 'My Share (%)' },
+      { param: 'percent', title: (answerer) => `${answerer}'s share (%)` },
       { param: 'dueDate', title: 'Due on' },
       { param: 'children', title: 'Children' },
       { param: 'notes', title: 'Notes' },

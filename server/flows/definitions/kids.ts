@@ -57,7 +57,8 @@ export const kids: FlowDefinition = {
     kind: 'child',
     details: [
       { param: 'name', title: 'Name' },
-      { param: 'birthDate', title: 'Birth date' },
+      // The renderer reads a birth date under this title, and shows it in its own form.
+      { param: 'birthDate', title: 'Birth Date' },
       { param: 'sex', title: 'Sex' },
       { param: 'childPresentAddress', title: 'Present address' },
       { param: 'childResidence', title: 'Primary residence' },

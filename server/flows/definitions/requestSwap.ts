@@ -65,7 +65,7 @@ export const requestSwap: FlowDefinition = {
       { param: 'swapStartTime', title: 'Starting at' },
       { param: 'swapEndDate', title: 'Swap ends on' },
       { param: 'swapEndTime', title: 'Ending at' },
-      { param: 'isKidsWithMe', title: 'The children with me' },
+      { param: 'isKidsWithMe', title: (answerer) => `${answerer} has the children` },
       { param: 'isTrading', title: 'Trading days' },
       { param: 'tradeStartDate', title: 'Trade day(s) start on' },
       { param: 'tradeEndDate', title: 'Trade day(s) end on' },
