@@ -46,17 +46,35 @@ const THEME: DocumentData = {
   showArticles: true,
 };
 
+/** The record's author reads "header", the other side "header2" where it depends on the reader. */
 const STATUS_LIST = [
   {
     status: 'open',
-    header: 'Waiting for your response',
-    header2: 'Waiting for coParent',
+    header: 'Waiting for coParent',
+    header2: 'Waiting for your response',
+    headerColor: 'warnColor',
+    color: 'warnColor',
+    isDependsOnUser: true,
+  },
+  {
+    // Only the author changes a record to "modified": it waits for the other side again.
+    status: 'modified',
+    header: 'Changed, waiting for coParent',
+    header2: 'Changed, waiting for your response',
     headerColor: 'warnColor',
     color: 'warnColor',
     isDependsOnUser: true,
   },
   { status: 'accepted', header: 'Accepted', headerColor: 'successColor', color: 'successColor' },
   { status: 'rejected', header: 'Rejected', headerColor: 'alertColor', color: 'alertColor' },
+  {
+    // Withdrawn by its author: nobody answers it any more.
+    status: 'cancelled',
+    header: 'Cancelled',
+    headerColor: 'color7',
+    color: 'color7',
+    isPending: true,
+  },
 ];
 
 /** A page's empty-list keys as its empty-state panel reads them: a known title and its picture. */

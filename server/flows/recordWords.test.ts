@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import { PageConfig } from '../../src/models/pageConfig';
+import { cardSpecFor } from '../../src/records/cards/cardSpec';
 import { periodText } from '../../src/records/fields/fieldDates';
+import { RecordItem } from '../../src/records/model/recordItem';
 import { flowServicesPerFile, FlowWalker, indexOf, type Step } from '../testing/flowWalker';
 
 const live = flowServicesPerFile();
@@ -64,5 +67,35 @@ describe('the lines of a record both parents read', () => {
     });
     expect(periodText(lines['Starts on'] as string)).toBe('Mar 02, 2026 9:00 AM');
     expect(periodText(lines['Ends on'] as string)).toBe('Mar 02, 2026 1:30 PM');
+  });
+});
+
+describe("the seeded statuses of a request, as each parent's card heads it", () => {
+  const requestsPage = () =>
+    // The heading is the request card's; the seeded page lists its records on date cards.
+    PageConfig.fromJson({ ...live.stored('Pages/2'), listItemType: 'default' });
+  const headingFor = (uid: string, path: string) => {
+    const record = RecordItem.fromJson(live.stored(path), path.split('/')[1]);
+    return cardSpecFor(requestsPage(), uid, record);
+  };
+
+  it.each([
+    ['open', 'WAITING FOR COPARENT', 'WAITING FOR YOUR RESPONSE', true],
+    ['modified', 'CHANGED, WAITING FOR COPARENT', 'CHANGED, WAITING FOR YOUR RESPONSE', true],
+    ['cancelled', 'CANCELLED', 'CANCELLED', false],
+  ])('%s: the author reads %j, the other parent %j', (status, author, other, answerable) => {
+    const walker = FlowWalker.start(live.services.context, live.alex, { intent: 'requestGeneral' });
+    walker.next(people(walker.step));
+    walker.next({ request: 'Swap school shoes' });
+    const path = live.recordOf(walker);
+    // The author's change of status, as the record's socket write makes it.
+    if (status !== 'open') live.services.context.engine.update(path, { status });
+    const byAlex = headingFor(live.alex, path);
+    const bySam = headingFor(live.sam, path);
+    expect([byAlex.spec, bySam.spec]).toMatchObject([
+      { headingText: author },
+      { headingText: other },
+    ]);
+    expect(bySam.sides.canRespond).toBe(answerable);
   });
 });

@@ -76,8 +76,8 @@ describe('the request card and the sides', () => {
   const statusList = [
     {
       status: 'open',
-      header: 'Waiting for your response',
-      header2: 'Waiting for coParent',
+      header: 'Waiting for coParent',
+      header2: 'Waiting for your response',
       isDependsOnUser: true,
     },
     { status: 'accepted', header: 'Accepted', isPending: true },
@@ -89,15 +89,15 @@ describe('the request card and the sides', () => {
   const requests = page({ statusList, filterList });
 
   test.each([
-    ['the author of an open request', 'alex', 'open', 'WAITING FOR YOUR RESPONSE', true, false],
-    ['the other side of an open request', 'sam', 'open', 'WAITING FOR COPARENT', false, true],
+    ['the author of an open request', 'alex', 'open', 'WAITING FOR COPARENT', true, false],
+    ['the other side of an open request', 'sam', 'open', 'WAITING FOR YOUR RESPONSE', false, true],
     ['the other side of a pending entry', 'sam', 'accepted', 'ACCEPTED', false, false],
     ['the author, status the page does not name', 'alex', 'cancelled', 'CANCELLED', true, false],
     [
       'the other side, status the page does not name',
       'sam',
       'cancelled',
-      'WAITING FOR COPARENT',
+      'WAITING FOR YOUR RESPONSE',
       false,
       true,
     ],
@@ -105,7 +105,7 @@ describe('the request card and the sides', () => {
       'a user without a uid (the author side)',
       null,
       'open',
-      'WAITING FOR YOUR RESPONSE',
+      'WAITING FOR COPARENT',
       true,
       false,
     ],
@@ -136,7 +136,7 @@ describe('the request card and the sides', () => {
     for (let i = 0; i < 3; i++) cardSpecFor(requests, 'alex', r);
     expect(requests.statusList).toHaveLength(2);
     expect(cardSpecFor(requests, 'sam', r).spec).toMatchObject({
-      headingText: 'WAITING FOR COPARENT',
+      headingText: 'WAITING FOR YOUR RESPONSE',
     });
     expect(r.toJson()).toEqual(record({ category: 'requestSwap' }).toJson());
   });
