@@ -166,7 +166,7 @@ const PAGES: DocumentData[] = [
     id: 64,
     title: 'Connections',
     collection: 'Connections',
-    botCategory: 'connections',
+    botCategory: 'connectionLauncher',
     listItemType: 'connection',
     icon: 'assets/svgs/icons/connections_ic.svg',
     ...emptyList('You do not have any connections yet'),
@@ -186,7 +186,7 @@ const PAGES: DocumentData[] = [
     id: 1024,
     title: 'Children',
     collection: 'Children',
-    botCategory: 'kids',
+    botCategory: 'children',
     listItemType: 'avatar',
     icon: 'assets/svgs/icons/children_ic.svg',
     ...emptyList('You have no children'),
@@ -314,6 +314,7 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
 
     engine.set('Children/demo-child', {
       uid: 'demo-child',
+      category: 'children',
       firstName: 'Riley',
       lastName: 'Parker',
       birthDate: '2017-05-14',
@@ -323,7 +324,7 @@ export async function seedOnce(context: ServicesContext): Promise<DemoAccount[]>
       createdBy: 'Alex Parker',
       displayDetails: [
         { row: 0, param: 'name', title: 'Name', value: 'Riley Parker' },
-        { row: 1, param: 'birthDate', title: 'Birth date', value: '2017-05-14' },
+        { row: 1, param: 'birthDate', title: 'Birth Date', value: '2017-05-14' },
       ],
       createdOn: now,
       updatedOn: now,

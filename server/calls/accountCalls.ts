@@ -5,6 +5,7 @@ import { randomDocumentId } from '../../src/platform/firestore/engine/documentEn
 import { mailActionLink } from '../auth/actionMails';
 import type { Caller, ServicesContext } from '../context';
 import { HttpFailure } from '../http';
+import { shareInvitedChildren } from './invitedChildren';
 import {
   optionalText,
   requiredText,
@@ -128,12 +129,16 @@ export function conversationMember(
   };
 }
 
-/** Connects two co-parents: their connection and its conversation. */
+/** The permissions of a connection: between the co-parents, or a parent and their team. */
+export type ConnectionPermission = 'coParent' | 'yourTeam';
+
+/** Connects two co-parents (or a parent and a team member): their connection and its conversation. */
 export function connectCoParents(
   context: ServicesContext,
   a: string,
   b: string,
   id = randomDocumentId(),
+  permission: ConnectionPermission = 'coParent',
 ) {
   const already = context.engine
     .run(query('Connections').where('participants', 'array-contains', a))
@@ -142,7 +147,9 @@ export function connectCoParents(
   const now = Timestamp.now();
   context.engine.set(`Connections/${id}`, {
     uid: id,
-    permission: 'coParent',
+    permission,
+    // The record screens know a connection's kind by its category.
+    category: `${permission}Connection`,
     participants: [a, b],
     members: [conversationMember(context, a), conversationMember(context, b)],
     status: 'connected',
@@ -193,7 +200,9 @@ function joinByInviteCode(uid: string, data: CallData, context: ServicesContext)
   if (typeof invite.inviteeUid === 'string' && invite.inviteeUid !== uid) return false;
   // An invitation from a flow turns its pending connection into the connected one.
   const pending = typeof invite.connectionId === 'string' ? invite.connectionId : undefined;
-  connectCoParents(context, inviter, uid, pending);
+  const permission = invite.permission === 'yourTeam' ? 'yourTeam' : 'coParent';
+  connectCoParents(context, inviter, uid, pending, permission);
+  shareInvitedChildren(context.engine, inviter, uid, invite.children);
   context.engine.update(`InviteCodes/${code}`, { usedBy: uid });
   return true;
 }

@@ -1,14 +1,18 @@
 import { agreement } from './definitions/agreement';
 import { calendarLauncher } from './definitions/calendarLauncher';
 import { checkIn } from './definitions/checkIn';
-import { connections } from './definitions/connections';
+import {
+  coParentConnection,
+  connectionLauncher,
+  yourTeamConnection,
+} from './definitions/connections';
 import { event } from './definitions/event';
 import { exchangeDropOff } from './definitions/exchangeDropOff';
 import { exchangePickup } from './definitions/exchangePickup';
 import { expenses } from './definitions/expenses';
 import { holidaysAdd } from './definitions/holidaysAdd';
 import { journal } from './definitions/journal';
-import { kids } from './definitions/kids';
+import { children } from './definitions/children';
 import { requestActivity } from './definitions/requestActivity';
 import { requestGeneral } from './definitions/requestGeneral';
 import { requestLauncher } from './definitions/requestLauncher';
@@ -25,8 +29,10 @@ export const FLOWS: readonly FlowDefinition[] = [
   expenses,
   checkIn,
   agreement,
-  connections,
-  kids,
+  connectionLauncher,
+  coParentConnection,
+  yourTeamConnection,
+  children,
   support,
   calendarLauncher,
   event,

@@ -72,11 +72,18 @@ export interface ScheduleCompletion {
   readonly notice: Notice;
 }
 
+/** An invitation into a connection of the permission; its records carry the category. */
+export interface InviteCompletion {
+  readonly kind: 'invite';
+  readonly permission: 'coParent' | 'yourTeam';
+  readonly category: string;
+}
+
 export type Completion =
   | RecordCompletion
   | ScheduleCompletion
   | { readonly kind: 'child'; readonly details: readonly DetailLine[]; readonly notice: Notice }
-  | { readonly kind: 'invite' }
+  | InviteCompletion
   | { readonly kind: 'supportTicket' }
   /** A menu of launchers: it never completes, a launcher starts another flow in its place. */
   | { readonly kind: 'menu' };
@@ -89,9 +96,12 @@ export interface FlowDefinition {
   readonly completion: Completion;
 }
 
+/** The category of children's files, which the record screens know them by. */
+export const CHILD_CATEGORY = 'children';
+
 /** The category a flow's records carry; modify finds the flow of a record by it. */
 export function categoryOf(flow: FlowDefinition): string | null {
   const { completion } = flow;
   if (completion.kind === 'record' || completion.kind === 'schedule') return completion.category;
-  return completion.kind === 'child' ? 'kids' : null;
+  return completion.kind === 'child' ? CHILD_CATEGORY : null;
 }

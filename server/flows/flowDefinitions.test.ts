@@ -20,6 +20,7 @@ const KINDS: Record<string, [LabelKind | null, ParamKind | null]> = {
   checkIn: ['checkIn', 'checkIn'],
   agreementPeople: ['requestPeople', 'share'],
   inviteCoParent: ['invite', 'invite'],
+  inviteTeamMember: ['invite', 'invite'],
   newChild: ['childDetails', 'child'],
   eventDetails: ['eventDetails', 'event'],
   eventDates: ['eventDates', null],
@@ -110,7 +111,7 @@ describe('flow definitions', () => {
         step.controls.filter((c) => c.inputType === 'launcher').map((c) => c.launchIntent),
       ),
     );
-    expect(launchers.length).toBe(7);
+    expect(launchers.length).toBe(9);
     expect(launchers.filter((intent) => !flowOfIntent(String(intent)))).toEqual([]);
   });
 });

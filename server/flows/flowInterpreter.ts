@@ -106,7 +106,7 @@ function complete(run: FlowRun, flow: FlowDefinition): string | null {
     case 'child':
       return completeChild(run, completion);
     case 'invite':
-      return completeInvite(run);
+      return completeInvite(run, completion);
     case 'supportTicket':
       return completeSupportTicket(run);
     case 'menu':

@@ -148,7 +148,7 @@ describe('resuming', () => {
   it('shows the caller their own unfinished session at its step, with the people as they are now', () => {
     const host = start(alex, { intent: 'expenses' });
     const rileyIndex = indexOf(host.step, 'children', 'Riley Parker');
-    const child = start(alex, { intent: 'kids' });
+    const child = start(alex, { intent: 'children' });
     context().engine.set('Uploads/jamie-photo', {
       createdBy: child.sessionId,
       owner: alex,
@@ -171,7 +171,7 @@ describe('resuming', () => {
       firstName: 'Jamie',
       participants: [alex, sam],
       selectedBy: [alex, sam],
-      category: 'kids',
+      category: 'children',
       pageId: 1024,
       photoUrl: 'jamie-photo',
       // The picture is the child's attachment, so the co-parent may read it.
@@ -248,7 +248,7 @@ describe('what other flows write', () => {
   });
 
   it('invites a co-parent: a pending connection and a mailed code that connects them', async () => {
-    const walker = start(alex, { intent: 'connections' });
+    const walker = start(alex, { intent: 'coParentConnection' });
     expect(walker.title).toBe('Invite coParent');
     const children = [indexOf(walker.step, 'children', 'Riley Parker')];
     // An address that is none comes back to be corrected.

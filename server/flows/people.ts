@@ -52,11 +52,16 @@ function children(engine: DocumentEngine, uid: string): Person[] {
   }));
 }
 
-/** The other parents of the caller's connected connections. */
+/** Connections between co-parents, not with a parent's team. */
+const CO_PARENT_PERMISSIONS = new Set(['coParent', 'perp']);
+
+/** The other parents of the caller's connected co-parent connections. */
 function coParents(engine: DocumentEngine, uid: string): Person[] {
   const people = new Map<string, Person>();
   for (const { data } of byAge(engine, 'Connections', uid)) {
-    if (data.status !== 'connected') continue;
+    if (data.status !== 'connected' || !CO_PARENT_PERMISSIONS.has(String(data.permission))) {
+      continue;
+    }
     for (const other of data.participants as unknown[]) {
       if (typeof other !== 'string' || other === uid || people.has(other)) continue;
       const user = engine.get(`Users/${other}`).data();

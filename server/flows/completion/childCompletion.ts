@@ -1,4 +1,4 @@
-import type { DetailLine, Notice } from '../flowDefinition';
+import { CHILD_CATEGORY, type DetailLine, type Notice } from '../flowDefinition';
 import { pageByBotCategory } from '../flowCollections';
 import { fullName } from '../people';
 import { detailsOf, participantsOf, recordToModify, type FlowRun } from './flowRun';
@@ -28,8 +28,8 @@ export function completeChild(
       participants,
     },
     created: () => ({
-      pageId: pageByBotCategory(run.services.engine, 'kids').id,
-      category: 'kids',
+      pageId: pageByBotCategory(run.services.engine, CHILD_CATEGORY).id,
+      category: CHILD_CATEGORY,
       selectedBy: participants,
     }),
     participants,

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { randomDocumentId } from '../../../src/platform/firestore/engine/documentEngine';
 import { Timestamp } from '../../../src/platform/firestore/timestamp';
 import { conversationMember } from '../../calls/accountCalls';
+import type { InviteCompletion } from '../flowDefinition';
 import { callerName, type FlowRun } from './flowRun';
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -15,11 +16,18 @@ function freshCode(run: FlowRun): string {
   }
 }
 
+/** What the invitation mail asks the invitee to do. */
+const ASKS: Record<InviteCompletion['permission'], (inviter: string) => string> = {
+  coParent: (inviter) => `${inviter} invites you to raise your children together on Bridgeway.`,
+  yourTeam: (inviter) => `${inviter} invites you to join their team on Bridgeway.`,
+};
+
 /**
- * Invites the other parent: a pending connection in the inviter's list, and an invite code,
- * mailed to them, that connects the two when it is entered.
+ * Invites the other parent or a team member: a pending connection in the inviter's list, and
+ * an invite code, mailed to them, that connects the two when it is entered and shares the
+ * children chosen with the invitee.
  */
-export function completeInvite(run: FlowRun): string {
+export function completeInvite(run: FlowRun, completion: InviteCompletion): string {
   const name = run.answers.text('name') ?? '';
   const email = run.answers.text('email') ?? '';
   const sms = run.answers.text('sms');
@@ -31,7 +39,8 @@ export function completeInvite(run: FlowRun): string {
   const { engine, outbox } = run.services;
   engine.set(`Connections/${id}`, {
     uid: id,
-    permission: 'coParent',
+    permission: completion.permission,
+    category: completion.category,
     status: 'pending',
     participants: [run.caller],
     members: [conversationMember(run.services, run.caller)],
@@ -51,6 +60,7 @@ export function completeInvite(run: FlowRun): string {
     inviterUid: run.caller,
     connectionId: id,
     inviteeEmail: email,
+    permission: completion.permission,
     children,
     createdOn: now,
   });
@@ -61,7 +71,7 @@ export function completeInvite(run: FlowRun): string {
     text: [
       `Hello ${name},`,
       '',
-      `${inviter} invites you to raise your children together on Bridgeway.`,
+      ASKS[completion.permission](inviter),
       `Sign up and enter the invite code ${code} to connect with ${inviter}.`,
     ].join('\n'),
   });

@@ -101,14 +101,7 @@ describe('the request card and the sides', () => {
       false,
       true,
     ],
-    [
-      'a user without a uid (the author side)',
-      null,
-      'open',
-      'WAITING FOR COPARENT',
-      true,
-      false,
-    ],
+    ['a user without a uid (the author side)', null, 'open', 'WAITING FOR COPARENT', true, false],
   ])('%s', (_, uid, status, heading, isCreatorSide, canRespond) => {
     const r = record({ category: 'requestSwap', status });
     const { spec, sides } = cardSpecFor(requests, uid, r);

@@ -10,8 +10,8 @@ const text = (label: string, param: string, required = true) => ({
 });
 
 /** A child's file, shared with the co-parents chosen. */
-export const kids: FlowDefinition = {
-  intent: 'kids',
+export const children: FlowDefinition = {
+  intent: 'children',
   folder: 'addChild',
   steps: [
     {
