@@ -148,8 +148,6 @@ export function connectCoParents(
   context.engine.set(`Connections/${id}`, {
     uid: id,
     permission,
-    // The record screens know a connection's kind by its category.
-    category: `${permission}Connection`,
     participants: [a, b],
     members: [conversationMember(context, a), conversationMember(context, b)],
     status: 'connected',

@@ -102,7 +102,6 @@ describe("the seeded pages' flows", () => {
       expect(connection).toMatchObject({
         status: 'connected',
         permission,
-        category: `${permission}Connection`,
         participants: [alex.uid, jo.uid],
       });
       expect(engine().get('Children/demo-child').data()).toMatchObject({

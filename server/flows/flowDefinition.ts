@@ -72,11 +72,10 @@ export interface ScheduleCompletion {
   readonly notice: Notice;
 }
 
-/** An invitation into a connection of the permission; its records carry the category. */
+/** An invitation into a connection of the permission. */
 export interface InviteCompletion {
   readonly kind: 'invite';
   readonly permission: 'coParent' | 'yourTeam';
-  readonly category: string;
 }
 
 export type Completion =

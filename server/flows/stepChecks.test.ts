@@ -1,6 +1,10 @@
 /**
  * @jest-environment node
  */
+import type { ControlMap } from '../../src/guided_requests/controls/controlMap';
+import { collectStep } from '../../src/guided_requests/submission/collectResults';
+import { applyCompareRules } from '../../src/guided_requests/submission/compareRules';
+import { ResultIndex } from '../../src/guided_requests/submission/resultEntry';
 import { flowServicesPerFile, FlowWalker, indexOf, type Step } from '../testing/flowWalker';
 import { loadSession } from './flowSessions';
 
@@ -16,6 +20,16 @@ const markedOf = (step: Step) =>
       .filter((c) => c.showRequired === true)
       .map((c) => [c.param, c.requiredLabel ?? null]),
   );
+
+/** The marks the app's own step checks put on the step with these values. */
+function appMarks(step: Step, values: Record<string, unknown>) {
+  const shown = structuredClone(step) as Step;
+  for (const cell of cellsOf(shown)) if (cell.param in values) cell.value = values[cell.param];
+  const collected = collectStep(shown.currentControls as ControlMap[]);
+  const index = new ResultIndex(collected.results);
+  for (const entry of collected.compareQueue) applyCompareRules(entry, index);
+  return markedOf(shown);
+}
 
 function eventAtItsDates(): FlowWalker {
   const walker = FlowWalker.start(context(), live.alex, { intent: 'event' });
@@ -46,7 +60,10 @@ describe('a step that contradicts itself', () => {
     ['ends on a day before', { endDate: '2026-03-01', endTime: '11:00 AM' }, 'endDate'],
   ])('comes back marked with its message when the event %s', (_, end, marked) => {
     const walker = eventAtItsDates();
-    const reply = walker.next({ startDate: '2026-03-02', startTime: '9:00 AM', ...end });
+    const values = { startDate: '2026-03-02', startTime: '9:00 AM', ...end };
+    // The app marks the step before sending it; the services, sent it anyway, mark it alike.
+    expect(appMarks(walker.step, values)).toEqual({ [marked]: MESSAGE });
+    const reply = walker.next(values);
     expect(reply.currentContextInfo.title).toBe('When is the Event?');
     expect(markedOf(reply)).toEqual({ [marked]: MESSAGE });
     // The step shows what was sent, so the parent mends only the end.
@@ -60,7 +77,9 @@ describe('a step that contradicts itself', () => {
     ['is all day', { endDate: '2026-03-02', endTime: '9:00 AM', isAllDay: true }],
   ])('moves on when the event %s', (_, end) => {
     const walker = eventAtItsDates();
-    const reply = walker.next({ startDate: '2026-03-02', startTime: '9:00 AM', ...end });
+    const values = { startDate: '2026-03-02', startTime: '9:00 AM', ...end };
+    expect(appMarks(walker.step, values)).toEqual({});
+    const reply = walker.next(values);
     expect(reply.currentContextInfo.title).toBe('Notes for the Event');
   });
 

@@ -40,7 +40,6 @@ export function completeInvite(run: FlowRun, completion: InviteCompletion): stri
   engine.set(`Connections/${id}`, {
     uid: id,
     permission: completion.permission,
-    category: completion.category,
     status: 'pending',
     participants: [run.caller],
     members: [conversationMember(run.services, run.caller)],

@@ -54,7 +54,7 @@ function inviteFlow(
         ],
       },
     ],
-    completion: { kind: 'invite', permission, category: intent },
+    completion: { kind: 'invite', permission },
   };
 }
 
