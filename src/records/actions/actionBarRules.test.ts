@@ -3,6 +3,7 @@ import { PageConfig } from '@/models/pageConfig';
 import type { RecordSides } from '@/records/model/detailTab';
 import { PagePermissions } from '@/records/model/pagePermissions';
 import { RecordItem } from '@/records/model/recordItem';
+import { cardSpecFor } from '@/records/cards/cardSpec';
 import { actionBarFor, createActionBarFactory } from './actionBarRules';
 
 const ME = 'u1';
@@ -144,6 +145,22 @@ describe('who sees which action bar', () => {
     ['no rights and no Add', deleteModify, READ, { createdByUid: ME }, AUTHOR, 'none'],
   ])('%s', (_, entry, bits, record, sides, expected) => {
     expect(bar(entry, bits, record, sides)).toBe(expected);
+  });
+
+  it('a request of a pending status entry: the author may cancel it, the other side gets nothing', () => {
+    const pendingPage = PageConfig.fromJson({
+      id: 2,
+      collection: 'Requests',
+      statusList: [{ status: 'open', header: 'Sent', isPending: true }],
+    });
+    const barOf = (user: string) => {
+      const record = RecordItem.fromJson({ uid: 'r1', status: 'open', createdByUid: 'sam' });
+      const { sides } = cardSpecFor(pendingPage, user, record);
+      const factory = createActionBarFactory(request, pendingPage, rights(ALL));
+      return actionBarFor(factory, pendingPage, record, sides, user);
+    };
+    expect(barOf('sam')).toMatchObject({ kind: 'itemActions', cancelMode: true });
+    expect(barOf('alex')).toEqual({ kind: 'none' });
   });
 
   it('takes the delete question from the page and the cancel question in cancel mode', () => {

@@ -78,9 +78,10 @@ function requestBar(canUpdate: boolean, record: RecordItem, sides: RecordSides):
   if (lower === 'accepted' || lower === 'connected') return NONE;
   // Answering changes the record, so it needs the update right like any other change.
   if (sides.canRespond) return canUpdate ? { kind: 'agreeDecline' } : NONE;
-  const cancellable =
-    status === 'open' || status === 'modified' || (status === 'rejected' && sides.isCreatorSide);
-  if (!cancellable || !canUpdate) return NONE;
+  // Only the author may cancel or change a request; the services refuse the other side, which
+  // for a pending entry cannot answer either.
+  const cancellable = status === 'open' || status === 'modified' || status === 'rejected';
+  if (!sides.isCreatorSide || !cancellable || !canUpdate) return NONE;
   return {
     kind: 'itemActions',
     cancelMode: true,
