@@ -202,3 +202,21 @@ test('a tap on a text field puts the cursor at the end; typing or moving it lets
   fireEvent(field(), 'pressOut');
   expect(field().props.selection).toEqual({ start: 6, end: 6 });
 });
+
+test('a text field hidden by a rule and shown again shows the value it will send', async () => {
+  scriptBackend([]);
+  await showFlow({
+    ...expenseCostStep(),
+    currentControls: [
+      { inputType: 'yesNo', label: 'Add a note?', param: 'withNote', defaultValue: true },
+      { inputType: 'text', param: 'note', isHidden: { param: 'withNote', value: false } },
+    ],
+  });
+  fireEvent.changeText(screen.getByLabelText('note'), 'abc');
+  fireEvent(screen.getByLabelText('Add a note?'), 'valueChange', false);
+  await flushScreen();
+  expect(screen.queryByLabelText('note')).toBeNull();
+  fireEvent(screen.getByLabelText('Add a note?'), 'valueChange', true);
+  await flushScreen();
+  expect(screen.getByLabelText('note').props.value).toBe('');
+});

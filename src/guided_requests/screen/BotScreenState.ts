@@ -98,6 +98,8 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
   invitePending = false;
   /** One per text control of the shown step. */
   textControllers = new Map<ControlMap, TextController>();
+  /** The value each field's text was last made from or typed into. */
+  private readonly fieldValues = new WeakMap<ControlMap, unknown>();
   private readonly submission: StepSubmission;
 
   constructor(
@@ -177,31 +179,38 @@ export class BotScreenState extends ScreenState<BotScreenProps> {
     return layout;
   }
 
-  /** The text of a text control, kept while the step is shown. */
+  /**
+   * The text of a text control, kept while the step is shown. A value changed by anything but
+   * the field (a hiding rule, a prefill) gives the field a fresh text of that value.
+   */
   controllerFor(control: ControlMap): TextController {
-    let controller = this.textControllers.get(control);
-    if (!controller) {
-      const value = control.value;
-      controller = new TextController(
-        typeof value === 'string' ? value : value == null ? '' : String(value),
-      );
-      this.textControllers.set(control, controller);
-    }
+    const kept = this.textControllers.get(control);
+    if (kept && this.fieldValues.get(control) === control.value) return kept;
+    const value = control.value;
+    const controller = new TextController(
+      typeof value === 'string' ? value : value == null ? '' : String(value),
+    );
+    this.textControllers.set(control, controller);
+    this.fieldValues.set(control, value);
     return controller;
   }
 
   /** A keystroke: the field's text as typed, the control's value trimmed; nothing else redraws. */
   typeText(control: ControlMap, text: string, framed: boolean): void {
-    this.controllerFor(control).text = text;
-    control.value = typedValue(control, text, framed);
+    this.showInField(control, typedValue(control, text, framed), text);
   }
 
   /** Leaving a field brings its number within the bounds, and the field shows the bound. */
   leaveTextField(control: ControlMap): void {
     const clamped = clampedValue(control);
-    if (clamped === null) return;
-    control.value = clamped;
-    this.controllerFor(control).text = clamped;
+    if (clamped !== null) this.showInField(control, clamped, clamped);
+  }
+
+  private showInField(control: ControlMap, value: string, text: string): void {
+    const controller = this.controllerFor(control);
+    control.value = value;
+    this.fieldValues.set(control, value);
+    controller.text = text;
   }
 
   /** A change an answer makes that other controls depend on: the step is drawn again. */
