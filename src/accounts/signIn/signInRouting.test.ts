@@ -8,7 +8,7 @@ import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { captureDebugLog } from '@/lib/debugLog';
 import { setRunningListeners } from '@/services/liveSession';
 import type { FirestoreListeners } from '@/services/firestoreListeners';
-import { logout } from './logout';
+import { AUTH_LOG_WAIT_MS, logout } from './logout';
 import { completeSignIn, startUpDestination } from './signInRouting';
 
 let memory: MemoryPlatform;
@@ -132,6 +132,23 @@ describe('logout', () => {
     log.restore();
     expect(log.lines.some((line) => line.startsWith('logout: '))).toBe(true);
     expect(memory.auth.currentUser()).toBeNull();
+  });
+
+  test('an AuthLog write that never completes holds the logout back only a moment', async () => {
+    const vm = signedIn({});
+    vm.setUser(UserProfile.fromJson({ uid: 'u1' }));
+    memory.firestore.addDoc = () => new Promise(() => {});
+    jest.useFakeTimers();
+    try {
+      let finished = false;
+      void logout(vm).then(() => (finished = true));
+      await jest.advanceTimersByTimeAsync(AUTH_LOG_WAIT_MS);
+      expect(finished).toBe(true);
+      expect(memory.auth.currentUser()).toBeNull();
+      expect(vm.store.getState().user.uid).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed sign-out leaves the store as it was and is passed on', async () => {
