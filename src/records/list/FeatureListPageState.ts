@@ -75,7 +75,8 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
   /** Null until the first snapshot has data. */
   records: RecordItem[] | null = null;
   single: SingleRecordView = { kind: 'pending' };
-  private queryTitle: string | null | undefined = undefined;
+  /** The arguments the live read was built from; null before the first build. */
+  private builtFrom: string | null = null;
   private unsubscribe: Unsubscribe | null = null;
   private cache = new ParsedRecords();
   private newIds = new Set<string>();
@@ -129,15 +130,38 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
     return this.vm?.state.user.uid ?? null;
   }
 
+  /** What the live read is built from: a page shown under this state with others reads anew. */
+  private get sourceArgs(): string {
+    return JSON.stringify([
+      this.page.title,
+      this.collection,
+      this.props.documentId ?? null,
+      this.props.subCollection ?? null,
+      this.page.filterField ?? null,
+      this.page.filterByList ?? null,
+    ]);
+  }
+
   /** Takes the store once it is known; the first one builds the source. */
   connect(vm: AppViewModel): void {
     this.vm = vm;
-    if (this.queryTitle === undefined && this.uid) this.buildQuery();
+    if (this.builtFrom === null && this.uid) this.buildQuery();
   }
 
-  /** A page of another title shown under this state reads its own records. */
-  protected onPropsChanged(previous: FeatureListArgs): void {
-    if (previous.page.title !== this.page.title && this.uid) this.buildQuery();
+  /**
+   * A page shown in this one's place (a list or record of the same title, which the stack
+   * does not record) drops what the old arguments read and reads its own.
+   */
+  protected onPropsChanged(): void {
+    if (this.builtFrom === null || this.builtFrom === this.sourceArgs || !this.uid) return;
+    this.setState(() => {
+      this.records = null;
+      this.cache = new ParsedRecords();
+      this.newIds = new Set();
+      this.single = { kind: 'pending' };
+      this.singleVersion++;
+    });
+    this.buildQuery();
   }
 
   protected initState(): void {
@@ -145,7 +169,7 @@ export class FeatureListPageState extends ScreenState<FeatureListArgs> {
   }
 
   buildQuery(): void {
-    this.queryTitle = this.page.title;
+    this.builtFrom = this.sourceArgs;
     const event = OPENING_EVENTS[this.page.botCategory ?? ''];
     if (event) void this.analytics.logEvent(event);
     this.stopListening();
