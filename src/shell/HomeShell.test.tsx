@@ -5,6 +5,9 @@ import { AppRoot } from '@/app/AppRoot';
 import { seedSignedInUser } from '../../test/fixtures/seededUser';
 import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { PageStack } from '@/navigation/pageStack';
+import { rootNavigation } from '@/navigation/rootNavigation';
+import { ROOT_ROUTE } from '@/navigation/routeNames';
+import { installAndroidBackKey } from '../../test/androidBackKey';
 
 // The seeded tenant lets its co-parents read page 2, the menu's built-ins (8) and the bell (256).
 function seededShell() {
@@ -75,5 +78,29 @@ test('the edge strips stay inside the safe area', async () => {
     expect(StyleSheet.flatten(screen.getByTestId('edge-strips').props.style)).toMatchObject(insets);
   } finally {
     insetsOf.mockImplementation(usual);
+  }
+});
+
+test('the back key under a page pushed above the shell closes that page, then the shell pages', async () => {
+  const back = installAndroidBackKey();
+  try {
+    seededShell();
+    fireEvent.press(await screen.findByLabelText('Menu'));
+    fireEvent.press(await screen.findByText('Settings'));
+    fireEvent.press(await screen.findByText('Enter Code'));
+    expect(await screen.findByText('Enter invite code to connect with your coParent')).toBeTruthy();
+
+    act(() => back.press());
+    await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe(ROOT_ROUTE));
+    expect(PageStack.instance?.pages.map((page) => page.kind)).toEqual([
+      'MainDashboard',
+      'SettingsScreen',
+    ]);
+
+    await act(async () => back.press());
+    expect(PageStack.instance?.pages.map((page) => page.kind)).toEqual(['MainDashboard']);
+    expect(back.exitApp).not.toHaveBeenCalled();
+  } finally {
+    back.restore();
   }
 });

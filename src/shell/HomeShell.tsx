@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Animated, BackHandler, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppStore } from '@/app_state/storeHooks';
+import { useFocusedBackKey } from '@/navigation/focusedBackKey';
 import { showLoadingDialog } from '@/ui_kit/dialogs/loadingDialog';
 import { overlays } from '@/ui_kit/overlay/overlays';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
@@ -72,17 +73,16 @@ export function HomeShell() {
     [state],
   );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useFocusedBackKey(
+    useCallback(() => {
       // An open dialog takes the key first.
       if (overlays.entries.length > 0) return false;
       void state.handleBack().then((systemMayHandle) => {
         if (systemMayHandle) BackHandler.exitApp();
       });
       return true;
-    });
-    return () => subscription.remove();
-  }, [state]);
+    }, [state]),
+  );
 
   const value = state.panel.animated;
   const pageStyle = {

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusedBackKey } from '@/navigation/focusedBackKey';
 import { pushRoute } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/routeNames';
 import { useAppViewModel, useStoreChanges } from '@/app_state/storeHooks';
@@ -26,10 +27,7 @@ export function LandingScreen() {
   }, [state]); // eslint-disable-line react-hooks/exhaustive-deps
   useStoreChanges((next) => state.onStoreChange(next.state.changedStream));
   useEffect(() => state.onContentBuilt(), [state]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => state.onBack());
-    return () => subscription.remove();
-  }, [state]);
+  useFocusedBackKey(useCallback(() => state.onBack(), [state]));
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>

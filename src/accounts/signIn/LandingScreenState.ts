@@ -8,7 +8,7 @@ import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { DynamicLinkHandler } from '@/accounts/invitations/dynamicLinkHandler';
 
 export const BRAND_LOGO = 'brandLogo.svg';
-const LOGO_ANIMATION_MS = 300;
+export const LOGO_ANIMATION_MS = 300;
 const RESUME_LISTEN_DELAY_MS = 850;
 
 /** Where the logo animation stands: at rest at either end, or running one way. */

@@ -4,7 +4,10 @@ import { seedSignedInUser } from '../../../test/fixtures/seededUser';
 import { installMemoryPlatform } from '../../../test/memoryPlatform';
 import { Provider } from 'react-redux';
 import { AppRoot } from '@/app/AppRoot';
-import { popRoute } from '@/navigation/rootNavigation';
+import { popRoute, rootNavigation } from '@/navigation/rootNavigation';
+import { ROOT_ROUTE } from '@/navigation/routeNames';
+import { LOGO_ANIMATION_MS } from './LandingScreenState';
+import { installAndroidBackKey } from '../../../test/androidBackKey';
 import type { AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { overlays } from '@/ui_kit/overlay/overlays';
@@ -54,6 +57,22 @@ async function onTheNotice() {
   expect(await screen.findByText(VERIFICATION_NOTICE)).toBeTruthy();
   return signedOutApp;
 }
+
+test('the back key on the login page closes it, not the landing logo behind it', async () => {
+  const back = installAndroidBackKey();
+  try {
+    signedOut();
+    // A tapped logo runs to its end; from there the landing page takes the key for the logo.
+    fireEvent.press(await screen.findByLabelText('Logo'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, LOGO_ANIMATION_MS + 100)));
+    await openLogin();
+    act(() => back.press());
+    await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe(ROOT_ROUTE));
+    expect(back.exitApp).not.toHaveBeenCalled();
+  } finally {
+    back.restore();
+  }
+});
 
 test('sign-up with the terms reaches the home shell, the acceptance on record', async () => {
   const { memory } = signedOut();
