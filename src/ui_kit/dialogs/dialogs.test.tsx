@@ -4,6 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlays, showDialog, showSnackbar } from '../overlay/overlays';
 import { ConfirmDialog, showConfirmDialog } from './ConfirmDialog';
+import { installAndroidBackKey } from '../../../test/androidBackKey';
+import { showLoadingDialog } from './loadingDialog';
 import { MessageDialog } from './MessageDialog';
 import { PickOneDialog } from './PickOneDialog';
 import { SnackbarHost } from './SnackbarHost';
@@ -105,6 +107,24 @@ test('a tap outside closes a dismissible dialog, and only that one', () => {
   expect(screen.queryByText('On top')).toBeNull();
   fireEvent.press(screen.getByLabelText('Dismiss'));
   expect(screen.getByText('Below')).toBeTruthy();
+});
+
+test('the loading dialog stays open under the back key and keeps the key from the page', () => {
+  const back = installAndroidBackKey();
+  try {
+    render(<OverlayHost />);
+    let close = () => {};
+    act(() => {
+      close = showLoadingDialog();
+    });
+    act(() => back.press());
+    expect(overlays.entries).toHaveLength(1);
+    expect(back.exitApp).not.toHaveBeenCalled();
+    act(() => close());
+    expect(overlays.entries).toHaveLength(0);
+  } finally {
+    back.restore();
+  }
 });
 
 describe('the message dialog', () => {
