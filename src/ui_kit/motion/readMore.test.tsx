@@ -4,6 +4,7 @@ import { TextController } from '../fields/TextController';
 import { ExpandableSection } from './ExpandableSection';
 import { ReadMoreText } from './ReadMoreText';
 import { ReadMoreTextState } from './ReadMoreTextState';
+import { Colors } from '../theme/colors';
 
 const fifty = 'x'.repeat(50);
 
@@ -106,4 +107,16 @@ describe('ExpandableSection', () => {
     laidOut(48);
     expect(sectionHeight()).toBe(48);
   });
+});
+
+test('the toggle shows the panel colour while it is held down', () => {
+  render(<ReadMoreText text={`${fifty} and more`} search={new TextController()} />);
+  const background = () =>
+    StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
+  expect(background()).toBeUndefined();
+  fireEvent(screen.getByRole('button'), 'responderGrant', {
+    nativeEvent: { timestamp: 0 },
+    persist: () => {},
+  });
+  expect(background()).toBe(Colors.panel);
 });
