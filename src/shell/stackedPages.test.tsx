@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { AppState } from '@/app_state/appState';
 import { createAppStore } from '@/app_state/appStore';
@@ -10,6 +10,7 @@ import { pageOf } from '@/navigation/pages';
 import { PageStack, type ShownPage } from '@/navigation/pageStack';
 import { Timestamp } from '@/platform/firestore';
 import { PagePermissions } from '@/records/model/pagePermissions';
+import { RecordItem } from '@/records/model/recordItem';
 import { cloudRunUrl } from '@/services/cloudRun';
 import { PushNotifications } from '@/services/pushNotifications';
 import { ToDoNotificationsListState } from '@/todos/ToDoNotificationsListState';
@@ -123,4 +124,31 @@ test('a push for a record while its list is on top shows the record', async () =
   await openPush('r2');
   expect(screen.getByText('Second swap')).toBeTruthy();
   expect(cardCount()).toBe(0);
+});
+
+test('every recorded push is a page of its own: a second details page opens on its first tab', async () => {
+  await showStack();
+  const details = (recordId: string, headers: string[]) =>
+    pageOf('RecordDetailsPage', {
+      kind: 'default',
+      recordId,
+      tabs: headers.map((header) => ({
+        header,
+        body: {
+          kind: 'info' as const,
+          record: RecordItem.fromJson(request(header), recordId),
+          sides: { isCreatorSide: false, canRespond: true },
+          page: REQUESTS,
+          actions: null,
+        },
+      })),
+    });
+  act(() => PageStack.instance!.push(details('r1', ['One', 'Two'])));
+  await flushScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Two' }));
+  expect(screen.getByRole('tab', { name: 'Two' }).props.accessibilityState.selected).toBe(true);
+
+  act(() => PageStack.instance!.push(details('r2', ['Uno', 'Dos'])));
+  await flushScreen();
+  expect(screen.getByRole('tab', { name: 'Uno' }).props.accessibilityState.selected).toBe(true);
 });
