@@ -4,7 +4,10 @@ import { AppViewModel } from '@/app_state/appViewModel';
 import { Conversation } from '@/chat/model/conversation';
 import { Connection } from '@/models/connection';
 import type { JsonMap } from '@/models/jsonModel';
+import { PageConfig } from '@/models/pageConfig';
+import { TenantTheme } from '@/models/tenantTheme';
 import { UserProfile } from '@/models/userProfile';
+import { PagePermissions } from '@/records/model/pagePermissions';
 import { Timestamp } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { Analytics } from '@/services/analytics';
@@ -81,6 +84,35 @@ describe('panels and the back key', () => {
     expect(shell.panel.value).toBe(0.5);
     shell.dispose();
   });
+});
+
+test('two changes in one turn rebuild the menu when the first one shapes it', () => {
+  const page = (id: number, title: string, botCategory: string) =>
+    PageConfig.fromJson({ id, title, botCategory, pageType: 'default' });
+  const requests = page(2, 'Requests', 'requestLauncher');
+  const store = createAppStore(
+    AppState.initial().copyWith({
+      user: UserProfile.fromJson({ uid: 'u1' }),
+      pages: [requests],
+      tenantPages: [{ id: 2 }],
+      tenateTheme: TenantTheme.fromJson({ color1: 'ff0984e3', pagesOrder: '2,32' }),
+      permissions: PagePermissions.fromJson({
+        pages: [2, 32].map((id) => ({ page: id, permission: 31 })),
+      }),
+    }),
+  );
+  const shell = newShell();
+  const disconnect = shell.connect(store);
+  const titles = () => shell.sideMenu.visibleItems.map((item) => item.title);
+  expect(titles()).toEqual(['Requests']);
+
+  const vm = AppViewModel.fromStore(store);
+  vm.setPages([requests, page(32, 'Journal', 'journal')]);
+  vm.setNotifications([]);
+  // Every dispatch reaches the menu as it comes, not only the last of the turn.
+  expect(titles()).toEqual(['Requests', 'Journal']);
+  disconnect();
+  shell.dispose();
 });
 
 test('a shell that goes away releases its page stack and stops its live data', async () => {
