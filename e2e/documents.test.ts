@@ -157,3 +157,32 @@ test('a to-do in the notifications panel opens its page', async () => {
     await app.close();
   }
 });
+
+test('a journal entry made from the Files page leads back to its Journal tab, and Documents still loads', async () => {
+  const app = await signedIn(ALEX);
+  try {
+    const page = app.page;
+    await openFiles(page);
+    await page.getByRole('tab', { name: 'Journal' }).click();
+    await page.getByTestId('add_button').click();
+    await page.getByText('New Journal Entry', { exact: true }).waitFor();
+    await page.getByLabel('journalTitle', { exact: true }).fill('Handover went well');
+    await page.getByLabel('description', { exact: true }).fill('Riley was happy and on time.');
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByText('Journal Entry created!', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+
+    // The Journal tab, chosen before the flow, lists the new entry.
+    await page.getByText('Handover went well', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Files' }).waitFor();
+    await app.screenshot('files-journal-after-done');
+    await page.getByRole('tab', { name: 'Documents' }).click();
+    // Loaded: the person's uploads, or none yet.
+    await page
+      .getByText('You have no uploads yet', { exact: true })
+      .or(page.getByLabel('More', { exact: true }).first())
+      .waitFor();
+  } finally {
+    await app.close();
+  }
+});

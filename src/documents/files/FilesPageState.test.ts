@@ -89,19 +89,25 @@ function setUp({ failReads = 0, failing: failingUids = {} as Record<string, Erro
     openUrl: async (url) => void opened.push(url),
   };
   let shown: Page = pageOf('FilesPage', { startOnJournal: false });
-  const state = new FilesPageState(false, {
-    store: memory.firestore,
-    storage: () => memory.storage,
-    profiles,
-    uploads: new UploadsRepository(),
-    ui,
-    shownPage: () => shown,
-    screenWidth: () => 400,
-  });
-  state.connect(vm);
+  /** The state of a Files page as its component makes it, each time the page is shown. */
+  const newState = () => {
+    const made = new FilesPageState(false, {
+      store: memory.firestore,
+      storage: () => memory.storage,
+      profiles,
+      uploads: new UploadsRepository(),
+      ui,
+      shownPage: () => shown,
+      screenWidth: () => 400,
+    });
+    made.connect(vm);
+    return made;
+  };
+  const state = newState();
   return {
     memory,
     state,
+    newState,
     reads,
     confirms,
     opened,
@@ -257,19 +263,30 @@ describe('the Files page', () => {
     expect(added).toEqual(['SharedDocuments/me/']);
   });
 
-  test('the tab chosen last is the one the page entry shows again', async () => {
-    const first = setUp();
-    const page = pageOf('FilesPage', { startOnJournal: false });
-    first.show(page);
-    first.state.start();
-    first.state.selectTab('journal');
-    expect(first.state.journalPage?.id).toBe(9);
-    first.state.dispose();
-    first.state.start();
-    expect(first.state.tab).toBe('journal');
-    first.show(pageOf('FilesPage', { startOnJournal: false }));
-    first.state.dispose();
-    first.state.start();
-    expect(first.state.tab).toBe('documents');
+  test('the tab chosen last is the one the page entry shows again, from its first drawing', async () => {
+    const { state, newState, show } = setUp();
+    const entry = pageOf('FilesPage', { startOnJournal: false });
+    show(entry);
+    state.start();
+    state.selectTab('journal');
+    expect(state.journalPage?.id).toBe(9);
+    state.dispose();
+
+    // A page pushed over it and popped again: the entry's page is made anew.
+    const again = newState();
+    expect(again.tab).toBe('journal');
+    again.start();
+    again.selectTab('documents');
+    await settle();
+    expect(again.view).toBe('list');
+    again.dispose();
+
+    show(pageOf('FilesPage', { startOnJournal: false }));
+    const other = newState();
+    expect(other.tab).toBe('documents');
+    other.start();
+    await settle();
+    expect(other.view).toBe('list');
+    other.dispose();
   });
 });

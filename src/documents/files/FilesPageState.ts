@@ -75,11 +75,13 @@ export class FilesPageState extends ScreenState {
   private readonly previews: PreviewCache;
 
   constructor(
-    private readonly startOnJournal: boolean,
+    startOnJournal: boolean,
     private readonly deps: FilesPageDeps,
   ) {
     super();
-    this.tab = startOnJournal ? 'journal' : 'documents';
+    // Decided before the first drawing, which shows this tab.
+    const page = deps.shownPage?.();
+    this.tab = (page && chosenTabs.get(page)) ?? (startOnJournal ? 'journal' : 'documents');
     this.profiles = new ProfileCache(deps.profiles);
     this.previews = new PreviewCache(deps.storage);
   }
@@ -94,9 +96,6 @@ export class FilesPageState extends ScreenState {
   }
 
   protected initState(): void {
-    const page = this.deps.shownPage?.();
-    const remembered = page ? chosenTabs.get(page) : undefined;
-    this.tab = remembered ?? (this.startOnJournal ? 'journal' : 'documents');
     if (this.tab === 'documents') this.watchUploads();
   }
 
