@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openSettings } from './appRoads';
-import { openApp, startSignedIn } from './harness';
+import { openSettings, tapMenuEntry } from './appRoads';
+import { openApp, openSignedIn, startSignedIn } from './harness';
 
-test("the browser's Back walks back through a settings page and settings to home, and a reload keeps the page", async () => {
+test("the browser's Back walks back through a settings page and settings to home, also after a reload, which keeps the page", async () => {
   const app = await openApp();
   try {
     const page = app.page;
@@ -17,7 +17,11 @@ test("the browser's Back walks back through a settings page and settings to home
     await page.getByText('Delete Account', { exact: true }).waitFor({ timeout: 30_000 });
 
     await page.goBack();
+    await page.getByText('Log Out', { exact: true }).waitFor();
+    assert.match(page.url(), /#\/home\/settings$/);
+    await page.goBack();
     await page.getByText('Agreements', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Log Out', { exact: true }).count(), 0);
     assert.match(page.url(), /#\/home$/);
 
     await openSettings(page);
@@ -34,6 +38,39 @@ test("the browser's Back walks back through a settings page and settings to home
     assert.equal(await page.getByText('Log Out', { exact: true }).count(), 0);
     assert.ok(page.url().startsWith(app.url), 'still on the app');
     await app.screenshot('history-back-home');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a reload inside a chat keeps the chat, over the conversations list; an unknown chat lands on the list', async () => {
+  const app = await openSignedIn(process.env.E2E_DEMO_EMAIL!, process.env.E2E_DEMO_PASSWORD!);
+  try {
+    const page = app.page;
+    await tapMenuEntry(page, 'Conversations');
+    await page.getByRole('heading', { name: 'Conversations' }).waitFor();
+    await page.getByText('Alex and Sam', { exact: true }).first().click();
+    await page.getByLabel('Message').waitFor();
+    const chatAddress = page.url();
+    assert.match(chatAddress, /#\/home\/chat\/chat\/[^/]+$/);
+
+    await page.reload();
+    await page.getByLabel('Message').waitFor({ timeout: 30_000 });
+    await page.getByTestId('chat-thread-list').waitFor();
+    assert.equal(page.url(), chatAddress);
+    await app.screenshot('history-chat-reloaded');
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Conversations' }).waitFor();
+    assert.equal(await page.getByLabel('Message').count(), 0);
+    assert.match(page.url(), /#\/home\/conversations$/);
+
+    await page.goto(`${app.url}/#/home/chat/chat/no-such-chat`);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Conversations' }).waitFor({ timeout: 30_000 });
+    await page.getByText('Alex and Sam', { exact: true }).first().waitFor();
+    assert.equal(await page.getByLabel('Message').count(), 0);
+    assert.match(page.url(), /#\/home\/conversations$/);
   } finally {
     await app.close();
   }

@@ -1,6 +1,10 @@
+import type { AppViewModel } from '@/app_state/appViewModel';
+import { ConversationRef } from '@/chat/model/conversationRef';
 import { PageConfig } from '@/models/pageConfig';
 import { MemoryBrowserHistory } from '@/platform/browserHistory/memory';
 import { BrowserHistorySync } from './browserHistorySync';
+import { setConversationReopener, type ConversationAddress } from './conversationReopener';
+import { pagePath } from './historyPaths';
 import { PageStack } from './pageStack';
 import { pageOf } from './pages';
 import { replaceAllWith } from './rootNavigation';
@@ -9,6 +13,11 @@ import { setShellBackKey } from './shellBackKey';
 
 const Settings = pageOf('SettingsScreen');
 const Details = pageOf('RecordDetailsPage', { kind: 'default' });
+const Chat = (collection: string, id: string) =>
+  pageOf('ChatScreen', {
+    conversation: new ConversationRef('coParent', id, 'Conversation', [], false, collection, 0),
+    viewModel: {} as AppViewModel,
+  });
 const List = (title: string) =>
   pageOf('FeatureListPage', { page: PageConfig.fromJson({ id: 2, title }) });
 
@@ -228,7 +237,18 @@ describe('a replaced navigation', () => {
 describe('a reload', () => {
   test.each<[string, string, string[], RouteName[]]>([
     ['a page that needs only its address', '/home/settings', ['/home', '/home/settings'], []],
-    ['a signed-in route', Routes.profile, ['/home', Routes.profile], [Routes.profile]],
+    [
+      'a route opened from settings',
+      Routes.profile,
+      ['/home', '/home/settings', Routes.profile],
+      [Routes.profile],
+    ],
+    [
+      'a route of its own',
+      Routes.privacyPolicy,
+      ['/home', Routes.privacyPolicy],
+      [Routes.privacyPolicy],
+    ],
     ['a page that needs what opened it: the dashboard', '/home/details', ['/home'], []],
   ])('at %s', async (_name, path, paths, pushed) => {
     const app = newTab(new MemoryBrowserHistory(path));
@@ -266,5 +286,79 @@ describe('a reload', () => {
     expect(after.history.left).toBe(false);
     expect(after.stack.pages).toHaveLength(1);
     expect(after.history.path).toBe('/home');
+  });
+});
+
+describe('a reload inside a chat', () => {
+  /** The shell's look-up of conversations: it knows c1 of the chats and k1 of the connections. */
+  const known = async ({ collection, id }: ConversationAddress) =>
+    (collection === 'chat' && id === 'c 1') || (collection === 'Connections' && id === 'k1')
+      ? Chat(collection, id)
+      : null;
+  let withdraw: (() => void) | null = null;
+  afterEach(() => {
+    withdraw?.();
+    withdraw = null;
+  });
+
+  test("a chat's address names its conversation; a comments thread has none", () => {
+    expect(pagePath(Chat('chat', 'c 1'))).toBe('/home/chat/chat/c%201');
+    expect(pagePath(Chat('Connections', 'k1'))).toBe('/home/chat/Connections/k1');
+    expect(pagePath(Chat('Requests', 'r1'))).toBe('/home/chat');
+  });
+
+  test.each<[string, string, string[]]>([
+    ['a chat', '/home/chat/chat/c%201', ['/home', '/home/conversations', '/home/chat/chat/c%201']],
+    [
+      'a connection',
+      '/home/chat/Connections/k1',
+      ['/home', '/home/conversations', '/home/chat/Connections/k1'],
+    ],
+    [
+      'an unknown or refused id: the conversations list',
+      '/home/chat/chat/c2',
+      ['/home', '/home/conversations'],
+    ],
+  ])('opens %s again over the conversations list', async (_name, path, paths) => {
+    withdraw = setConversationReopener(known);
+    const app = newTab(new MemoryBrowserHistory(path));
+    await settle();
+    expect(app.paths()).toEqual(paths);
+  });
+
+  test.each([
+    '/home/chat/Requests/r1',
+    '/home/chat/chat/a%2Fb',
+    '/home/chat/chat/%E0%A4%A',
+    '/home/chat/chat/c1/x',
+    '/home/chat',
+  ])('an address that names no conversation lands on the dashboard: %s', async (path) => {
+    const asked: ConversationAddress[] = [];
+    withdraw = setConversationReopener(async (address) => {
+      asked.push(address);
+      return null;
+    });
+    const app = newTab(new MemoryBrowserHistory(path));
+    await settle();
+    expect(app.paths()).toEqual(['/home']);
+    expect(asked).toEqual([]);
+  });
+
+  test('the chat waits for the shell to look it up', async () => {
+    const app = newTab(new MemoryBrowserHistory('/home/chat/chat/c%201'));
+    await settle();
+    expect(app.paths()).toEqual(['/home', '/home/conversations']);
+    withdraw = setConversationReopener(known);
+    await settle();
+    expect(app.paths()).toEqual(['/home', '/home/conversations', '/home/chat/chat/c%201']);
+  });
+
+  test('the chat does not open over a page the person opened meanwhile', async () => {
+    const app = newTab(new MemoryBrowserHistory('/home/chat/chat/c%201'));
+    await settle();
+    app.stack.push(Settings);
+    withdraw = setConversationReopener(known);
+    await settle();
+    expect(app.paths()).toEqual(['/home', '/home/conversations', '/home/settings']);
   });
 });

@@ -1,5 +1,7 @@
 import type { BrowserHistory } from '@/platform/browserHistory/types';
+import { reopenedConversation } from './conversationReopener';
 import { pagePath, reopeningOf, shellRouteAt, type Reopening } from './historyPaths';
+import type { Page } from './pages';
 import { PageStack } from './pageStack';
 import { onReplaceAll, popRoute, pushRoute, rootNavigation } from './rootNavigation';
 import type { RouteName } from './routeNames';
@@ -53,7 +55,7 @@ export class BrowserHistorySync {
   private backing = false;
   private replacing = false;
   private started = false;
-  private reopening: Reopening;
+  private reopening: Reopening | null;
   private readonly routes: () => readonly string[];
   private readonly popRoute: () => void;
   private readonly pushRoute: (name: RouteName) => void;
@@ -122,8 +124,17 @@ export class BrowserHistorySync {
     const stack = PageStack.instance;
     if (!reopening || !stack) return;
     this.reopening = null;
-    if ('page' in reopening) stack.push(reopening.page);
-    else this.pushRoute(reopening.route);
+    for (const page of reopening.pages) stack.push(page);
+    if (reopening.route) this.pushRoute(reopening.route);
+    if (reopening.conversation)
+      void this.openOver(stack, reopenedConversation(reopening.conversation));
+  }
+
+  /** Opens a page that is still being looked up, unless the person has moved on meanwhile. */
+  private async openOver(stack: PageStack, pending: Promise<Page | null>): Promise<void> {
+    const below = stack.top;
+    const page = await pending;
+    if (page && PageStack.instance === stack && stack.top === below) stack.push(page);
   }
 
   private moveTo(index: number): void {

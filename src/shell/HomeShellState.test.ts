@@ -8,7 +8,7 @@ import { PageConfig } from '@/models/pageConfig';
 import { TenantTheme } from '@/models/tenantTheme';
 import { UserProfile } from '@/models/userProfile';
 import { PagePermissions } from '@/records/model/pagePermissions';
-import { Timestamp } from '@/platform/firestore';
+import { DocumentStoreError, Timestamp } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { Analytics } from '@/services/analytics';
 import { overlays } from '@/ui_kit/overlay/overlays';
@@ -18,6 +18,7 @@ import { HomeShellState, RESUME_LINK_DELAY_MS } from './HomeShellState';
 import { pageOf } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { shellBackKey } from '@/navigation/shellBackKey';
+import { reopenedConversation } from '@/navigation/conversationReopener';
 
 let memory: MemoryPlatform;
 let listened: number;
@@ -113,6 +114,36 @@ test('two changes in one turn rebuild the menu when the first one shapes it', ()
   expect(titles()).toEqual(['Requests', 'Journal']);
   disconnect();
   shell.dispose();
+});
+
+describe('the centre page when the store is ready', () => {
+  const ready = (shell: HomeShellState) => {
+    seedSignedInUser(memory);
+    const store = createAppStore(
+      AppState.initial().copyWith({ user: UserProfile.fromJson({ uid: 'u1' }) }),
+    );
+    shell.onStoreInit(AppViewModel.fromStore(store));
+  };
+
+  test('is the dashboard, drawn anew over the same mount', () => {
+    const shell = newShell();
+    const first = shell.centrePage!;
+    ready(shell);
+    expect(shell.centrePage!.page.kind).toBe('MainDashboard');
+    expect(shell.centrePage!.page).not.toBe(first.page);
+    expect(shell.centrePage!.key).toBe(first.key);
+    shell.dispose();
+  });
+
+  test('stays a page that was opened over the dashboard before, as a reload reopens one', () => {
+    const shell = newShell();
+    const settings = pageOf('SettingsScreen');
+    PageStack.instance!.push(settings);
+    ready(shell);
+    expect(shell.centrePage).toBe(PageStack.instance!.top);
+    expect(shell.centrePage!.page).toBe(settings);
+    shell.dispose();
+  });
 });
 
 test('a shell that goes away releases its page stack and stops its live data', async () => {
@@ -220,6 +251,40 @@ describe('opening a chat from a to-do', () => {
     const store = storeWith({ sid: 'x', members: [] }, null);
     await shell.openChatFromNotification(AppViewModel.fromStore(store), 'x', at);
     expect(opened()).toEqual([]);
+    shell.dispose();
+  });
+});
+
+describe('a reload inside a chat', () => {
+  function readyShell() {
+    seedSignedInUser(memory);
+    const shell = newShell();
+    const store = createAppStore(
+      AppState.initial().copyWith({
+        user: UserProfile.fromJson({ uid: 'u1' }),
+        chats: [Conversation.fromMap({ sid: 'c1', title: 'Riley', members: [] })],
+      }),
+    );
+    shell.onStoreInit(AppViewModel.fromStore(store));
+    return shell;
+  }
+
+  const conversationOf = async (collection: 'chat' | 'Connections', id: string) => {
+    const page = await reopenedConversation({ collection, id });
+    return page?.kind === 'ChatScreen' ? page.args.conversation : page;
+  };
+
+  test("the store's conversation, else the one the user may read, else none", async () => {
+    memory.firestore.seed({ 'Connections/k1': { members: [], messageCount: 2 } });
+    const shell = readyShell();
+    expect(await conversationOf('chat', 'c1')).toMatchObject({ id: 'c1', title: 'Riley' });
+    expect(await conversationOf('Connections', 'k1')).toMatchObject({
+      id: 'k1',
+      collection: 'Connections',
+    });
+    expect(await conversationOf('chat', 'gone')).toBeNull();
+    memory.firestore.failNext('get', new DocumentStoreError('permission-denied', 'refused'));
+    expect(await conversationOf('chat', 'theirs')).toBeNull();
     shell.dispose();
   });
 });

@@ -21,7 +21,9 @@ import { applyThemeColours } from '@/ui_kit/theme/palette';
 import { pageOf } from '@/navigation/pages';
 import { PageStack, type ShownPage } from '@/navigation/pageStack';
 import { setShellBackKey } from '@/navigation/shellBackKey';
+import { setConversationReopener } from '@/navigation/conversationReopener';
 import { PanelController } from './panelController';
+import { reopenedChat } from './reopenedChat';
 import { CENTRE, draggedValue, settleAfterDrag } from './shellAnimations';
 import { SideMenuModel } from './sideMenuModel';
 
@@ -110,11 +112,14 @@ export class HomeShellState extends ScreenState {
     this.linkHandler?.dispose();
     this.linkHandler = new DynamicLinkHandler(vm);
     this.analytics.setUser(vm.state.user);
+    this.onDispose(setConversationReopener((address) => reopenedChat(vm, address)));
     this.sideMenu.show(vm);
     this.setState(() => {
       this.sidePanel = 'menu';
       const stack = PageStack.instance;
-      if (stack?.top) this.centrePage = { page: pageOf('MainDashboard', {}), key: stack.top.key };
+      // A page already opened over the dashboard (a reload's own) stays in view.
+      if (stack?.top && stack.pages.length === 1)
+        this.centrePage = { page: pageOf('MainDashboard', {}), key: stack.top.key };
     });
     // Not needed for the home's first draw: its permission module is fetched apart.
     whenIdle(() => {

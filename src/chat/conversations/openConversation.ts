@@ -1,7 +1,7 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
 import { Connection } from '@/models/connection';
 import { doc, type DocumentStore } from '@/platform/firestore';
-import { pageOf } from '@/navigation/pages';
+import { pageOf, type Page } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { findConversationInState } from '@/services/conversationLookups';
 import { Conversation } from '../model/conversation';
@@ -76,20 +76,27 @@ export async function currentConversation(
   return ConversationRef.fromChat(Conversation.fromMap({ ...data, sid: id, collection }));
 }
 
+/** The chat screen of the conversation, as a page of the home shell's stack. */
+export function conversationPage(
+  viewModel: AppViewModel,
+  conversation: ConversationRef,
+  row: Conversation | null,
+): Page {
+  return pageOf('ChatScreen', {
+    conversation,
+    viewModel,
+    background: chatWatermark,
+    embedded: false,
+    draftConversation: row,
+    jumpIndex: row?.lastQueryIndex ?? null,
+  });
+}
+
 /** Pushes the chat screen of the conversation onto the home shell's stack. */
 export function showConversation(
   viewModel: AppViewModel,
   conversation: ConversationRef,
   row: Conversation | null,
 ): void {
-  PageStack.instance?.push(
-    pageOf('ChatScreen', {
-      conversation,
-      viewModel,
-      background: chatWatermark,
-      embedded: false,
-      draftConversation: row,
-      jumpIndex: row?.lastQueryIndex ?? null,
-    }),
-  );
+  PageStack.instance?.push(conversationPage(viewModel, conversation, row));
 }
