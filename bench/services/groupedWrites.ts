@@ -14,7 +14,7 @@ const WRITES = 10_000;
 const CLIENTS = 100;
 
 function upload(uid: string, serial: number) {
-  return { createdBy: uid, sharedWith: [uid], serial };
+  return { createdBy: uid, sharedWith: [uid], title: `write ${serial}` };
 }
 
 /** The writes in one transaction of the services' own database, in a data folder of its own. */
