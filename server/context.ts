@@ -39,9 +39,9 @@ export function verifyIdToken(
   token: string,
 ): TokenClaims {
   const claims = context.tokens.verify(token);
-  const account = context.accounts.byUid(claims.uid);
-  if (!account) throw new TokenError('revoked', 'The account no longer exists');
-  if (claims.epoch !== account.sessionEpoch) {
+  const epoch = context.accounts.sessionEpochOf(claims.uid);
+  if (epoch === null) throw new TokenError('revoked', 'The account no longer exists');
+  if (claims.epoch !== epoch) {
     throw new TokenError('revoked', 'The sign-in has been revoked');
   }
   return claims;

@@ -105,7 +105,9 @@ async function singleWritesMs(count: number, road: Road): Promise<number> {
  */
 export async function groupedWrites(): Promise<string> {
   oneTransactionMs(1000);
-  const transactionMs = oneTransactionMs(WRITES);
+  // The median of five: one short run is easily stretched by another process on the machine.
+  const runs = Array.from({ length: 5 }, () => oneTransactionMs(WRITES)).sort((a, b) => a - b);
+  const transactionMs = runs[2];
   const figures: string[] = [];
   for (const road of ['socket', 'calls'] as const) {
     const ms = await singleWritesMs(WRITES, road);

@@ -310,9 +310,10 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
   },
 ];
 
-function match(pattern: string, path: string): Record<string, string> | null {
-  const want = pattern.split('/');
-  const have = path.split('/');
+/** Each rule's pattern in parts, split once: every read and write is matched against them. */
+const RULE_PARTS = new Map(DOCUMENT_RULES.map((rule) => [rule, rule.pattern.split('/')]));
+
+function match(want: readonly string[], have: readonly string[]): Record<string, string> | null {
   if (want.length !== have.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
@@ -324,8 +325,9 @@ function match(pattern: string, path: string): Record<string, string> | null {
 }
 
 function ruleFor(path: string): { rule: DocumentRule; params: Record<string, string> } | null {
+  const have = path.split('/');
   for (const rule of DOCUMENT_RULES) {
-    const params = match(rule.pattern, path);
+    const params = match(RULE_PARTS.get(rule)!, have);
     if (params) return { rule, params };
   }
   return null;

@@ -100,6 +100,8 @@ export const REFRESH_GRACE_MS = 60_000;
 export class AccountStore {
   private readonly revoked = new Set<(uid: string) => void>();
   private byUidStatement: StatementSync | null = null;
+  /** Session epochs of existing accounts, read on every ID token; dropped as sessions end. */
+  private readonly epochs = new Map<string, number>();
 
   constructor(
     private readonly db: Db,
@@ -117,6 +119,15 @@ export class AccountStore {
     this.byUidStatement ??= this.db.prepare('SELECT * FROM accounts WHERE uid = ?');
     const row = this.byUidStatement.get(uid) as AccountRow | undefined;
     return row ? toAccount(row) : null;
+  }
+
+  /** The account's session epoch, or null when there is no such account. */
+  sessionEpochOf(uid: string): number | null {
+    const known = this.epochs.get(uid);
+    if (known !== undefined) return known;
+    const epoch = this.byUid(uid)?.sessionEpoch ?? null;
+    if (epoch !== null) this.epochs.set(uid, epoch);
+    return epoch;
   }
 
   byEmail(email: string): Account | null {
@@ -265,6 +276,7 @@ export class AccountStore {
   }
 
   private announceRevoked(uid: string): void {
+    this.epochs.delete(uid);
     for (const listener of this.revoked) listener(uid);
   }
 

@@ -23,6 +23,8 @@ export class TokenError extends Error {
 }
 
 const ISSUER = 'bridgeway-local-services';
+/** Tokens whose signature was checked, kept so a session's next request skips the HMAC. */
+const CHECKED_TOKENS = 10_000;
 const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
 function base64url(text: string | Buffer): string {
@@ -43,6 +45,9 @@ export function loadOrCreateSecret(dataDir: string): Buffer {
 
 /** ID tokens: HMAC-SHA256 signed, with an expiry, in the familiar three-part form. */
 export class TokenSigner {
+  /** The claims of well-signed tokens: a token's text alone decides them, so they never go stale. */
+  private readonly checked = new Map<string, TokenClaims>();
+
   constructor(
     private readonly secret: Buffer,
     private readonly ttlSeconds: number,
@@ -69,7 +74,16 @@ export class TokenSigner {
     return `${HEADER}.${payload}.${this.signature(`${HEADER}.${payload}`)}`;
   }
 
+  /** The token's claims, once its signature and expiry hold; a TokenError otherwise. */
   verify(token: string): TokenClaims {
+    const claims = this.checked.get(token) ?? this.checkSignature(token);
+    if (claims.expiresAt <= this.clock()) {
+      throw new TokenError('expired', 'The ID token has expired');
+    }
+    return claims;
+  }
+
+  private checkSignature(token: string): TokenClaims {
     const parts = token.split('.');
     if (parts.length !== 3 || parts[0] !== HEADER) {
       throw new TokenError('malformed', 'The ID token is malformed');
@@ -88,8 +102,7 @@ export class TokenSigner {
     if (claims.iss !== ISSUER || typeof claims.sub !== 'string' || typeof claims.exp !== 'number') {
       throw new TokenError('malformed', 'The ID token is malformed');
     }
-    if (claims.exp <= this.clock()) throw new TokenError('expired', 'The ID token has expired');
-    return {
+    const checked: TokenClaims = {
       uid: claims.sub,
       email: typeof claims.email === 'string' ? claims.email : null,
       emailVerified: claims.email_verified === true,
@@ -97,6 +110,9 @@ export class TokenSigner {
       expiresAt: claims.exp,
       epoch: typeof claims.epoch === 'number' ? claims.epoch : 0,
     };
+    if (this.checked.size >= CHECKED_TOKENS) this.checked.clear();
+    this.checked.set(token, checked);
+    return checked;
   }
 
   private signature(input: string): string {

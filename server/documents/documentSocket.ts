@@ -13,7 +13,6 @@ import {
 import type { TokenClaims } from '../auth/tokens';
 import type { OriginPolicy } from '../originPolicy';
 import type { GuardedDocuments } from './guardedDocuments';
-import { RequestQueue } from './requestQueue';
 import { decodeReads, decodeWrites } from './transactionWire';
 
 export const DOCUMENTS_SOCKET_PATH = '/documents';
@@ -29,13 +28,6 @@ interface Session {
   readonly socket: WebSocket;
   readonly send: (message: Message) => void;
 }
-
-interface Queued {
-  readonly session: Session;
-  readonly message: Message;
-}
-
-const WRITE_OPS: readonly string[] = ['set', 'update', 'add', 'delete', 'commit'];
 
 /** What one client and one user may hold. */
 export interface SocketLimits {
@@ -82,11 +74,6 @@ export class DocumentSocket {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly sessions = new Set<Session>();
   private readonly listenersByUser = new Map<string, number>();
-  private readonly queue = new RequestQueue<Queued>(
-    ({ message }) => message.type === 'request' && WRITE_OPS.includes(String(message.op)),
-    (item) => this.handleOne(item),
-    (items) => this.handleWrites(items),
-  );
 
   constructor(
     private readonly documents: GuardedDocuments,
@@ -184,7 +171,7 @@ export class DocumentSocket {
         socket.close(1003, 'Messages must be JSON objects');
         return;
       }
-      this.queue.push({ session, message });
+      this.handleOne(session, message);
     });
     socket.on('close', () => {
       this.sessions.delete(session);
@@ -193,25 +180,13 @@ export class DocumentSocket {
     });
   }
 
-  private handleOne({ session, message }: Queued): void {
+  private handleOne(session: Session, message: Message): void {
     if (session.socket.readyState !== session.socket.OPEN) return;
     try {
       this.handle(session, message);
     } catch {
       session.socket.close(1011, 'The message could not be handled');
     }
-  }
-
-  /** Writes of one turn, kept durable together before any of them is answered. */
-  private handleWrites(items: Queued[]): void {
-    const replies: { session: Session; reply: Message }[] = [];
-    this.documents.batch(() => {
-      for (const { session, message } of items) {
-        if (session.socket.readyState !== session.socket.OPEN) continue;
-        replies.push({ session, reply: this.reply(session, message) });
-      }
-    });
-    for (const { session, reply } of replies) session.send(reply);
   }
 
   private reply(session: Session, message: Message): Message {

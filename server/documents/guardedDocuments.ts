@@ -46,11 +46,6 @@ export class GuardedDocuments {
     };
   }
 
-  /** The writes of the work, kept durable together (see DocumentEngine.batch). */
-  batch<T>(work: () => T): T {
-    return this.engine.batch(work);
-  }
-
   get(uid: string | null, path: string): DocumentSnapshot {
     doc(path);
     const snapshot = this.engine.get(path);

@@ -1,13 +1,9 @@
-import type { DocumentEngine } from '../../src/platform/firestore/engine/documentEngine';
-import { query } from '../../src/platform/firestore/query';
-import type { DocumentData, QuerySnapshot } from '../../src/platform/firestore/snapshots';
+import type {
+  AppliedWrite,
+  DocumentEngine,
+} from '../../src/platform/firestore/engine/documentEngine';
+import type { DocumentData } from '../../src/platform/firestore/snapshots';
 import type { FileStore } from './fileStore';
-
-interface Known {
-  readonly path: string | null;
-  readonly maker: string | null;
-  readonly readers: ReadonlySet<string>;
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -24,10 +20,6 @@ function readersOf(data: DocumentData): Set<string> {
   return readers;
 }
 
-function known(data: DocumentData): Known {
-  return { path: text(data.bucketPath), maker: text(data.createdBy), readers: readersOf(data) };
-}
-
 /**
  * Keeps a stored file in step with its Uploads document: when the document goes, so does the
  * file, and when someone loses the right to read it, its download address is made anew, so an
@@ -38,33 +30,28 @@ export function keepUploadFiles(
   files: FileStore,
   downloadUrl: (path: string, token: string) => string,
 ): () => void {
-  const uploads = new Map<string, Known>();
-
-  const makersFile = (entry: Known): string | null => {
-    if (!entry.path || !entry.maker) return null;
-    return files.describe(entry.path)?.owner === entry.maker ? entry.path : null;
+  const makersFile = (data: DocumentData): string | null => {
+    const path = text(data.bucketPath);
+    const maker = text(data.createdBy);
+    if (!path || !maker) return null;
+    return files.describe(path)?.owner === maker ? path : null;
   };
 
-  const onUploads = (snapshot: QuerySnapshot) => {
-    for (const change of snapshot.docChanges()) {
-      const id = change.doc.id;
-      const before = uploads.get(id);
-      const data = change.doc.data();
-      if (change.type === 'removed' || !data) {
-        uploads.delete(id);
-        const path = before ? makersFile(before) : null;
-        if (path) files.delete(path);
-        continue;
-      }
-      const now = known(data);
-      uploads.set(id, now);
-      if (!before || ![...before.readers].some((uid) => !now.readers.has(uid))) continue;
-      const path = makersFile(now);
-      const renewed = path ? files.renewToken(path) : null;
-      if (path && renewed)
-        engine.update(`Uploads/${id}`, { url: downloadUrl(path, renewed.token) });
+  const onWrite = ({ path: docPath, data, before }: AppliedWrite) => {
+    if (!before) return;
+    if (!data) {
+      const path = makersFile(before);
+      if (path) files.delete(path);
+      return;
     }
+    const readers = readersOf(data);
+    if (![...readersOf(before)].some((uid) => !readers.has(uid))) return;
+    const path = makersFile(data);
+    // A later write of the same group may have removed the document since.
+    if (!engine.get(docPath).exists) return;
+    const renewed = path ? files.renewToken(path) : null;
+    if (path && renewed) engine.update(docPath, { url: downloadUrl(path, renewed.token) });
   };
 
-  return engine.listenQuery(query('Uploads'), onUploads);
+  return engine.listenWrites('Uploads', (writes) => writes.forEach(onWrite));
 }

@@ -18,6 +18,8 @@ import {
   setField,
 } from './values';
 
+export type { AppliedWrite } from './liveListeners';
+
 /** One write: the document's new data, or null when it is deleted. */
 export interface DocumentWrite {
   readonly path: string;
@@ -236,6 +238,15 @@ export class DocumentEngine {
     error?: (error: Error) => void,
   ): Unsubscribe {
     return this.listeners.listenQuery(query, next, error);
+  }
+
+  /**
+   * Tells of the writes to the collection as they were made (what each left and what it
+   * replaced), once they are durable; none of those before.
+   */
+  listenWrites(collectionPath: string, next: (writes: readonly AppliedWrite[]) => void) {
+    collection(collectionPath);
+    return this.listeners.listenWrites(collectionPath, next);
   }
 
   /** Ends the listeners whose document or collection path passes the test, with an error. */

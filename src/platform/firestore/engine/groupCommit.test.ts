@@ -96,6 +96,30 @@ describe('grouped commits', () => {
     expect(late).toEqual([[{ n: 1 }, { n: 5 }], durable]);
   });
 
+  test("a collection's writes listener hears each kept write with what it replaced, and no undone one", async () => {
+    const { engine, disk, commitNext } = groupingEngine();
+    const heard: unknown[][] = [];
+    engine.listenWrites('Items', (writes) => heard.push([...writes]));
+    engine.update('Items/a', { n: 2 });
+    engine.delete('Items/a');
+    engine.set('Other/x', { n: 0 });
+    await turn();
+    expect(heard).toEqual([]);
+    commitNext();
+    await turn();
+    expect(heard).toEqual([
+      [
+        { path: 'Items/a', data: { n: 2 }, before: { n: 1 } },
+        { path: 'Items/a', data: null, before: { n: 2 } },
+      ],
+    ]);
+    engine.set('Items/b', { n: 9 });
+    disk.full = true;
+    commitNext();
+    await turn();
+    expect(heard).toHaveLength(1);
+  });
+
   test('a listener whose callback writes holds back the others until that write is kept', async () => {
     const { engine, commitNext } = groupingEngine();
     engine.listenDoc('Items/a', () => engine.set('Items/echo', { n: 0 }));

@@ -35,12 +35,25 @@ interface QueryListener extends ListenerBase {
   indexedBy: { field: string; keys: string[] } | null;
 }
 
-type Listener = DocListener | QueryListener;
+/** Told of the writes to one collection as the store took them, without a result to keep. */
+interface WritesListener extends ListenerBase {
+  kind: 'writes';
+  collectionPath: string;
+  next: (writes: readonly AppliedWrite[]) => void;
+  pending: AppliedWrite[];
+}
+
+type Listener = DocListener | QueryListener | WritesListener;
 
 /** The live queries on one collection, by the values their filters name. */
 interface CollectionListeners {
   readonly index: ValueIndex<QueryListener>;
   readonly unindexed: Set<QueryListener>;
+}
+
+function pathOf(listener: Listener): string {
+  if (listener.kind === 'doc') return listener.path;
+  return listener.kind === 'writes' ? listener.collectionPath : listener.live.query.collection.path;
 }
 
 /**
@@ -52,6 +65,7 @@ export class LiveListeners {
   private readonly listeners = new Set<Listener>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private readonly queryListeners = new Map<string, CollectionListeners>();
+  private readonly writesListeners = new Map<string, Set<WritesListener>>();
   private readonly dirty = new Set<Listener>();
   private flushScheduled = false;
 
@@ -90,11 +104,14 @@ export class LiveListeners {
     });
   }
 
+  listenWrites(collectionPath: string, next: (writes: readonly AppliedWrite[]) => void) {
+    return this.addListener({ kind: 'writes', collectionPath, next, pending: [], active: true });
+  }
+
   /** Ends the listeners whose document or collection path passes the test, with an error. */
   failListeners(matchesPath: (path: string) => boolean, error: Error): void {
     for (const listener of [...this.listeners]) {
-      const path = listener.kind === 'doc' ? listener.path : listener.live.query.collection.path;
-      if (matchesPath(path)) this.fail(listener, error);
+      if (matchesPath(pathOf(listener))) this.fail(listener, error);
     }
   }
 
@@ -103,9 +120,14 @@ export class LiveListeners {
   }
 
   /** Marks the listeners the stored write concerns, to be told of it. */
-  announce({ path, data, before }: AppliedWrite): void {
+  announce(write: AppliedWrite): void {
+    const { path, data, before } = write;
     for (const listener of this.docListeners.get(path) ?? []) this.markDirty(listener);
     const { collectionPath, id } = splitPath(path);
+    for (const listener of this.writesListeners.get(collectionPath) ?? []) {
+      listener.pending.push(write);
+      this.markDirty(listener);
+    }
     for (const listener of this.concerned(collectionPath, before, data ?? undefined)) {
       listener.live.touch(id);
       this.markDirty(listener);
@@ -131,7 +153,8 @@ export class LiveListeners {
   private addListener(listener: Listener): Unsubscribe {
     this.listeners.add(listener);
     this.register(listener);
-    this.markDirty(listener);
+    // Writes listeners hear of writes alone: there is nothing to tell them at first.
+    if (listener.kind !== 'writes') this.markDirty(listener);
     return () => this.remove(listener);
   }
 
@@ -139,6 +162,12 @@ export class LiveListeners {
     if (listener.kind === 'doc') {
       let set = this.docListeners.get(listener.path);
       if (!set) this.docListeners.set(listener.path, (set = new Set()));
+      set.add(listener);
+      return;
+    }
+    if (listener.kind === 'writes') {
+      let set = this.writesListeners.get(listener.collectionPath);
+      if (!set) this.writesListeners.set(listener.collectionPath, (set = new Set()));
       set.add(listener);
       return;
     }
@@ -165,6 +194,12 @@ export class LiveListeners {
       const set = this.docListeners.get(listener.path);
       set?.delete(listener);
       if (set?.size === 0) this.docListeners.delete(listener.path);
+      return;
+    }
+    if (listener.kind === 'writes') {
+      const set = this.writesListeners.get(listener.collectionPath);
+      set?.delete(listener);
+      if (set?.size === 0) this.writesListeners.delete(listener.collectionPath);
       return;
     }
     const onCollection = this.queryListeners.get(listener.live.query.collection.path);
@@ -203,6 +238,7 @@ export class LiveListeners {
       if (!listener.active) continue;
       try {
         if (listener.kind === 'doc') this.deliverDoc(listener);
+        else if (listener.kind === 'writes') this.deliverWrites(listener);
         else this.deliverQuery(listener);
       } catch (error) {
         this.fail(listener, error instanceof Error ? error : new Error(String(error)));
@@ -215,6 +251,11 @@ export class LiveListeners {
     if (listener.last !== 'none' && sameDocumentData(listener.last, current)) return;
     listener.last = current;
     this.callSafely(() => listener.next(new StoredDocumentSnapshot(listener.path, current)));
+  }
+
+  private deliverWrites(listener: WritesListener): void {
+    const writes = listener.pending.splice(0);
+    if (writes.length > 0) this.callSafely(() => listener.next(writes));
   }
 
   private deliverQuery(listener: QueryListener): void {
