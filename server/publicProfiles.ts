@@ -1,4 +1,5 @@
 import type { DocumentEngine } from '../src/platform/firestore/engine/documentEngine';
+import { sameDocumentData } from '../src/platform/firestore/engine/values';
 import { query } from '../src/platform/firestore/query';
 import type { DocumentData, QuerySnapshot } from '../src/platform/firestore/snapshots';
 
@@ -59,13 +60,15 @@ export function keepPublicProfiles(engine: DocumentEngine): () => void {
     }
   };
 
-  const onUsers = (snapshot: QuerySnapshot) => {
-    for (const change of snapshot.docChanges()) {
-      const path = `${PUBLIC_PROFILES}/${change.doc.id}`;
-      const data = change.doc.data();
-      if (change.type === 'removed' || !data) engine.delete(path);
-      else engine.set(path, publicProfileOf(change.doc.id, data));
+  const syncProfile = (uid: string, user: DocumentData | null) => {
+    const path = `${PUBLIC_PROFILES}/${uid}`;
+    if (!user) {
+      engine.delete(path);
+      return;
     }
+    const profile = publicProfileOf(uid, user);
+    // Most changes of a user touch no public field: then there is nothing to write.
+    if (!sameDocumentData(engine.get(path).data(), profile)) engine.set(path, profile);
   };
 
   const onConversations = (name: string) => (snapshot: QuerySnapshot) => {
@@ -79,8 +82,11 @@ export function keepPublicProfiles(engine: DocumentEngine): () => void {
     for (const uid of touched) syncViewers(uid);
   };
 
+  for (const user of engine.run(query('Users')).docs) syncProfile(user.id, user.data()!);
   const stops = [
-    engine.listenQuery(query('Users'), onUsers),
+    engine.listenWrites('Users', (writes) => {
+      for (const { path, data } of writes) syncProfile(path.slice('Users/'.length), data);
+    }),
     ...CONVERSATIONS.map((name) => engine.listenQuery(query(name), onConversations(name))),
   ];
   return () => stops.forEach((stop) => stop());

@@ -1,4 +1,5 @@
 import { rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import type WebSocket from 'ws';
 import { documentPersistence, openDatabase } from '../../server/database';
 import {
@@ -58,18 +59,43 @@ function writeInTurn(socket: WebSocket, uid: string, count: number): Promise<voi
   });
 }
 
-/** One client's calls, each made once the one before it is answered. */
+/** One client's calls over a connection of its own, each made once the one before it is answered. */
 async function callInTurn(port: number, token: string, uid: string, count: number) {
-  const call = async (name: string, data: unknown) => {
-    const response = await fetch(`http://127.0.0.1:${port}/${name}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ data }),
+  // Plain HTTP keeps the client's own work small beside the services'; fetch costs it several times more.
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const call = (name: string, data: unknown) =>
+    new Promise<void>((resolve, reject) => {
+      const body = JSON.stringify({ data });
+      const sent = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/${name}`,
+          method: 'POST',
+          agent,
+          headers: {
+            'content-type': 'application/json',
+            'content-length': Buffer.byteLength(body),
+            authorization: `Bearer ${token}`,
+          },
+        },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (text += chunk));
+          response.on('end', () =>
+            response.statusCode === 200
+              ? resolve()
+              : reject(new Error(`${name} was refused: ${text}`)),
+          );
+        },
+      );
+      sent.on('error', reject);
+      sent.end(body);
     });
-    if (!response.ok) throw new Error(`${name} was refused: ${await response.text()}`);
-  };
   await call('createUserAccount', {});
   for (let i = 1; i < count; i++) await call('setTOS', { uid });
+  agent.destroy();
 }
 
 type Road = 'socket' | 'calls';
