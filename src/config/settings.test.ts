@@ -24,3 +24,13 @@ test('an unknown platform choice is refused by name', () => {
     'EXPO_PUBLIC_PLATFORM must be "firebase" or "local", not "cloud"',
   );
 });
+
+test.each<[string | undefined, boolean, boolean]>([
+  [undefined, true, true],
+  [undefined, false, false],
+  ['1', false, true],
+  ['true', false, true],
+  ['0', true, false],
+])('trace lines with EXPO_PUBLIC_DEBUG_LOG=%p in a development build %p: %p', (value, dev, on) => {
+  expect(readSettings({ EXPO_PUBLIC_DEBUG_LOG: value }, dev).debugLines).toBe(on);
+});

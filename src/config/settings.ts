@@ -37,6 +37,8 @@ export interface Settings {
   readonly firebase: FirebaseOptions;
   /** The public key the browser's push service checks the hosted messaging service by. */
   readonly firebaseVapidKey: string;
+  /** Whether trace lines are written; error lines always are. */
+  readonly debugLines: boolean;
 }
 
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
@@ -48,6 +50,14 @@ function text(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+/** Development builds trace by default; any build can be told either way ("1" or "0"). */
+function flag(value: string | undefined, fallback: boolean): boolean {
+  const chosen = value?.trim();
+  return chosen ? chosen === '1' || chosen.toLowerCase() === 'true' : fallback;
+}
+
+const DEVELOPMENT_BUILD = typeof __DEV__ !== 'undefined' && __DEV__;
+
 function platformChoice(value: string | undefined): PlatformChoice {
   const chosen = text(value, 'local');
   if (chosen !== 'firebase' && chosen !== 'local') {
@@ -57,7 +67,10 @@ function platformChoice(value: string | undefined): PlatformChoice {
 }
 
 /** The settings that a set of EXPO_PUBLIC_* values gives. */
-export function readSettings(env: BuildEnvironment): Settings {
+export function readSettings(
+  env: BuildEnvironment,
+  developmentBuild: boolean = DEVELOPMENT_BUILD,
+): Settings {
   const localServicesUrl = text(env.EXPO_PUBLIC_LOCAL_SERVICES_URL, LOCAL_SERVICES_URL);
   const authDomain = text(env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, '');
   return {
@@ -95,6 +108,7 @@ export function readSettings(env: BuildEnvironment): Settings {
       measurementId: text(env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
     },
     firebaseVapidKey: text(env.EXPO_PUBLIC_FIREBASE_VAPID_KEY, ''),
+    debugLines: flag(env.EXPO_PUBLIC_DEBUG_LOG, developmentBuild),
   };
 }
 
@@ -105,6 +119,7 @@ function buildEnvironment(): BuildEnvironment {
     EXPO_PUBLIC_APPLE_REDIRECT_URL: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
     EXPO_PUBLIC_APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
     EXPO_PUBLIC_BACKEND_BASE_URL: process.env.EXPO_PUBLIC_BACKEND_BASE_URL,
+    EXPO_PUBLIC_DEBUG_LOG: process.env.EXPO_PUBLIC_DEBUG_LOG,
     EXPO_PUBLIC_DEFAULT_TAGLINE: process.env.EXPO_PUBLIC_DEFAULT_TAGLINE,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,

@@ -1,3 +1,4 @@
+import { overrideSettings, resetSettings } from '@/config/settings';
 import { captureDebugLog, debugLog, lineKind, type LineKind } from './debugLog';
 
 describe('debugLog', () => {
@@ -25,5 +26,17 @@ describe('debugLog', () => {
     ['HomeShell store change: ', 'user', 'debug'],
   ])('%p %p is an %s line', (prefix, detail, kind) => {
     expect(lineKind(prefix, detail)).toBe(kind);
+  });
+
+  test('a build without trace lines still writes its error lines', () => {
+    overrideSettings({ debugLines: false });
+    const log = captureDebugLog();
+    debugLog('HomeShell store change: ', 'user');
+    debugLog('allows: ', true);
+    debugLog('Error :', 'Request failed');
+    debugLog('FeatureListPage: ', new Error('query failed'));
+    log.restore();
+    resetSettings();
+    expect(log.lines).toEqual(['Error :Request failed', 'FeatureListPage: query failed']);
   });
 });

@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings';
+
 /**
  * The one way the app writes to the debug log. Lines carry the fixed prefixes the app
  * speaks of ("STREAM ERROR ", "Error :"); whatever follows is scrubbed of tokens, keys and
@@ -50,9 +52,15 @@ export function lineKind(prefix: string, detail: unknown): LineKind {
   return detail instanceof Error || /error/i.test(prefix) ? 'error' : 'debug';
 }
 
-/** Writes the prefix and a short detail (an error's message, a text, a number or a flag). */
+/**
+ * Writes the prefix and a short detail (an error's message, a text, a number or a flag).
+ * Trace lines cost nothing unless the build asks for them: when off, the line is neither
+ * built nor scrubbed.
+ */
 export function debugLog(prefix: string, detail?: unknown): void {
-  sink(scrub(prefix + describe(detail)), lineKind(prefix, detail));
+  const kind = lineKind(prefix, detail);
+  if (kind === 'debug' && !settings().debugLines) return;
+  sink(scrub(prefix + describe(detail)), kind);
 }
 
 /** For tests: collects the lines instead of printing them, until restored. */
