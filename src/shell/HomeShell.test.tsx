@@ -8,6 +8,7 @@ import { PageStack } from '@/navigation/pageStack';
 import { rootNavigation } from '@/navigation/rootNavigation';
 import { ROOT_ROUTE } from '@/navigation/routeNames';
 import { installAndroidBackKey } from '../../test/androidBackKey';
+import * as idleWork from '@/lib/whenIdle';
 
 // The seeded tenant lets its co-parents read page 2, the menu's built-ins (8) and the bell (256).
 function seededShell() {
@@ -49,6 +50,20 @@ test('a signed-in user sees the dashboard, the unread count and the menu in the 
   await act(() => PageStack.instance!.pop());
   expect(await screen.findByText('Kids')).toBeTruthy();
   expect(PageStack.instance?.pages).toHaveLength(1);
+});
+
+test('the panels under the page wait for the first idle moment, or for the page to move', async () => {
+  const queued: (() => void)[] = [];
+  const spy = jest.spyOn(idleWork, 'whenIdle').mockImplementation((work) => void queued.push(work));
+  try {
+    seededShell();
+    expect(await screen.findByText('Kids')).toBeTruthy();
+    expect(screen.queryByText('Conversations')).toBeNull();
+    act(() => queued.splice(0).forEach((work) => work()));
+    expect(await screen.findByText('Conversations')).toBeTruthy();
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 test('the bell opens the notifications panel and a tap on the page edge closes it', async () => {

@@ -5,6 +5,7 @@ import { useAppStore } from '@/app_state/storeHooks';
 import { useFocusedBackKey } from '@/navigation/focusedBackKey';
 import { showLoadingDialog } from '@/ui_kit/dialogs/loadingDialog';
 import { overlays } from '@/ui_kit/overlay/overlays';
+import { useIdle } from '@/ui_kit/state/useIdle';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { HomeShellState } from './HomeShellState';
 import { TOP_BAR_HEIGHT } from './HomeTopBar';
@@ -65,6 +66,8 @@ export function HomeShell() {
   const store = useAppStore();
   const width = useFrameWidth();
   const insets = useSafeAreaInsets();
+  // The panels under the page are out of sight until it moves: the first paint goes without them.
+  const panelsWanted = useIdle() || !state.centred;
   useEffect(() => state.connect(store), [state, store]);
   const openChat = useCallback(
     (id: string, at: Date | null) => {
@@ -106,7 +109,7 @@ export function HomeShell() {
 
   return (
     <View style={styles.shell}>
-      {state.sidePanel === 'menu' ? (
+      {!panelsWanted ? null : state.sidePanel === 'menu' ? (
         <SideMenu model={state.sideMenu} />
       ) : (
         <NotificationsPanel onOpenChat={openChat} />
