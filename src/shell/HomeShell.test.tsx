@@ -52,15 +52,17 @@ test('a signed-in user sees the dashboard, the unread count and the menu in the 
   expect(PageStack.instance?.pages).toHaveLength(1);
 });
 
-test('the panels under the page wait for the first idle moment, or for the page to move', async () => {
+test("the panels under the page and the dashboard's calendar wait for the first idle moment", async () => {
   const queued: (() => void)[] = [];
   const spy = jest.spyOn(idleWork, 'whenIdle').mockImplementation((work) => void queued.push(work));
   try {
     seededShell();
     expect(await screen.findByText('Kids')).toBeTruthy();
     expect(screen.queryByText('Conversations')).toBeNull();
-    act(() => queued.splice(0).forEach((work) => work()));
+    expect(screen.queryByTestId('month-calendar')).toBeNull();
+    await act(async () => queued.splice(0).forEach((work) => work()));
     expect(await screen.findByText('Conversations')).toBeTruthy();
+    expect(await screen.findByTestId('month-calendar')).toBeTruthy();
   } finally {
     spy.mockRestore();
   }

@@ -5,6 +5,7 @@ import { useAppViewModel } from '@/app_state/storeHooks';
 import { AnnualCalendar } from '@/calendar/annual/AnnualCalendar';
 import type { PageArgs } from '@/navigation/pages';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
+import { useIdle } from '@/ui_kit/state/useIdle';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
@@ -43,6 +44,8 @@ export function MainDashboard(props: MainDashboardProps) {
   const state = useScreenState(() => new MainDashboardState(), props);
   const vm = useAppViewModel();
   useEffect(() => state.connect(vm), [state, vm]);
+  // The year's calendar is the costliest part to draw: the tiles above it are painted first.
+  const calendarWanted = useIdle();
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -74,7 +77,7 @@ export function MainDashboard(props: MainDashboardProps) {
             onPress={() => state.openBlog()}
           />
         </View>
-        <AnnualCalendar />
+        {calendarWanted ? <AnnualCalendar /> : null}
       </ScrollView>
     </SafeAreaView>
   );
