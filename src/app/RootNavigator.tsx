@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { PUSHED_PAGE_ROUTE, PushedPageScreen } from '@/navigation/pushPage';
 import { useRootContainer } from '@/navigation/rootContainer';
 import type { RootParams } from '@/navigation/rootNavigation';
+import { RouteFocusContext, type RouteFocus } from '@/navigation/routeFocus';
 import { ROOT_ROUTE, Routes, type RouteName } from '@/navigation/routeNames';
 import { appTheme } from '@/ui_kit/theme/appTheme';
 import { Main } from './Main';
@@ -26,9 +27,21 @@ function navigationTheme(): Theme {
 /** Routes whose screen sets its own main landmark: the root's choice, and the home shell's page. */
 const OWN_LANDMARK: readonly string[] = [ROOT_ROUTE, Routes.home];
 
-/** Every named route is one screen, the main landmark, unless it sets its own. */
-function screenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
-  return OWN_LANDMARK.includes(route.name) ? <>{children}</> : <Main>{children}</Main>;
+/** Every named route is one screen, the main landmark unless it sets its own, told its focus. */
+function screenLayout({
+  route,
+  navigation,
+  children,
+}: {
+  route: { name: string };
+  navigation: RouteFocus;
+  children: ReactNode;
+}) {
+  return (
+    <RouteFocusContext.Provider value={navigation}>
+      {OWN_LANDMARK.includes(route.name) ? children : <Main>{children}</Main>}
+    </RouteFocusContext.Provider>
+  );
 }
 
 export type AppRoutes = readonly (readonly [RouteName, ComponentType])[];

@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { RouteFocusContext } from './routeFocus';
 
 /**
  * The phone's back key for the screen of a route, taken only while that route is on top: the
@@ -9,7 +9,7 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
  * outside the navigator (the browser frame draws the home itself) keeps the key throughout.
  */
 export function useFocusedBackKey(onBack: () => boolean): void {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(RouteFocusContext);
   useEffect(() => {
     let subscription: NativeEventSubscription | null = null;
     const take = () => {

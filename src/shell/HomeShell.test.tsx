@@ -70,7 +70,7 @@ test("the panels under the page and the dashboard's calendar wait for the first 
 
 test('the bell opens the notifications panel and a tap on the page edge closes it', async () => {
   seededShell();
-  fireEvent.press(await screen.findByLabelText('Notifications'));
+  fireEvent.press(await screen.findByLabelText(/^Notifications/));
   expect(await screen.findByText('Clear All')).toBeTruthy();
   await waitFor(() =>
     expect(screen.getByTestId('edge-right').props.style.width).toBeGreaterThan(16),

@@ -35,7 +35,7 @@ test.each([
     storeWith(total, right),
   );
   await settle();
-  expect(screen.queryByLabelText('Notifications') !== null).toBe(bell);
+  expect(screen.queryByLabelText(/^Notifications/) !== null).toBe(bell);
   expect(screen.queryByTestId('unreadBadge')?.props ? screen.getByText(String(count)) : null).toBe(
     count === null ? null : screen.getByText(count),
   );
@@ -54,6 +54,6 @@ test('own actions replace the bell and leave the launcher badge alone; a title r
   await settle();
   expect(screen.getByText('Requests')).toBeTruthy();
   expect(screen.queryByTestId('brandLogoHomeScreen')).toBeNull();
-  expect(screen.queryByLabelText('Notifications')).toBeNull();
+  expect(screen.queryByLabelText(/^Notifications/)).toBeNull();
   expect(memory.badge.count).toBe(-1);
 });

@@ -65,7 +65,8 @@ function Bell({ total }: { total: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      // The count it shows is part of its name, as a screen reader reads it.
+      accessibilityLabel={total !== 0 ? `Notifications, ${total} unread` : 'Notifications'}
       onPress={() => void PageStack.instance?.openRightPanel()}
       style={styles.bellArea}
     >
