@@ -41,7 +41,7 @@ export function CoveredWebView({
       <WebView uri={url} onLoadEnd={onPageFinished} shouldLoad={keepOnLegalHost} />
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="web-page-cover">
-          <ActivityIndicator size="large" color={Colors.actionBlue} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.actionBlue} />
         </View>
       ) : null}
     </View>

@@ -124,7 +124,10 @@ export function NetworkImageBox(props: NetworkImageBoxProps) {
         )}
         {phase === 'loading' ? (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator color={props.progressColor ?? Colors.white} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              color={props.progressColor ?? Colors.white}
+            />
           </View>
         ) : null}
       </View>
