@@ -1,13 +1,5 @@
-import {
-  ADDRESSEE,
-  anyOf,
-  BAD_PARENT_WORDS,
-  INSULT_ADJECTIVES,
-  INSULT_NOUNS,
-  INSULT_NOUNS_SAID_OF,
-  MODIFIERS,
-  PARENT_NOUNS,
-} from './lexicon';
+import { INSULT_ADJECTIVES, INSULT_NOUNS, INSULT_NOUNS_SAID_OF } from './insultWords';
+import { ADDRESSEE, anyOf, BAD_PARENT_WORDS, MODIFIERS, PARENT_NOUNS } from './lexicon';
 
 /** A kind of hostility and the phrasings of it, read on the normalised text. */
 export interface HostilityRule {
