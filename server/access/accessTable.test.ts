@@ -3,7 +3,8 @@
  */
 import { query } from '../../src/platform/firestore/query';
 import type { DocumentData } from '../../src/platform/firestore/snapshots';
-import { allowsDocument, allowsFile, MAX_UPLOAD_BYTES, type DocumentRequest } from './accessTable';
+import { allowsDocument, type DocumentRequest } from './accessTable';
+import { allowsFile, MAX_UPLOAD_BYTES } from './fileAccess';
 
 const stored: Record<string, DocumentData> = {
   'chat/c1': { participants: ['me', 'co'] },

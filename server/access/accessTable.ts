@@ -70,11 +70,11 @@ export const PRIVILEGED_USER_FIELDS = [
 
 const always: Check = () => true;
 
-function names(list: unknown, uid: string): boolean {
+export function names(list: unknown, uid: string): boolean {
   return Array.isArray(list) && list.includes(uid);
 }
 
-function isParticipant(data: DocumentData | undefined, uid: string): boolean {
+export function isParticipant(data: DocumentData | undefined, uid: string): boolean {
   return names(data?.participants, uid);
 }
 
@@ -107,7 +107,7 @@ function isUploader(data: DocumentData | undefined, uid: string): boolean {
   return owner === uid || (owner === null && data?.createdBy === uid);
 }
 
-function sharedWithCaller(data: DocumentData | undefined, uid: string): boolean {
+export function sharedWithCaller(data: DocumentData | undefined, uid: string): boolean {
   return names(data?.sharedWith, uid) || names(data?.sharedWithProfessionals, uid);
 }
 
@@ -119,7 +119,7 @@ function mayReadUpload(data: DocumentData | undefined, uid: string): boolean {
 const FIXED_UPLOAD_FIELDS = fixedFields(UPLOAD_SCHEMA);
 
 /** A record named by the services on the document (or session) that names its collection and id. */
-function namedRecord(
+export function namedRecord(
   data: DocumentData | undefined,
   lookup: AccessLookup,
 ): DocumentData | undefined {
@@ -369,64 +369,4 @@ export function documentSchemaProblem(request: DocumentRequest): string | null {
   if (!schema || !request.incoming) return null;
   if (request.action !== 'create' && request.action !== 'update') return null;
   return documentProblem(schema, request.existing, request.incoming);
-}
-
-// ---- Files ----
-
-export type FileAction = 'read' | 'write' | 'delete';
-
-export interface FileRequest {
-  readonly uid: string | null;
-  readonly action: FileAction;
-  readonly path: string;
-  /** Who uploaded the file that is there now, if any. */
-  readonly owner?: string;
-  /** The size of the upload, for writes. */
-  readonly size?: number;
-}
-
-export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
-
-function conversationMember(lookup: AccessLookup, chatId: string, uid: string): boolean {
-  return (
-    isParticipant(lookup.read(`chat/${chatId}`), uid) ||
-    isParticipant(lookup.read(`Connections/${chatId}`), uid)
-  );
-}
-
-/**
- * A document file someone shared: the Uploads document named after the file's object (its
- * name up to the first dot), made by the folder's owner for exactly this path, lists the reader.
- */
-function readsSharedDocument(lookup: AccessLookup, path: string, uid: string): boolean {
-  const [, owner, name, ...deeper] = path.split('/');
-  if (deeper.length > 0 || !name) return false;
-  const upload = lookup.read(`Uploads/${name.split('.')[0]}`);
-  return upload?.createdBy === owner && upload.bucketPath === path && sharedWithCaller(upload, uid);
-}
-
-export function allowsFile(request: FileRequest, lookup: AccessLookup): boolean {
-  const { uid, action, path } = request;
-  if (uid === null) return false;
-  const parts = path.split('/');
-  if (parts.length < 2 || parts.some((p) => p === '' || p === '.' || p === '..')) return false;
-  if (action === 'write' && (request.size ?? 0) > MAX_UPLOAD_BYTES) return false;
-  if (parts[0] === 'SharedDocuments') {
-    return parts[1] === uid || (action === 'read' && readsSharedDocument(lookup, path, uid));
-  }
-  if (parts[0] === 'Chat') return conversationMember(lookup, parts[1], uid);
-  if (parts[0] === 'Mediation' && parts[1] === 'User') {
-    return parts.length >= 3 && conversationMember(lookup, parts[2], uid);
-  }
-  // Files of guided flows, under the flow's name and session: the uploader's own, and read by
-  // the participants of the record the session made when the record lists the file.
-  if (action === 'write') return request.owner === undefined || request.owner === uid;
-  const stored = request.owner !== undefined;
-  if (action === 'read' && stored && readsAttachedFile(lookup, parts[1], path, uid)) return true;
-  return request.owner === uid;
-}
-
-function readsAttachedFile(lookup: AccessLookup, session: string, path: string, uid: string) {
-  const record = namedRecord(lookup.read(`BotSessions/${session}`), lookup);
-  return isParticipant(record, uid) && names(record?.attachmentPaths, path);
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { allowsFile, MAX_UPLOAD_BYTES, type FileAction } from '../access/accessTable';
+import { allowsFile, MAX_UPLOAD_BYTES, type FileAction } from '../access/fileAccess';
 import { callerOf, type ServicesContext } from '../context';
 import { HttpFailure, readBytes, readJson, sendJson } from '../http';
 

@@ -6,14 +6,8 @@ import { join } from 'node:path';
 import { query, type Query } from '../../src/platform/firestore/query';
 import type { DocumentData } from '../../src/platform/firestore/snapshots';
 import { Timestamp } from '../../src/platform/firestore/timestamp';
-import {
-  allowsDocument,
-  allowsFile,
-  documentSchemaProblem,
-  MAX_UPLOAD_BYTES,
-  type DocumentAction,
-  type FileAction,
-} from '../access/accessTable';
+import { allowsDocument, documentSchemaProblem, type DocumentAction } from '../access/accessTable';
+import { allowsFile, MAX_UPLOAD_BYTES, type FileAction } from '../access/fileAccess';
 import { RulesFile } from '../testing/rulesFile';
 
 // The production rules and the access table of the local services must say the same for
