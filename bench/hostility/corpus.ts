@@ -3,8 +3,9 @@
 // set is for tuning only. The "later" set (written once the check was first built) and the
 // "last" set (written after its second round) were held out whole until they had been measured;
 // since then they are tuning material too, as is the "third" set, written during the third
-// round. The "fresh" set, written before the third round, is held out whole. No message of a
-// held-out part was ever read to change the check.
+// round. The "fresh" set, written before the third round, is held out whole. The "fourth" set,
+// written before the fourth round by a writer who never saw the check, is held out whole. No
+// message of a held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,7 +18,7 @@ export interface LabelledMessage {
   readonly heldOut: boolean;
 }
 
-type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'third' | 'fresh';
+type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'third' | 'fresh' | 'fourth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -26,6 +27,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   last: () => false,
   third: () => false,
   fresh: () => true,
+  fourth: () => true,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -56,6 +58,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'last',
   'third',
   'fresh',
+  'fourth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
