@@ -1,4 +1,4 @@
-import { TRANSCRIPT_ZONES } from '../../src/chat/transcript/transcriptZones';
+import { TRANSCRIPT_ZONES } from '../../src/ui_kit/transcript/transcriptZones';
 import { formatInZone, timeZoneOf, TRANSCRIPT_TIME_ZONES } from './timeZones';
 
 describe('transcript time zones', () => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { InitialsCircle } from '@/records/cards/InitialsCircle';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
+import { InitialsCircle } from '@/ui_kit/misc/InitialsCircle';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 

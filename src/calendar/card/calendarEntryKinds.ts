@@ -1,6 +1,6 @@
 import type { ScheduleChild } from '@/calendar/model/scheduleChild';
 import type { ScheduleItem } from '@/calendar/model/scheduleItem';
-import { titleCaseWords } from '@/records/cards/titleCaseWords';
+import { titleCaseWords } from '@/ui_kit/text/titleCaseWords';
 import { childrenText, timeText, type EntryPeople } from './entryTexts';
 
 /** One line of a card's details: a sentence, a grey line, or a labelled block. */

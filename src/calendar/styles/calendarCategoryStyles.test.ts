@@ -1,6 +1,6 @@
 import { coParentColor, youColor } from '@/calendar/plan/planColours';
-import { categoryListIcon } from '@/records/cards/categoryListIcon';
-import { titleCaseWords } from '@/records/cards/titleCaseWords';
+import { categoryListIcon } from '@/ui_kit/icons/categoryListIcon';
+import { titleCaseWords } from '@/ui_kit/text/titleCaseWords';
 import {
   calendarCategoryStyles,
   categoryStyleOf,

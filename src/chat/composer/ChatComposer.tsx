@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ChatAttachmentSheet } from '@/documents/attachments/ChatAttachmentSheet';
-import { freshObjectName } from '@/documents/attachments/objectNames';
 import { FilePickerOption } from '@/models/enums';
 import { platform } from '@/platform/platform';
 import type { PickedFile } from '@/platform/pickers/types';
+import { ChatAttachmentSheet } from '@/ui_kit/attachments/ChatAttachmentSheet';
+import { freshObjectName } from '@/ui_kit/attachments/objectNames';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { textSelectionProps } from '@/ui_kit/theme/appTheme';

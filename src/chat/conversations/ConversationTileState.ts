@@ -2,9 +2,9 @@ import { debugLog } from '@/lib/debugLog';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { paletteColor } from '@/ui_kit/theme/palette';
+import { orderTranscript } from '@/ui_kit/transcript/transcriptOrder';
 import { readDraft } from '../drafts/chatDrafts';
 import type { Conversation } from '../model/conversation';
-import { orderTranscript } from '../transcript/transcriptOrder';
 import { ChatRepository } from './chatRepository';
 import type { OpenRows } from './openRows';
 

@@ -2,8 +2,8 @@ import type { AppViewModel } from '@/app_state/appViewModel';
 import { debugLog } from '@/lib/debugLog';
 import type { UserProfile } from '@/models/userProfile';
 import { callCloudRunAccepted } from '@/services/cloudRun';
+import { ConnectedUsersLoader } from '@/services/connectedUsersLoader';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
-import { ConnectedUsersLoader } from './connectedUsersLoader';
 
 export interface SelectableMember {
   readonly user: UserProfile;

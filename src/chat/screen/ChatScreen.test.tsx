@@ -6,6 +6,10 @@ import { cloudRunUrl } from '@/services/cloudRun';
 import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
 import { overlays } from '@/ui_kit/overlay/overlays';
 import {
+  TRANSCRIPT_FAILED_TEXT,
+  TRANSCRIPT_REQUESTED_TEXT,
+} from '@/ui_kit/transcript/transcriptOrder';
+import {
   CO,
   conversationRef,
   ME,
@@ -16,7 +20,6 @@ import {
 } from '../../../test/fixtures/chatConversation';
 import { signInUser } from '../../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
-import { TRANSCRIPT_FAILED_TEXT, TRANSCRIPT_REQUESTED_TEXT } from '../transcript/transcriptOrder';
 import { ChatScreen } from './ChatScreen';
 import type { ChatScreenProps } from './ChatScreenState';
 

@@ -3,8 +3,8 @@ import type { PageArgs } from '@/navigation/pages';
 import { PageStack } from '@/navigation/pageStack';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
+import { orderTranscript } from '@/ui_kit/transcript/transcriptOrder';
 import { ChatParticipant } from '../model/chatParticipant';
-import { orderTranscript } from '../transcript/transcriptOrder';
 
 export type ChatScreenProps = PageArgs['ChatScreen'];
 

@@ -1,7 +1,7 @@
-import { freshObjectName, objectPath } from '@/documents/attachments/objectNames';
 import { Upload } from '@/models/upload';
 import type { UserProfile } from '@/models/userProfile';
 import type { PickedFile } from '@/platform/pickers/types';
+import { freshObjectName, objectPath } from '@/ui_kit/attachments/objectNames';
 import { FocusHandle } from '@/ui_kit/fields/FocusHandle';
 import { FormController } from '@/ui_kit/fields/FormController';
 import { ScreenState } from '@/ui_kit/state/ScreenState';

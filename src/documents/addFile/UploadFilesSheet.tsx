@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AttachmentOptionButton } from '@/documents/attachments/AttachmentOptionButton';
 import { platform } from '@/platform/platform';
+import { AttachmentOptionButton } from '@/ui_kit/attachments/AttachmentOptionButton';
 import { useFrameWidth } from '@/ui_kit/frame/appFrame';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { Colors } from '@/ui_kit/theme/colors';

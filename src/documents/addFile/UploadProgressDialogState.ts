@@ -1,9 +1,9 @@
-import { uploadPercent } from '@/documents/attachments/uploadPercent';
 import { debugLog } from '@/lib/debugLog';
 import type { JsonMap } from '@/models/jsonModel';
 import { Upload } from '@/models/upload';
 import type { PickedFile } from '@/platform/pickers/types';
 import type { FileStorage } from '@/platform/storage/types';
+import { uploadPercent } from '@/ui_kit/attachments/uploadPercent';
 import type { DialogHandle } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import type { OnUploaded } from './AddFileSheetState';

@@ -1,5 +1,4 @@
 import type { AppViewModel } from '@/app_state/appViewModel';
-import type { PeerProfileReader } from '@/chat/createChat/connectedUsersLoader';
 import { isOwnFileAddress } from '@/chat/messages/ownFileAddress';
 import { debugLog } from '@/lib/debugLog';
 import type { JsonMap } from '@/models/jsonModel';
@@ -8,6 +7,7 @@ import type { UserProfile } from '@/models/userProfile';
 import type { Page } from '@/navigation/pages';
 import { collection, query, type DocumentSnapshot, type DocumentStore } from '@/platform/firestore';
 import type { FileStorage } from '@/platform/storage/types';
+import type { PeerProfileReader } from '@/services/connectedUsersLoader';
 import { StreamCombiner } from '@/services/streamCombiner';
 import { CrudPermission } from '@/records/model/pagePermissions';
 import type { ConfirmDialogProps } from '@/ui_kit/dialogs/ConfirmDialog';

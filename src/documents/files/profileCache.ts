@@ -1,6 +1,6 @@
-import type { PeerProfileReader } from '@/chat/createChat/connectedUsersLoader';
 import type { UserProfile } from '@/models/userProfile';
 import { DocumentStoreError } from '@/platform/firestore';
+import type { PeerProfileReader } from '@/services/connectedUsersLoader';
 import { skipped } from '@/services/readEach';
 
 /**

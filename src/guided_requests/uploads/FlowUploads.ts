@@ -4,7 +4,7 @@ import type { PickedFile } from '@/platform/pickers/types';
 import { platform } from '@/platform/platform';
 import { callCloudRunAccepted } from '@/services/cloudRun';
 import { UploadsRepository } from '@/services/uploadsRepository';
-import { freshObjectName } from '@/documents/attachments/objectNames';
+import { freshObjectName } from '@/ui_kit/attachments/objectNames';
 import type { ControlMap } from '../controls/controlMap';
 import type { ResultEntry } from '../submission/resultEntry';
 import { flowUploadFolder } from './uploadFolder';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ChatAttachmentSheet } from '@/documents/attachments/ChatAttachmentSheet';
 import { FilePickerOption } from '@/models/enums';
+import { ChatAttachmentSheet } from '@/ui_kit/attachments/ChatAttachmentSheet';
 import { paramOf } from '../controls/controlMap';
 import type { BotScreenState } from '../screen/BotScreenState';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AttachmentUploader } from '@/documents/attachments/AttachmentUploader';
-import { ownFileName } from '@/documents/attachments/objectNames';
+import { AttachmentUploader } from '@/ui_kit/attachments/AttachmentUploader';
+import { ownFileName } from '@/ui_kit/attachments/objectNames';
 import { DocumentTile } from '@/ui_kit/documents/DocumentTile';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import { uploadIdsOf } from '../uploads/FlowUploads';

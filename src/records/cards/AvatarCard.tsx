@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 import type { RecordItem } from '@/records/model/recordItem';
+import { InitialsCircle } from '@/ui_kit/misc/InitialsCircle';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { subtitleText } from './cardTexts';
 import { cardStyles } from './cardStyles';
-import { InitialsCircle } from './InitialsCircle';
 import { PersonPortrait } from './PersonPortrait';
 
 export interface AvatarCardProps {

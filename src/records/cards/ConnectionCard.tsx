@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 import type { RecordItem } from '@/records/model/recordItem';
+import { InitialsCircle } from '@/ui_kit/misc/InitialsCircle';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { connectionTexts } from './cardTexts';
 import { cardStyles } from './cardStyles';
-import { InitialsCircle } from './InitialsCircle';
 import { StatusChip } from './StatusChip';
 
 export interface ConnectionCardProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { platform } from '@/platform/platform';
-import { InitialsCircle } from './InitialsCircle';
+import { InitialsCircle } from '@/ui_kit/misc/InitialsCircle';
 import { safeImageAddress } from './safeImageAddress';
 
 /**

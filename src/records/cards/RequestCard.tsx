@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RecordItem } from '@/records/model/recordItem';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
+import { InitialsCircle } from '@/ui_kit/misc/InitialsCircle';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
+import { titleCaseWords } from '@/ui_kit/text/titleCaseWords';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import { detailsForDisplay, unreadCount } from './cardTexts';
 import { cardStyles } from './cardStyles';
-import { InitialsCircle } from './InitialsCircle';
 import { StatusChip } from './StatusChip';
-import { titleCaseWords } from './titleCaseWords';
 
 export interface RequestCardProps {
   readonly record: RecordItem;

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/jsonModel';
 import type { PageConfig } from '@/models/pageConfig';
 import type { RecordSides } from '@/records/model/detailTab';
 import type { RecordItem } from '@/records/model/recordItem';
-import { categoryListIcon } from './categoryListIcon';
+import { categoryListIcon } from '@/ui_kit/icons/categoryListIcon';
 
 /** What a list card shows of a record: plain data, so cards compare cheaply. */
 export type CardSpec =

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
-import { askTranscriptZone } from '@/chat/transcript/transcriptOrder';
 import { AppAsset } from '@/ui_kit/icons/AppAsset';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
 import { paletteColor } from '@/ui_kit/theme/palette';
+import { askTranscriptZone } from '@/ui_kit/transcript/transcriptOrder';
 import type { TranscriptOutcome } from './transcriptRequest';
 
 /** Asks for the zone, then for a yes, then asks for the transcript and tells how that went. */

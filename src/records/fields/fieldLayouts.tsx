@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFrameWidth } from '@/ui_kit/frame/appFrame';
-import { InitialsCircle } from '@/records/cards/InitialsCircle';
+import { InitialsCircle } from '@/ui_kit/misc/InitialsCircle';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 
 export const LABEL_COLOR = '#969bab';

@@ -1,9 +1,9 @@
-import type { ShareWithDialogProps } from '@/documents/share/ShareWithDialogState';
 import { debugLog } from '@/lib/debugLog';
 import type { DocumentStore } from '@/platform/firestore';
 import type { RecordItem } from '@/records/model/recordItem';
 import type { ConfirmDialogProps } from '@/ui_kit/dialogs/ConfirmDialog';
 import type { DialogHandle } from '@/ui_kit/overlay/overlays';
+import type { ShareWithDialogProps } from '@/ui_kit/share/ShareWithDialogState';
 import {
   JOURNAL_COLLECTION,
   RECORD_WRITE_FAILED,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { select } from '@/app_state/selectors';
 import { useAppSelector } from '@/app_state/storeHooks';
-import { showShareWithDialog } from '@/documents/share/ShareWithDialog';
 import { platform } from '@/platform/platform';
 import { DateIconCard } from '@/records/cards/DateIconCard';
 import type { RecordItem } from '@/records/model/recordItem';
 import { showConfirmDialog } from '@/ui_kit/dialogs/ConfirmDialog';
 import { showSnackbar } from '@/ui_kit/overlay/overlays';
+import { showShareWithDialog } from '@/ui_kit/share/ShareWithDialog';
 import { paletteColor } from '@/ui_kit/theme/palette';
 import { journalOptions, RECORD_WRITE_FAILED_MS } from './journalActions';
 import { JournalEntryActions } from './JournalEntryActions';

@@ -1,10 +1,10 @@
-import type { ShareWithDialogProps } from '@/documents/share/ShareWithDialogState';
 import { UserProfile } from '@/models/userProfile';
 import { MemoryDocumentStore } from '@/platform/firestore/memory';
 import { PagePermissions } from '@/records/model/pagePermissions';
 import { RecordItem } from '@/records/model/recordItem';
 import type { ConfirmDialogProps } from '@/ui_kit/dialogs/ConfirmDialog';
 import type { DialogHandle } from '@/ui_kit/overlay/overlays';
+import type { ShareWithDialogProps } from '@/ui_kit/share/ShareWithDialogState';
 import { journalOptions, RECORD_WRITE_FAILED } from './journalActions';
 import { DELETE_JOURNAL_QUESTION, JournalEntryActions } from './JournalEntryActions';
 

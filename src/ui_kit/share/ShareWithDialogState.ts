@@ -1,7 +1,7 @@
-import { ConnectedUsersLoader } from '@/chat/createChat/connectedUsersLoader';
 import { debugLog } from '@/lib/debugLog';
 import type { Connection } from '@/models/connection';
 import type { UserProfile } from '@/models/userProfile';
+import { ConnectedUsersLoader } from '@/services/connectedUsersLoader';
 import type { DialogHandle } from '@/ui_kit/overlay/overlays';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { ConnectionsHelper } from './connectionsHelper';

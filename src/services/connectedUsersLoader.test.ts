@@ -1,4 +1,4 @@
-import { installMemoryPlatform } from '../../../test/memoryPlatform';
+import { installMemoryPlatform } from '../../test/memoryPlatform';
 import { Connection } from '@/models/connection';
 import { UserProfile } from '@/models/userProfile';
 import { ConnectedUsersLoader } from './connectedUsersLoader';
