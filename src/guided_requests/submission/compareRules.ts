@@ -1,8 +1,7 @@
 import { parseClock } from '../controls/dateTimeValues';
 import type { CompareEntry } from './collectResults';
+import { failingCompareRules, type CompareReaders } from './failingCompareRules';
 import type { ResultIndex } from './resultEntry';
-
-type Rule = Record<string, unknown>;
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -22,47 +21,7 @@ function clockMinutes(value: unknown): number {
   return hour * 60 + minute;
 }
 
-const maps = (value: unknown): Rule[] =>
-  Array.isArray(value) ? value.filter((e): e is Rule => e !== null && typeof e === 'object') : [];
-
-const absent = (value: unknown) => value === undefined || value === null;
-
-/** Whether every condition of a rule holds; one whose values are missing counts as holding. */
-function conditionsHold(rule: Rule, index: ResultIndex): boolean {
-  let holds = true;
-  for (const condition of maps(rule.conditions)) {
-    const first = index.valueOf(condition.param);
-    if (absent(first)) continue;
-    if (condition.paramType === 'bool') {
-      if (first !== condition.value) holds = false;
-    } else if (condition.paramType === 'date') {
-      const second = index.valueOf(condition.value);
-      if (absent(second)) continue;
-      const a = dateMillis(first);
-      const b = dateMillis(second);
-      const type = condition.compareType;
-      const failed =
-        type === '<' || type === '<=' ? a < b : type === '>' || type === '>=' ? a > b : a !== b;
-      if (failed) return false;
-    }
-  }
-  return holds;
-}
-
-function fails(relation: unknown, own: number, other: number): boolean {
-  switch (relation) {
-    case '<':
-      return own < other;
-    case '>':
-      return own > other;
-    case '>=':
-      return own >= other;
-    case '<=':
-      return own <= other;
-    default:
-      return own === other;
-  }
-}
+const THROWING_READERS: CompareReaders = { date: dateMillis, time: clockMinutes };
 
 /**
  * Runs one control's rules against the collected values. A failing rule marks the control
@@ -70,19 +29,11 @@ function fails(relation: unknown, own: number, other: number): boolean {
  */
 export function applyCompareRules(entry: CompareEntry, index: ResultIndex): boolean {
   let passed = true;
-  for (const rule of maps(entry.compare)) {
-    if (!conditionsHold(rule, index)) continue;
-    const other = index.valueOf(rule.param);
-    // Without both values there is nothing to compare.
-    if (absent(other) || absent(entry.value)) continue;
-    const toNumber =
-      rule.paramType === 'time' ? clockMinutes : rule.paramType === 'date' ? dateMillis : null;
-    if (!toNumber) continue;
-    if (fails(rule.fails, toNumber(entry.value), toNumber(other))) {
-      passed = false;
-      entry.control.showRequired = true;
-      entry.control.requiredLabel = rule.failedLabel;
-    }
+  const valueOf = (param: unknown) => index.valueOf(param);
+  for (const rule of failingCompareRules(entry.compare, entry.value, valueOf, THROWING_READERS)) {
+    passed = false;
+    entry.control.showRequired = true;
+    entry.control.requiredLabel = rule.failedLabel;
   }
   return passed;
 }
