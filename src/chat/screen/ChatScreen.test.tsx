@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PageStack } from '@/navigation/pageStack';
 import { pageOf } from '@/navigation/pages';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { cloudRunUrl } from '@/services/cloudRun';
-import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
 import { overlays } from '@/ui_kit/overlay/overlays';
 import {
   TRANSCRIPT_FAILED_TEXT,
@@ -18,6 +17,7 @@ import {
   signedInViewModel,
   textMessage,
 } from '../../../test/fixtures/chatConversation';
+import { renderOverOverlays } from '../../../test/fixtures/chatThread';
 import { signInUser } from '../../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
 import { ChatScreen } from './ChatScreen';
@@ -34,18 +34,13 @@ const pro = member('pro', { friendlyName: 'Pat Pro', isProfessional: true });
 
 async function show(props: Partial<ChatScreenProps> = {}) {
   seedConversation(memory, [textMessage(1)]);
-  render(
-    <>
-      <ChatScreen
-        conversation={conversationRef([member(CO), member(ME), pro], { messageCount: 1 })}
-        viewModel={signedInViewModel()}
-        {...props}
-      />
-      <OverlayHost />
-    </>,
+  await renderOverOverlays(
+    <ChatScreen
+      conversation={conversationRef([member(CO), member(ME), pro], { messageCount: 1 })}
+      viewModel={signedInViewModel()}
+      {...props}
+    />,
   );
-  await act(settle);
-  await act(settle);
 }
 
 async function orderTranscriptIn(zone: string) {

@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cloudRunUrl } from '@/services/cloudRun';
-import { doc } from '@/platform/firestore';
+import { doc, type DocumentData } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { overlays } from '@/ui_kit/overlay/overlays';
-import { OverlayHost } from '@/ui_kit/overlay/OverlayHost';
 import {
   CO,
   conversationRef,
   ME,
   member,
   seedConversation,
-  signedInViewModel,
   textMessage,
 } from '../../../test/fixtures/chatConversation';
+import { renderOverOverlays, threadProps } from '../../../test/fixtures/chatThread';
 import { signInUser } from '../../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
-import { ChatParticipant } from '../model/chatParticipant';
 import { ChatThread, LOAD_FAILED_TEXT, NO_MESSAGES_TEXT } from './ChatThread';
 import type { ChatThreadProps } from './ChatThreadState';
 import { AGREEMENT_TO_ANSWER } from './pendingAgreement';
@@ -30,37 +28,14 @@ beforeEach(() => {
 });
 afterEach(() => act(() => overlays.closeAll()));
 
-function threadProps(overrides: Partial<ChatThreadProps> = {}): ChatThreadProps {
-  const members = [member(CO), member(ME)];
-  return {
-    conversation: conversationRef(members),
-    pageSize: 30,
-    participants: members.map((m) => ChatParticipant.fromMember(m, ME)),
-    viewModel: signedInViewModel(),
-    showSnackbar: jest.fn(),
-    jumpIndex: null,
-    draftConversation: null,
-    ...overrides,
-  };
-}
-
-async function show(overrides: Partial<ChatThreadProps> = {}) {
-  const props = threadProps(overrides);
+async function show(overrides: Partial<ChatThreadProps> = {}, members?: DocumentData[]) {
   const deps = {
     store: memory.firestore,
     reportReadIndex: async () => {
       reports++;
     },
   };
-  const view = render(
-    <>
-      <ChatThread {...props} deps={deps} />
-      <OverlayHost />
-    </>,
-  );
-  await act(settle);
-  await act(settle);
-  return { ...view, props, deps };
+  await renderOverOverlays(<ChatThread {...threadProps(overrides, members)} deps={deps} />);
 }
 
 async function arrive(index: number, author = CO, body = `Message ${index}`) {
@@ -171,10 +146,7 @@ describe('ChatThread', () => {
     ],
   ])('with %s', async (_, members, banner) => {
     seedConversation(memory, [textMessage(1)], members);
-    await show({
-      conversation: conversationRef(members),
-      participants: members.map((m) => ChatParticipant.fromMember(m, ME)),
-    });
+    await show({}, members);
     if (banner) {
       expect(screen.getByText(banner)).toBeTruthy();
       expect(screen.queryByLabelText('Message')).toBeNull();
@@ -202,10 +174,7 @@ describe('ChatThread', () => {
       ],
       members,
     );
-    await show({
-      conversation: conversationRef(members, { closed: true }),
-      participants: members.map((m) => ChatParticipant.fromMember(m, ME)),
-    });
+    await show({ conversation: conversationRef(members, { closed: true }) }, members);
     expect(screen.getByText(AGREEMENT_TO_ANSWER)).toBeTruthy();
     expect(screen.queryByLabelText('Message')).toBeNull();
   });

@@ -3,16 +3,14 @@ import { doc, type DocumentData } from '@/platform/firestore';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import {
   CO,
-  conversationRef,
   ME,
   member,
   seedConversation,
-  signedInViewModel,
   textMessage,
 } from '../../../test/fixtures/chatConversation';
+import { threadProps } from '../../../test/fixtures/chatThread';
 import { readerCases } from '../../../test/fixtures/unreadableDocuments';
 import { installMemoryPlatform, settle } from '../../../test/memoryPlatform';
-import { ChatParticipant } from '../model/chatParticipant';
 import { ChatThreadState } from './ChatThreadState';
 
 let memory: MemoryPlatform;
@@ -22,18 +20,9 @@ beforeEach(() => {
 });
 
 function openThread(): { state: ChatThreadState; snackbars: string[] } {
-  const members = [member(CO), member(ME)];
   const snackbars: string[] = [];
   const state = new ChatThreadState({ store: memory.firestore, reportReadIndex: async () => 0 });
-  state.setProps({
-    conversation: conversationRef(members),
-    pageSize: 30,
-    participants: members.map((m) => ChatParticipant.fromMember(m, ME)),
-    viewModel: signedInViewModel(),
-    showSnackbar: (text) => snackbars.push(text),
-    jumpIndex: null,
-    draftConversation: null,
-  });
+  state.setProps(threadProps({ showSnackbar: (text) => snackbars.push(text) }));
   state.start();
   return { state, snackbars };
 }
