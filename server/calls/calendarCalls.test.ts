@@ -12,11 +12,25 @@ const YEAR = new Date().getFullYear();
 
 type Month = { day: number; items: Record<string, unknown>[] }[];
 
-async function year(token: string, uid: string, which = YEAR): Promise<Month[]> {
-  const reply = await call(live.services, 'getAllSchedulesForYear', { uid, year: which }, token);
+/** The demo co-parents, signed in. */
+async function signInParents(): Promise<{ alex: Member; sam: Member }> {
+  return { alex: await signIn(live.services, ALEX), sam: await signIn(live.services, SAM) };
+}
+
+const callAs = (member: Member, name: string, data: Record<string, unknown>) =>
+  call(live.services, name, data, member.idToken);
+
+async function year(member: Member, which = YEAR): Promise<Month[]> {
+  const reply = await callAs(member, 'getAllSchedulesForYear', { uid: member.uid, year: which });
   expect(reply.status).toBe(200);
   return reply.body as Month[];
 }
+
+const childrenOf = async (member: Member) =>
+  (await callAs(member, 'getChildrenByParent', { uid: member.uid })).body as {
+    id: string;
+    selected: boolean;
+  }[];
 
 const items = (months: Month[]) => months.flat().flatMap((d) => d.items);
 
@@ -32,9 +46,8 @@ describe('the seeded parenting plan', () => {
   it.each([[YEAR], [YEAR + 1]])(
     'gives every day of %p one custody entry, by the parent who has the children',
     async (which) => {
-      const alex = await signIn(live.services, ALEX);
-      const sam = await signIn(live.services, SAM);
-      const months = await year(alex.idToken, alex.uid, which);
+      const { alex, sam } = await signInParents();
+      const months = await year(alex, which);
       const days = months.flat();
       const custody = days.map((d) =>
         d.items.find((i) => i.category === 'parentingPlan' || i.category === 'exchangeDay'),
@@ -54,30 +67,22 @@ describe('the seeded parenting plan', () => {
   );
 
   it('answers both parents the same schedule, and a stranger only their own', async () => {
-    const alex = await signIn(live.services, ALEX);
-    const sam = await signIn(live.services, SAM);
+    const { alex, sam } = await signInParents();
     const stranger = await signUp(live.services, 'lee.ving@example.com');
-    expect(await year(sam.idToken, sam.uid)).toEqual(await year(alex.idToken, alex.uid));
-    expect(items(await year(stranger.idToken, stranger.uid))).toEqual([]);
+    expect(await year(sam)).toEqual(await year(alex));
+    expect(items(await year(stranger))).toEqual([]);
   });
 
   it("refuses another person's year", async () => {
-    const alex = await signIn(live.services, ALEX);
-    const sam = await signIn(live.services, SAM);
-    const reply = await call(
-      live.services,
-      'getAllSchedulesForYear',
-      { uid: sam.uid, year: YEAR },
-      alex.idToken,
-    );
+    const { alex, sam } = await signInParents();
+    const reply = await callAs(alex, 'getAllSchedulesForYear', { uid: sam.uid, year: YEAR });
     expect(reply.status).toBe(403);
   });
 });
 
 describe('updateSelectedChild', () => {
   async function twoChildren() {
-    const alex = await signIn(live.services, ALEX);
-    const sam = await signIn(live.services, SAM);
+    const { alex, sam } = await signInParents();
     const engine = live.services.context.engine;
     engine.set('Children/second', {
       uid: 'second',
@@ -97,69 +102,59 @@ describe('updateSelectedChild', () => {
     return { alex, sam };
   }
 
-  const children = async (token: string, uid: string) =>
-    (await call(live.services, 'getChildrenByParent', { uid }, token)).body as {
-      id: string;
-      selected: boolean;
-    }[];
-
   it("selects one child for the caller alone and narrows the caller's schedule", async () => {
     const { alex, sam } = await twoChildren();
-    const reply = await call(
-      live.services,
-      'updateSelectedChild',
-      { uid: alex.uid, selectedId: 'second' },
-      alex.idToken,
-    );
+    const reply = await callAs(alex, 'updateSelectedChild', {
+      uid: alex.uid,
+      selectedId: 'second',
+    });
     expect(reply.status).toBe(200);
-    expect(await children(alex.idToken, alex.uid)).toMatchObject([
+    expect(await childrenOf(alex)).toMatchObject([
       { id: 'second', selected: true },
       { id: 'demo-child', selected: false },
     ]);
-    expect(await children(sam.idToken, sam.uid)).toMatchObject([
+    expect(await childrenOf(sam)).toMatchObject([
       { id: 'second', selected: false },
       { id: 'demo-child', selected: true },
     ]);
-    const alexTitles = items(await year(alex.idToken, alex.uid)).map((i) => i.title);
+    const alexTitles = items(await year(alex)).map((i) => i.title);
     expect(alexTitles).toContain('Swim');
     expect(alexTitles).not.toContain('School play');
-    expect(items(await year(sam.idToken, sam.uid)).map((i) => i.title)).not.toContain('Swim');
+    expect(items(await year(sam)).map((i) => i.title)).not.toContain('Swim');
   });
 
   it.each([[{}], [{ selectedId: '' }]])('clears the selection with %p', async (extra) => {
     const { alex } = await twoChildren();
-    await call(live.services, 'updateSelectedChild', { uid: alex.uid, ...extra }, alex.idToken);
-    expect((await children(alex.idToken, alex.uid)).map((c) => c.selected)).toEqual([false, false]);
-    expect(items(await year(alex.idToken, alex.uid)).map((i) => i.title)).toContain('Swim');
+    await callAs(alex, 'updateSelectedChild', { uid: alex.uid, ...extra });
+    expect((await childrenOf(alex)).map((c) => c.selected)).toEqual([false, false]);
+    expect(items(await year(alex)).map((i) => i.title)).toContain('Swim');
   });
 
   it("refuses to change another person's selection", async () => {
     const { alex, sam } = await twoChildren();
-    const reply = await call(live.services, 'updateSelectedChild', { uid: sam.uid }, alex.idToken);
+    const reply = await callAs(alex, 'updateSelectedChild', { uid: sam.uid });
     expect(reply.status).toBe(403);
   });
 });
 
 describe('a parent of two families', () => {
   const engine = () => live.services.context.engine;
-  const childrenOf = async (token: string, uid: string) =>
-    ((await call(live.services, 'getChildrenByParent', { uid }, token)).body as { id: string }[])
-      .map((child) => child.id)
-      .sort();
+  const childIds = async (member: Member) =>
+    (await childrenOf(member)).map((child) => child.id).sort();
   const storedChildren = () =>
     ['demo-child', SECOND_FAMILY.sharedChild, SECOND_FAMILY.unsharedChild].map((id) =>
       engine().get(`Children/${id}`).data(),
     );
-  const selectChild = (token: string, data: Record<string, unknown>) =>
-    call(live.services, 'updateSelectedChild', data, token);
+  const selectChild = (member: Member, data: Record<string, unknown>) =>
+    callAs(member, 'updateSelectedChild', data);
 
   it('answers each member only the entries they take part in', async () => {
     const { alex, sam, casey } = await setUpTwoFamilies(live.services);
     const [football, holiday] = SECOND_FAMILY.entries;
-    const ids = async (member: { uid: string; idToken: string }) => {
+    const ids = async (member: Member) => {
       // With the child filter cleared, an entry of any child would show.
-      expect((await selectChild(member.idToken, { uid: member.uid })).status).toBe(200);
-      return new Set(items(await year(member.idToken, member.uid)).map((i) => i.uid));
+      expect((await selectChild(member, { uid: member.uid })).status).toBe(200);
+      return new Set(items(await year(member)).map((i) => i.uid));
     };
     const seen = { alex: await ids(alex), sam: await ids(sam), casey: await ids(casey) };
     const secondFamily = [football, holiday, SECOND_FAMILY.samsOwnEntry];
@@ -172,11 +167,9 @@ describe('a parent of two families', () => {
 
   it('names each member only the children shared with them', async () => {
     const { alex, sam, casey } = await setUpTwoFamilies(live.services);
-    expect(await childrenOf(alex.idToken, alex.uid)).toEqual(['demo-child']);
-    expect(await childrenOf(sam.idToken, sam.uid)).toEqual(
-      [SECOND_FAMILY.sharedChild, 'demo-child'].sort(),
-    );
-    expect(await childrenOf(casey.idToken, casey.uid)).toEqual(
+    expect(await childIds(alex)).toEqual(['demo-child']);
+    expect(await childIds(sam)).toEqual([SECOND_FAMILY.sharedChild, 'demo-child'].sort());
+    expect(await childIds(casey)).toEqual(
       [SECOND_FAMILY.sharedChild, SECOND_FAMILY.unsharedChild].sort(),
     );
   });
@@ -192,12 +185,12 @@ describe('a parent of two families', () => {
   ])('refuses to select %s and changes nothing', async (_, selectedId, status) => {
     const { alex } = await setUpTwoFamilies(live.services);
     const before = storedChildren();
-    const yearBefore = await year(alex.idToken, alex.uid);
-    const reply = await selectChild(alex.idToken, { uid: alex.uid, selectedId });
+    const yearBefore = await year(alex);
+    const reply = await selectChild(alex, { uid: alex.uid, selectedId });
     expect(reply.status).toBe(status);
     expect(reply.body.error.message).toContain('"selectedId"');
     expect(storedChildren()).toEqual(before);
-    expect(await year(alex.idToken, alex.uid)).toEqual(yearBefore);
+    expect(await year(alex)).toEqual(yearBefore);
   });
 });
 
@@ -207,33 +200,22 @@ describe('deleting a calendar entry', () => {
   it.each([['deleteAppointment'], ['deleteHoliday'], ['deleteRequest']])(
     '%s deletes the entry for its creator and for no one else',
     async (name) => {
-      const alex = await signIn(live.services, ALEX);
-      const sam = await signIn(live.services, SAM);
-      const deleteAs = (token: string) =>
-        call(live.services, name, { uid: 'demo-holiday', title: 'Winter holidays' }, token);
-      expect((await deleteAs(sam.idToken)).status).toBe(403);
+      const { alex, sam } = await signInParents();
+      const deleteAs = (member: Member) =>
+        callAs(member, name, { uid: 'demo-holiday', title: 'Winter holidays' });
+      expect((await deleteAs(sam)).status).toBe(403);
       expect(stored('demo-holiday')).toBe(true);
-      expect((await deleteAs(alex.idToken)).status).toBe(200);
+      expect((await deleteAs(alex)).status).toBe(200);
       expect(stored('demo-holiday')).toBe(false);
     },
   );
 
   it('deletes one occurrence only on its own date', async () => {
     const alex = await signIn(live.services, ALEX);
-    const wrong = await call(
-      live.services,
-      'deleteAppointment',
-      { uid: 'demo-holiday', title: 'x', date: `01/01/${YEAR}` },
-      alex.idToken,
-    );
-    expect(wrong.status).toBe(404);
-    const right = await call(
-      live.services,
-      'deleteAppointment',
-      { uid: 'demo-holiday', title: 'x', date: `12/24/${YEAR}` },
-      alex.idToken,
-    );
-    expect(right.status).toBe(200);
+    const deleteOn = (date: string) =>
+      callAs(alex, 'deleteAppointment', { uid: 'demo-holiday', title: 'x', date });
+    expect((await deleteOn(`01/01/${YEAR}`)).status).toBe(404);
+    expect((await deleteOn(`12/24/${YEAR}`)).status).toBe(200);
     expect(stored('demo-holiday')).toBe(false);
   });
 
@@ -244,19 +226,19 @@ describe('deleting a calendar entry', () => {
     [{ uid: 'demo-holiday', date: '2024-12-24' }, 400],
   ])('answers %j with %p', async (data, status) => {
     const alex = await signIn(live.services, ALEX);
-    const reply = await call(live.services, 'deleteAppointment', data, alex.idToken);
+    const reply = await callAs(alex, 'deleteAppointment', data);
     expect(reply.status).toBe(status);
   });
 });
 
-/** The dates ("yyyy-MM-dd") a year reply shows the entry on; each date has one day map. */
-function datesOf(months: Month[], year: number, uid: string): string[] {
-  return months.flatMap((days, month) => {
+/** The dates ("yyyy-MM-dd") the member's year shows the entry on; each date has one day map. */
+async function datesOf(member: Member, uid: string, which = YEAR): Promise<string[]> {
+  return (await year(member, which)).flatMap((days, month) => {
     expect(new Set(days.map((d) => d.day)).size).toBe(days.length);
     return days
       .filter((d) => d.items.some((i) => i.uid === uid))
       .map(
-        (d) => `${year}-${String(month + 1).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`,
+        (d) => `${which}-${String(month + 1).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`,
       );
   });
 }
@@ -281,8 +263,7 @@ const withSamAndRiley = (step: Step) => ({
 
 /** Walks a flow as the member and hands back the id of what it wrote. */
 async function written(member: Member, start: Record<string, unknown>, answers: StepAnswers) {
-  const botEntry = (data: Record<string, unknown>) =>
-    call(live.services, 'botEntry', data, member.idToken);
+  const botEntry = (data: Record<string, unknown>) => callAs(member, 'botEntry', data);
   const sessionId = await walkFlowOverCalls(botEntry, member.uid, start, answers);
   const path = loadSession(live.services.context.engine, sessionId)!.recordPath!;
   return path.slice(path.indexOf('/') + 1);
@@ -309,7 +290,7 @@ describe('a repeating calendar entry', () => {
       },
     );
   const deleteAs = (member: Member, data: Record<string, unknown>) =>
-    call(live.services, 'deleteAppointment', { title: 'Exchange Pickup', ...data }, member.idToken);
+    callAs(member, 'deleteAppointment', { title: 'Exchange Pickup', ...data });
 
   it('shows a weekly exchange on every week of the year, one occurrence deleted alone', async () => {
     const { alex, sam, casey } = await setUpTwoFamilies(live.services);
@@ -317,26 +298,24 @@ describe('a repeating calendar entry', () => {
     const weeks = everyDays(start, 7, NEXT);
     expect(weeks.length).toBeGreaterThanOrEqual(52);
     for (const member of [alex, sam]) {
-      expect(datesOf(await year(member.idToken, member.uid, NEXT), NEXT, id)).toEqual(weeks);
+      expect(await datesOf(member, id, NEXT)).toEqual(weeks);
     }
     // On without end into the year after, and never for a member of another family.
-    expect(datesOf(await year(alex.idToken, alex.uid, NEXT + 1), NEXT + 1, id)).toEqual(
-      everyDays(start, 7, NEXT + 1),
-    );
-    expect(items(await year(casey.idToken, casey.uid, NEXT)).map((i) => i.uid)).not.toContain(id);
+    expect(await datesOf(alex, id, NEXT + 1)).toEqual(everyDays(start, 7, NEXT + 1));
+    expect(items(await year(casey, NEXT)).map((i) => i.uid)).not.toContain(id);
 
     const third = weeks[2];
     expect((await deleteAs(sam, { uid: id, date: asSent(third) })).status).toBe(403);
     expect((await deleteAs(alex, { uid: id, date: asSent(third) })).status).toBe(200);
     const kept = weeks.filter((date) => date !== third);
     for (const member of [alex, sam]) {
-      expect(datesOf(await year(member.idToken, member.uid, NEXT), NEXT, id)).toEqual(kept);
+      expect(await datesOf(member, id, NEXT)).toEqual(kept);
     }
     expect((await deleteAs(alex, { uid: id, date: asSent(third) })).status).toBe(404);
     expect((await deleteAs(alex, { uid: id, date: asSent(`${NEXT}-01-05`) })).status).toBe(404);
 
     expect((await deleteAs(alex, { uid: id })).status).toBe(200);
-    expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual([]);
+    expect(await datesOf(sam, id, NEXT)).toEqual([]);
     expect(live.services.context.engine.get(`Schedules/${id}`).exists).toBe(false);
   });
 
@@ -372,8 +351,7 @@ describe('a repeating calendar entry', () => {
   });
 
   it('shows a holiday on each of its days, across the turn of the year, and deletes it whole', async () => {
-    const alex = await signIn(live.services, ALEX);
-    const sam = await signIn(live.services, SAM);
+    const { alex, sam } = await signInParents();
     const id = await written(
       alex,
       { intent: 'holidaysAdd' },
@@ -388,22 +366,11 @@ describe('a repeating calendar entry', () => {
         'When is the Exchange?': () => ({ holiday: 0 }),
       },
     );
-    expect(datesOf(await year(sam.idToken, sam.uid), YEAR, id)).toEqual([
-      `${YEAR}-12-30`,
-      `${YEAR}-12-31`,
-    ]);
-    expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual([
-      `${NEXT}-01-01`,
-      `${NEXT}-01-02`,
-    ]);
-    const reply = await call(
-      live.services,
-      'deleteHoliday',
-      { uid: id, title: 'Winter holidays' },
-      alex.idToken,
-    );
+    expect(await datesOf(sam, id)).toEqual([`${YEAR}-12-30`, `${YEAR}-12-31`]);
+    expect(await datesOf(sam, id, NEXT)).toEqual([`${NEXT}-01-01`, `${NEXT}-01-02`]);
+    const reply = await callAs(alex, 'deleteHoliday', { uid: id, title: 'Winter holidays' });
     expect(reply.status).toBe(200);
-    expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual([]);
+    expect(await datesOf(sam, id, NEXT)).toEqual([]);
   });
 });
 
@@ -423,21 +390,25 @@ describe("an activity request's calendar entry", () => {
       (date) => weekdays.includes(new Date(`${date}T00:00Z`).getUTCDay()),
     );
   const entriesOf = async (member: Member, id: string) =>
-    items(await year(member.idToken, member.uid, NEXT)).filter((i) => i.uid === id);
-
-  it('is written under the request’s id, changed from the calendar and deleted by deleteRequest', async () => {
-    const alex = await signIn(live.services, ALEX);
-    const sam = await signIn(live.services, SAM);
-    const id = await written(
+    items(await year(member, NEXT)).filter((i) => i.uid === id);
+  /** Alex asks for Sports with Sam for Riley, repeating on the weekdays (0 for Monday). */
+  const sportsRequest = (alex: Member, repeatsOn: number[], more: StepAnswers = {}) =>
+    written(
       alex,
       { intent: 'requestActivity' },
       {
         'Activity Request': (step) => ({ ...withSamAndRiley(step), activityType: 1 }),
-        // Tuesdays and Thursdays.
-        'Activity Details': activityDetails([1, 3]),
-        'Notes for Activity': () => ({ notes: 'Football club' }),
+        'Activity Details': activityDetails(repeatsOn),
+        ...more,
       },
     );
+
+  it('is written under the request’s id, changed from the calendar and deleted by deleteRequest', async () => {
+    const { alex, sam } = await signInParents();
+    // Tuesdays and Thursdays.
+    const id = await sportsRequest(alex, [1, 3], {
+      'Notes for Activity': () => ({ notes: 'Football club' }),
+    });
     const engine = live.services.context.engine;
     expect(engine.get(`Requests/${id}`).exists).toBe(true);
     const onSamsCalendar = await entriesOf(sam, id);
@@ -458,16 +429,16 @@ describe("an activity request's calendar entry", () => {
     expect(onSamsCalendar[0].displayDetails).toEqual(
       engine.get(`Requests/${id}`).data()!.displayDetails,
     );
-    expect(datesOf(await year(alex.idToken, alex.uid, NEXT), NEXT, id)).toEqual(marchOn(2, 4));
+    expect(await datesOf(alex, id, NEXT)).toEqual(marchOn(2, 4));
 
     // Modify from the calendar, as its menu starts it: the entry's id and its category.
     const modify = { intent: 'requestActivity', sessionId: id, category: 'requestActivity' };
     expect(await written(alex, modify, { 'Activity Details': activityDetails([0]) })).toBe(id);
-    expect(datesOf(await year(sam.idToken, sam.uid, NEXT), NEXT, id)).toEqual(marchOn(1));
+    expect(await datesOf(sam, id, NEXT)).toEqual(marchOn(1));
     expect(engine.get(`Requests/${id}`).data()!.repeatsOn).toEqual([0]);
 
     const deleteAs = (member: Member) =>
-      call(live.services, 'deleteRequest', { uid: id, title: 'Sports' }, member.idToken);
+      callAs(member, 'deleteRequest', { uid: id, title: 'Sports' });
     expect((await deleteAs(sam)).status).toBe(403);
     expect(await entriesOf(sam, id)).toHaveLength(marchOn(1).length);
     expect((await deleteAs(alex)).status).toBe(200);
@@ -483,16 +454,8 @@ describe("an activity request's calendar entry", () => {
     ['cancelled by Alex', 'alex', { status: 'cancelled' }],
     ['deleted by Alex', 'alex', null],
   ] as const)('leaves the calendar when the request is %s', async (_, who, change) => {
-    const alex = await signIn(live.services, ALEX);
-    const sam = await signIn(live.services, SAM);
-    const id = await written(
-      alex,
-      { intent: 'requestActivity' },
-      {
-        'Activity Request': (step) => ({ ...withSamAndRiley(step), activityType: 1 }),
-        'Activity Details': activityDetails([1]),
-      },
-    );
+    const { alex, sam } = await signInParents();
+    const id = await sportsRequest(alex, [1]);
     expect(await entriesOf(sam, id)).not.toEqual([]);
     const store = live.storeFor((who === 'sam' ? sam : alex).idToken);
     if (change) await store.updateDoc(doc(`Requests/${id}`), change);
