@@ -41,7 +41,7 @@ export function EmailField(props: Pick<AccountFieldProps, 'focus' | 'onSaved' | 
 }
 
 /** The eye at the end of a password field: open while hidden, crossed out while shown. */
-export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,6 +51,26 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
     >
       <Glyph name={hidden ? 'visibility' : 'visibility-off'} size={22} color="#535a66" />
     </Pressable>
+  );
+}
+
+/** The password field of the account forms: never capitalised, hidden until its eye is pressed. */
+export function PasswordField({
+  hidden,
+  onToggleHidden,
+  ...props
+}: Pick<AccountFieldProps, 'focus' | 'validator' | 'onSaved' | 'onSubmitted'> & {
+  hidden: boolean;
+  onToggleHidden: () => void;
+}) {
+  return (
+    <AccountField
+      label="Password"
+      capitalisation="none"
+      obscure={hidden}
+      trailingIcon={<PasswordEye hidden={hidden} onToggle={onToggleHidden} />}
+      {...props}
+    />
   );
 }
 

@@ -8,19 +8,10 @@ import { Form } from '@/ui_kit/fields/Form';
 import { useScreenState } from '@/ui_kit/state/useScreenState';
 import { Colors } from '@/ui_kit/theme/colors';
 import { AppTextStyles } from '@/ui_kit/theme/textStyles';
-import {
-  AccountButton,
-  AccountField,
-  AccountSwitchRow,
-  DividerRow,
-  EmailField,
-  PasswordEye,
-  PrivacyPolicyLink,
-} from '@/accounts/common/AccountField';
+import { AccountButton, EmailField, PasswordField } from '@/accounts/common/AccountField';
 import { LoginFormState } from './LoginFormState';
-import { SocialSignInButtons } from './SocialSignInButtons';
+import { OtherWaysIn } from './OtherWaysIn';
 import { validateRequired } from '@/accounts/common/validators';
-import { openPrivacyPolicy } from '@/accounts/legal/WebPageScreen';
 
 const blur = new FocusHandle();
 
@@ -34,20 +25,13 @@ export function LoginForm() {
         onSaved={(text) => state.saveEmail(text)}
         onSubmitted={() => state.passwordFocus.focus()}
       />
-      <AccountField
-        label="Password"
+      <PasswordField
         focus={state.passwordFocus}
-        obscure={state.passwordHidden}
-        capitalisation="none"
+        hidden={state.passwordHidden}
+        onToggleHidden={() => state.togglePasswordHidden()}
         validator={validateRequired}
         onSaved={(text) => state.savePassword(text)}
         onSubmitted={() => blur.unfocus()}
-        trailingIcon={
-          <PasswordEye
-            hidden={state.passwordHidden}
-            onToggle={() => state.togglePasswordHidden()}
-          />
-        }
       />
       <Pressable
         testID="reset_password_button"
@@ -74,14 +58,12 @@ export function LoginOptionsPanel() {
         Please enter your account information
       </Text>
       <LoginForm />
-      <DividerRow text="Or Continue With" />
-      <SocialSignInButtons />
-      <AccountSwitchRow
+      <OtherWaysIn
+        divider="Or Continue With"
         question="Don't have an account?"
-        label="Sign Up"
-        action={() => pushRoute(Routes.signUpOptions)}
+        link="Sign Up"
+        onLink={() => pushRoute(Routes.signUpOptions)}
       />
-      <PrivacyPolicyLink onPress={openPrivacyPolicy} />
     </ScrollView>
   );
 }
@@ -103,11 +85,4 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 8, marginBottom: 16 },
   forgotText: { fontSize: 12, fontWeight: '700', color: Colors.mutedGrey },
   centre: { alignItems: 'center' },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 24,
-    gap: 6,
-  },
 });

@@ -11,16 +11,12 @@ import { AppTextStyles } from '@/ui_kit/theme/textStyles';
 import {
   AccountButton,
   AccountField,
-  AccountSwitchRow,
-  DividerRow,
   EmailField,
-  PasswordEye,
-  PrivacyPolicyLink,
+  PasswordField,
 } from '@/accounts/common/AccountField';
 import { CreateAccountFormState } from './CreateAccountFormState';
-import { SocialSignInButtons } from './SocialSignInButtons';
+import { OtherWaysIn } from './OtherWaysIn';
 import { validateNewPassword, validateRequiredValue } from '@/accounts/common/validators';
-import { openPrivacyPolicy } from '@/accounts/legal/WebPageScreen';
 
 const NAME_CHARACTERS = /[a-zA-Z ' ' -]/;
 export const FIRST_NAME_FILTERS = [allowOnly(NAME_CHARACTERS), maxLength(20)];
@@ -54,20 +50,13 @@ export function CreateAccountForm() {
         onSaved={(text) => state.saveField('email', text)}
         onSubmitted={() => state.passwordFocus.focus()}
       />
-      <AccountField
-        label="Password"
+      <PasswordField
         focus={state.passwordFocus}
-        capitalisation="none"
-        obscure={state.passwordHidden}
+        hidden={state.passwordHidden}
+        onToggleHidden={() => state.togglePasswordHidden()}
         validator={validateNewPassword}
         onSaved={(text) => state.saveField('password', text)}
         onSubmitted={() => state.passwordFocus.unfocus()}
-        trailingIcon={
-          <PasswordEye
-            hidden={state.passwordHidden}
-            onToggle={() => state.togglePasswordHidden()}
-          />
-        }
       />
       <View style={styles.centre}>
         <AccountButton label="Create Account" action={() => state.submit(vm)} />
@@ -83,14 +72,12 @@ export function SignUpOptionsPanel() {
         Sign Up
       </Text>
       <CreateAccountForm />
-      <DividerRow text="Or Register With:" />
-      <SocialSignInButtons />
-      <AccountSwitchRow
+      <OtherWaysIn
+        divider="Or Register With:"
         question="Already have an account?"
-        label="Sign in"
-        action={() => pushRoute(Routes.loginOptions)}
+        link="Sign in"
+        onLink={() => pushRoute(Routes.loginOptions)}
       />
-      <PrivacyPolicyLink onPress={openPrivacyPolicy} />
     </ScrollView>
   );
 }
@@ -109,11 +96,4 @@ const styles = StyleSheet.create({
   panel: { padding: 24 },
   title: { color: Colors.ink, marginBottom: 24 },
   centre: { alignItems: 'center', marginTop: 8 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 24,
-    gap: 6,
-  },
 });
