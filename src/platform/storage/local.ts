@@ -1,4 +1,5 @@
 import type { LocalIdentity } from '../auth/local';
+import { pathAfterPrefix } from './addressPath';
 import {
   StorageError,
   type FileStorage,
@@ -59,11 +60,7 @@ export class LocalFileStorage implements FileStorage {
   }
 
   pathFromUrl(url: string): string {
-    const prefix = `${this.baseUrl}/storage/o/`;
-    if (!url.startsWith(prefix)) {
-      throw new StorageError('storage/invalid-url', 'Not an address of this storage');
-    }
-    return decodeURIComponent(url.slice(prefix.length).split('?')[0]);
+    return pathAfterPrefix(url, `${this.baseUrl}/storage/o/`);
   }
 
   async deleteFile(path: string): Promise<void> {

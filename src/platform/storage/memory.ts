@@ -1,4 +1,5 @@
 import { PlannedFailures } from '../shared/plannedFailures';
+import { pathAfterPrefix } from './addressPath';
 import {
   StorageError,
   type FileStorage,
@@ -63,10 +64,7 @@ export class MemoryFileStorage implements FileStorage {
   }
 
   pathFromUrl(url: string): string {
-    if (!url.startsWith(URL_PREFIX)) {
-      throw new StorageError('storage/invalid-url', 'Not an address of this storage');
-    }
-    return decodeURIComponent(url.slice(URL_PREFIX.length).split('?')[0]);
+    return pathAfterPrefix(url, URL_PREFIX);
   }
 
   async deleteFile(path: string): Promise<void> {
