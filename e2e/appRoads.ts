@@ -59,3 +59,20 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
   await tapMenuEntry(page, title);
   await page.getByRole('heading', { name: title }).waitFor();
 }
+
+/** Presses the button of that exact name. */
+export async function press(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** From the Requests page: a new swap request, past its co-parent and children to its dates. */
+export async function startSwapToItsDates(page: Page): Promise<void> {
+  await page.getByTestId('add_button').click();
+  await press(page, 'Swap Days');
+  // The co-parent and the children are pages of one step.
+  await press(page, 'Sam Parker');
+  await press(page, 'Next');
+  await press(page, 'Riley Parker');
+  await press(page, 'Next');
+  await page.getByText('Swap starts on', { exact: true }).waitFor();
+}

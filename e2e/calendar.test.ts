@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { readConfig } from '../server/config';
 import { indexOf } from '../server/testing/flowWalker';
 import { walkFlowOverCalls } from '../server/testing/httpFlowWalk';
+import { press } from './appRoads';
 import { openApp, startSignedIn, type AppSession } from './harness';
 
 const YOU = 'rgb(241, 196, 15)';
@@ -92,10 +93,6 @@ async function signIn(url: string, email: string): Promise<{ uid: string; idToke
   });
   const { user, idToken } = await reply.json();
   return { uid: user.uid, idToken };
-}
-
-async function press(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
 }
 
 /** Adds an event on the shown day through the day list's add button and the event flow. */

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openFromMenu } from './appRoads';
+import { openFromMenu, press } from './appRoads';
 import { openApp, startSignedIn } from './harness';
-
-async function press(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-}
 
 test('a demo co-parent creates an expense through its pages and finds it in the list', async () => {
   const app = await openApp();

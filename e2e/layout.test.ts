@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { readConfig } from '../server/config';
-import { openFromMenu, openSettings } from './appRoads';
+import { openFromMenu, openSettings, press, startSwapToItsDates } from './appRoads';
 import { DESKTOP, openApp, PHONE, startSignedIn } from './harness';
 
 const FRAME = 430;
@@ -42,10 +42,6 @@ async function assertInsideColumn(page: Page, screen: string): Promise<void> {
   // The step's controls slide in; their boxes are measured once they stand still.
   await page.waitForTimeout(1200);
   assert.deepEqual(await outsideColumn(page, COLUMN_LEFT, COLUMN_RIGHT), [], screen);
-}
-
-async function press(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
 }
 
 async function box(locator: Locator) {
@@ -143,13 +139,7 @@ test("on a desktop window the flows' date and time steps and a record's Info tab
     await app.screenshot('desktop-request-info');
     await page.getByLabel('Back').first().click();
 
-    await page.getByTestId('add_button').click();
-    await press(page, 'Swap Days');
-    await press(page, 'Sam Parker');
-    await press(page, 'Next');
-    await press(page, 'Riley Parker');
-    await press(page, 'Next');
-    await page.getByText('Swap starts on', { exact: true }).waitFor();
+    await startSwapToItsDates(page);
     await assertInsideColumn(page, 'the swap dates step');
     await app.screenshot('desktop-swap-dates');
 

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { readConfig } from '../server/config';
-import type { Page } from 'playwright-core';
 import { resultsOf, type Step } from '../server/testing/flowWalker';
 import { fixedIdentity, nodeSockets } from '../server/testing/testServices';
 import { LocalDocumentStore } from '../src/platform/firestore/local';
 import { query } from '../src/platform/firestore/query';
-import { openFromMenu, postToServices } from './appRoads';
+import { openFromMenu, postToServices, press, startSwapToItsDates } from './appRoads';
 import { openApp, startSignedIn, type AppSession } from './harness';
 
 const REASON = 'Family wedding in May';
@@ -64,23 +63,13 @@ async function openRequest(app: AppSession, cardText: string): Promise<void> {
   await app.page.waitForTimeout(600);
 }
 
-async function press(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
 /** Alex makes the swap request through its flow from the Requests page. */
 async function createSwapInTheApp(app: AppSession, email: string, password: string) {
   const page = app.page;
   await startSignedIn(page, email, password);
   await openFromMenu(page, 'Requests');
-  await page.getByTestId('add_button').click();
-  await press(page, 'Swap Days');
-  // The co-parent and the children are pages of one step; the dates keep their defaults.
-  await press(page, 'Sam Parker');
-  await press(page, 'Next');
-  await press(page, 'Riley Parker');
-  await press(page, 'Next');
-  await page.getByText('Swap starts on', { exact: true }).waitFor();
+  // The dates keep their defaults.
+  await startSwapToItsDates(page);
   await page.waitForTimeout(900);
   await app.screenshot('details-swap-dates');
   await press(page, 'Next');
