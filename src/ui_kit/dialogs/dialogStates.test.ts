@@ -18,6 +18,13 @@ function openProgress(
   return { controller, dialog, state };
 }
 
+/** A progress dialog, closing when done, over a task that ends when `finish` is called. */
+function openUnfinished(controller: OverlayController) {
+  let finish: () => void = () => {};
+  const task = () => new Promise<void>((resolve) => (finish = resolve));
+  return { ...openProgress(task, true, controller), finish: () => finish() };
+}
+
 describe('the progress dialog', () => {
   let log: ReturnType<typeof captureDebugLog>;
   beforeEach(() => {
@@ -45,13 +52,8 @@ describe('the progress dialog', () => {
   });
 
   test('closes its own dialog, not the one opened above it', async () => {
-    let finish: () => void = () => {};
     const controller = new OverlayController();
-    const { dialog } = openProgress(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-      true,
-      controller,
-    );
+    const { dialog, finish } = openUnfinished(controller);
     const above = controller.show('dialog', createElement('message'));
     finish();
     await settle();
@@ -61,13 +63,8 @@ describe('the progress dialog', () => {
   });
 
   test('a dialog closed by other means stays closed and leaves the others alone', async () => {
-    let finish: () => void = () => {};
     const controller = new OverlayController();
-    const { dialog } = openProgress(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-      true,
-      controller,
-    );
+    const { dialog, finish } = openUnfinished(controller);
     dialog.close();
     const next = controller.show('dialog', createElement('next'));
     finish();
