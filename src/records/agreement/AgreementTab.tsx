@@ -40,7 +40,7 @@ export function AgreementTab({
               </Text>
             ) : null
           ) : (
-            <PlanControlField view={planViewOf(item.control, item.value, ctx)} />
+            <PlanControlField view={planViewOf(item.control, item.value, ctx)} enterFactor={1.3} />
           )
         }
       />

@@ -5,8 +5,14 @@ import { PlanWeekGrid } from '@/calendar/plan/PlanWeekGrid';
 import { FadeSlideIn } from '@/ui_kit/motion/FadeSlideIn';
 import type { PlanView } from './planView';
 
-/** A parenting plan's week grid, legend or exchanges. */
-export function PlanControlField({ view }: { readonly view: PlanView | null }) {
+/** A parenting plan's week grid, legend or exchanges, entering at the given delay factor. */
+export function PlanControlField({
+  view,
+  enterFactor = 1.2,
+}: {
+  readonly view: PlanView | null;
+  readonly enterFactor?: number;
+}) {
   if (!view) return null;
   let drawn;
   if (view.kind === 'grid') {
@@ -32,7 +38,7 @@ export function PlanControlField({ view }: { readonly view: PlanView | null }) {
   }
   return (
     <View style={styles.space}>
-      <FadeSlideIn delayFactor={1.2}>{drawn}</FadeSlideIn>
+      <FadeSlideIn delayFactor={enterFactor}>{drawn}</FadeSlideIn>
     </View>
   );
 }
