@@ -1,4 +1,5 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { DocumentStoreError } from '../src/platform/firestore/errors';
@@ -119,10 +120,37 @@ export function isStorageFull(error: unknown): boolean {
   return (error as { errcode?: number } | null)?.errcode === SQLITE_FULL;
 }
 
-/** The stored documents, and the hook that keeps them in step with the document engine. */
+/** Waits until what was written to the file is on the disk. */
+async function syncFile(path: string): Promise<void> {
+  const file = await open(path, 'r+');
+  try {
+    await file.sync();
+  } finally {
+    await file.close();
+  }
+}
+
+/** The stored documents, and the hooks that keep them in step with the document engine. */
 export function documentPersistence(db: Db) {
   const upsert = db.prepare('INSERT OR REPLACE INTO documents (path, data) VALUES (?, ?)');
   const remove = db.prepare('DELETE FROM documents WHERE path = ?');
+  // In WAL mode a commit is in the log alone until a checkpoint, which syncs the log first.
+  const log = `${db.location()}-wal`;
+  const commit = (writes: readonly DocumentWrite[]) => {
+    const many = writes.length > 1;
+    try {
+      if (many) db.exec('BEGIN IMMEDIATE');
+      for (const { path, data } of writes) {
+        if (data === null) remove.run(path);
+        else upsert.run(path, JSON.stringify(encodeValue(data)));
+      }
+      if (many) db.exec('COMMIT');
+    } catch (error) {
+      if (many && db.isTransaction) db.exec('ROLLBACK');
+      if (!isStorageFull(error)) throw error;
+      throw new DocumentStoreError('resource-exhausted', 'Storage full: the write was not kept');
+    }
+  };
   return {
     load(): [string, DocumentData][] {
       const rows = db.prepare('SELECT path, data FROM documents').all() as {
@@ -133,19 +161,21 @@ export function documentPersistence(db: Db) {
     },
     /** All the writes in one transaction: durable together when this returns, or none. */
     persist(writes: readonly DocumentWrite[]): void {
-      const many = writes.length > 1;
+      commit(writes);
+    },
+    /**
+     * All the writes in one transaction, committed at once and synced off the main thread:
+     * durable together when the promise settles, or none (a refused commit throws at once).
+     * Requests go on being handled while the disk works.
+     */
+    persistThenSync(writes: readonly DocumentWrite[]): Promise<void> {
+      db.exec('PRAGMA synchronous = NORMAL');
       try {
-        if (many) db.exec('BEGIN IMMEDIATE');
-        for (const { path, data } of writes) {
-          if (data === null) remove.run(path);
-          else upsert.run(path, JSON.stringify(encodeValue(data)));
-        }
-        if (many) db.exec('COMMIT');
-      } catch (error) {
-        if (many && db.isTransaction) db.exec('ROLLBACK');
-        if (!isStorageFull(error)) throw error;
-        throw new DocumentStoreError('resource-exhausted', 'Storage full: the write was not kept');
+        commit(writes);
+      } finally {
+        db.exec('PRAGMA synchronous = FULL');
       }
+      return syncFile(log);
     },
   };
 }

@@ -94,8 +94,9 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
   const persistence = documentPersistence(db);
   const engine = new DocumentEngine({
     documents: persistence.load(),
-    persist: persistence.persist,
-    // The writes handled in one turn of the event loop are kept in one transaction.
+    persist: persistence.persistThenSync,
+    // The writes handled in one turn of the event loop, or while the group before them was
+    // being synced, are kept in one transaction.
     groupCommits: (commit) => setImmediate(commit),
   });
   const stopPublicProfiles = keepPublicProfiles(engine);
@@ -196,7 +197,10 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     await socket.close();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
-    await engine.durable()?.catch(() => {});
+    // A group kept may set off writes of its own listeners: every one is flushed.
+    for (let pending = engine.durable(); pending; pending = engine.durable()) {
+      await pending.catch(() => {});
+    }
     db.close();
   };
   let demoAccounts: DemoAccount[];

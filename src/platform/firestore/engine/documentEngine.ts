@@ -6,6 +6,7 @@ import { Timestamp } from '../timestamp';
 import type { TransactionRead, TransactionWrite } from '../transaction';
 import type { Unsubscribe } from '../types';
 import { CollectionStore } from './collectionStore';
+import { DurableView } from './durableView';
 import { QueryPlan, type StoredDocument } from './evaluate';
 import { type AppliedWrite, LiveListeners } from './liveListeners';
 import { StoredDocumentSnapshot, StoredQuerySnapshot } from './storedSnapshots';
@@ -34,16 +35,17 @@ export interface DocumentEngineOptions {
   /** Documents to start with, by path. */
   documents?: Iterable<readonly [string, DocumentData]>;
   /**
-   * Keeps writes durable, all or none: one write, or the writes of one batch. Nobody sees a
-   * write before this has returned; when it throws, the writes are undone and the error
-   * reaches the writer.
+   * Keeps writes durable, all or none: one write, or the writes of one batch or group. Nobody
+   * sees a write before this has returned (or, with grouped commits, its promise has settled);
+   * when it fails, the writes are undone and the error reaches the writer.
    */
-  persist?: (writes: readonly DocumentWrite[]) => void;
+  persist?: (writes: readonly DocumentWrite[]) => void | Promise<void>;
   /**
-   * Groups the writes to persist: each is applied at once and joins the group under way, which
-   * is persisted as one when the commit handed to this runs (a write that comes while it runs
-   * joins the next one). Until then listeners hear of none of them; durable() tells writers
-   * when theirs are kept, and a group that cannot be kept is undone alone.
+   * Groups the writes to persist: each is applied at once (writers read it) and joins the group
+   * under way, which is persisted as one when the commit handed to this runs. While a group is
+   * being persisted, writes gather in the next one, persisted as soon as that has settled.
+   * Listeners hear of a write once it is durable and read none before; durable() tells writers
+   * when theirs are kept. A group that cannot be kept is undone, with the one behind it.
    */
   groupCommits?: (commit: () => void) => void;
   /** Where an exception thrown by a listener's callback goes; by default it is rethrown apart. */
@@ -95,7 +97,10 @@ export class DocumentEngine {
   private readonly listeners: LiveListeners;
   /** The writes of the batch under way, applied but neither durable nor told yet. */
   private batchWrites: AppliedWrite[] | null = null;
+  /** The group gathering writes, and the one being persisted. */
   private group: WriteGroup | null = null;
+  private persisting: WriteGroup | null = null;
+  private readonly durableView = new DurableView(this.store);
   private readonly now: () => Timestamp;
   private readonly newId: () => string;
 
@@ -103,10 +108,9 @@ export class DocumentEngine {
     this.now = options.now ?? Timestamp.now;
     this.newId = options.newId ?? randomDocumentId;
     this.listeners = new LiveListeners(
-      this.store,
+      this.durableView,
       (collectionPath, stored) => this.snapshotOf(collectionPath, stored),
       options.onListenerFault,
-      () => this.group !== null,
     );
     for (const [path, data] of options.documents ?? []) this.store.write(path, data);
   }
@@ -259,7 +263,7 @@ export class DocumentEngine {
    * null when none is waiting to be persisted.
    */
   durable(): Promise<void> | null {
-    return this.group?.kept ?? null;
+    return (this.group ?? this.persisting)?.kept ?? null;
   }
 
   get listenerCount(): number {
@@ -295,7 +299,9 @@ export class DocumentEngine {
   private commit(path: string, data: DocumentData | null): void {
     const pending = this.batchWrites ?? this.groupUnderWay()?.writes;
     if (pending) {
-      pending.push({ path, data, before: this.store.write(path, data) });
+      const before = this.store.write(path, data);
+      if (this.options.groupCommits) this.durableView.applied(path, before);
+      pending.push({ path, data, before });
       return;
     }
     // Durable first: a write the disk refused is never seen by anyone.
@@ -325,31 +331,59 @@ export class DocumentEngine {
     if (!schedule) return null;
     if (!this.group) {
       this.group = newGroup();
-      schedule(() => this.commitGroup());
+      if (!this.persisting) schedule(() => this.commitGroup());
     }
     return this.group;
   }
 
   private commitGroup(): void {
     const group = this.group;
-    if (!group) return;
+    if (!group || this.persisting) return;
     this.group = null;
+    let persisted: void | Promise<void>;
     try {
-      this.persist(group.writes);
+      persisted = this.persist(group.writes);
     } catch (error) {
-      this.undo(group.writes);
-      group.reject(error);
-      this.listeners.release();
+      this.fail([group], error);
       return;
     }
+    if (!persisted) {
+      this.kept(group);
+      return;
+    }
+    this.persisting = group;
+    persisted.then(
+      () => {
+        this.persisting = null;
+        this.kept(group);
+        this.commitGroup();
+      },
+      (error: unknown) => {
+        this.persisting = null;
+        // The writes behind were applied over these, and may build on them.
+        const behind = this.group;
+        this.group = null;
+        this.fail(behind ? [group, behind] : [group], error);
+      },
+    );
+  }
+
+  private kept(group: WriteGroup): void {
+    this.durableView.kept(group.writes, this.group?.writes ?? []);
     // Writers are answered before listeners are told, as when each write was kept alone.
     group.resolve();
     for (const write of group.writes) this.listeners.announce(write);
-    this.listeners.release();
   }
 
-  private persist(writes: readonly AppliedWrite[]): void {
-    this.options.persist?.(writes.map(({ path, data }) => ({ path, data })));
+  /** Undoes groups that could not be kept, the latest first; none is left under way. */
+  private fail(groups: readonly WriteGroup[], error: unknown): void {
+    for (const group of [...groups].reverse()) this.undo(group.writes);
+    this.durableView.clear();
+    for (const group of groups) group.reject(error);
+  }
+
+  private persist(writes: readonly AppliedWrite[]): void | Promise<void> {
+    return this.options.persist?.(writes.map(({ path, data }) => ({ path, data })));
   }
 
   private undo(writes: readonly AppliedWrite[]): void {

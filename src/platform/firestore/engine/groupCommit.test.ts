@@ -21,9 +21,9 @@ function groupingEngine() {
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
-function watch(engine: DocumentEngine) {
+function watch(engine: DocumentEngine, items = query('Items')) {
   const seen: (DocumentData | undefined)[][] = [];
-  engine.listenQuery(query('Items'), (s) => seen.push(s.docs.map((d) => d.data())));
+  engine.listenQuery(items, (s) => seen.push(s.docs.map((d) => d.data())));
   return seen;
 }
 
@@ -120,18 +120,98 @@ describe('grouped commits', () => {
     expect(heard).toHaveLength(1);
   });
 
-  test('a listener whose callback writes holds back the others until that write is kept', async () => {
+  test('a listener whose callback writes: the others read what is durable, then hear the write once kept', async () => {
     const { engine, commitNext } = groupingEngine();
-    engine.listenDoc('Items/a', () => engine.set('Items/echo', { n: 0 }));
+    engine.listenDoc('Items/a', (s) => engine.set('Items/echo', { n: s.get('n') }));
     await turn();
     commitNext();
     engine.update('Items/a', { n: 2 });
     commitNext();
     const seen = watch(engine);
     await turn();
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([[{ n: 2 }, { n: 1 }]]);
     commitNext();
     await turn();
-    expect(seen).toEqual([[{ n: 2 }, { n: 0 }]]);
+    expect(seen).toEqual([
+      [{ n: 2 }, { n: 1 }],
+      [{ n: 2 }, { n: 2 }],
+    ]);
+  });
+});
+
+/** An engine whose disk keeps each group when the test settles it. */
+function pipelinedEngine() {
+  const disk: { writes: DocumentWrite[]; settle: (error?: Error) => void }[] = [];
+  const engine = new DocumentEngine({
+    documents: [['Items/a', { n: 1 }]],
+    persist: (writes) =>
+      new Promise<void>((resolve, reject) => {
+        disk.push({ writes: [...writes], settle: (error) => (error ? reject(error) : resolve()) });
+      }),
+    groupCommits: (commit) => void Promise.resolve().then(commit),
+  });
+  return { engine, disk };
+}
+
+describe('commits being persisted while writes come', () => {
+  test('writes that come meanwhile are read at once, kept as the next group, heard of once kept', async () => {
+    const { engine, disk } = pipelinedEngine();
+    const seen = watch(engine);
+    engine.set('Items/b', { n: 9 });
+    await turn();
+    expect(disk).toHaveLength(1);
+
+    engine.set('Items/c', { n: 3 });
+    engine.update('Items/a', { n: 2 });
+    expect([engine.get('Items/c').data(), engine.get('Items/a').data()]).toEqual([
+      { n: 3 },
+      { n: 2 },
+    ]);
+    let keptBehind = false;
+    void engine.durable()!.then(() => (keptBehind = true));
+    // A query begun now finds documents by what the disk holds, not by what was written since.
+    const ones = watch(engine, query('Items').where('n', '==', 1));
+    await turn();
+    expect(disk).toHaveLength(1);
+    expect(ones).toEqual([[{ n: 1 }]]);
+
+    disk[0].settle();
+    await turn();
+    expect(disk.map((group) => group.writes.map((w) => w.path))).toEqual([
+      ['Items/b'],
+      ['Items/c', 'Items/a'],
+    ]);
+    expect(keptBehind).toBe(false);
+    // Listeners have the first group, and the durable data of what the second one changes.
+    expect(seen).toEqual([[{ n: 1 }], [{ n: 1 }, { n: 9 }]]);
+
+    disk[1].settle();
+    await turn();
+    expect(keptBehind).toBe(true);
+    expect(engine.durable()).toBeNull();
+    expect(seen.at(-1)).toEqual([{ n: 2 }, { n: 9 }, { n: 3 }]);
+    expect(ones.at(-1)).toEqual([]);
+  });
+
+  test('a group the disk refuses is undone with the writes behind it, which may build on it', async () => {
+    const { engine, disk } = pipelinedEngine();
+    const seen = watch(engine);
+    engine.set('Items/b', { n: 9 });
+    await turn();
+    const refused = engine.durable()!;
+    engine.update('Items/b', { n: 10 });
+    engine.update('Items/a', { n: 2 });
+    const behind = engine.durable()!;
+    disk[0].settle(new DocumentStoreError('resource-exhausted', 'Storage full'));
+    await expect(refused).rejects.toThrow('Storage full');
+    await expect(behind).rejects.toThrow('Storage full');
+    expect([engine.get('Items/a').data(), engine.get('Items/b').exists]).toEqual([{ n: 1 }, false]);
+    expect(disk).toHaveLength(1);
+
+    engine.set('Items/c', { n: 3 });
+    await turn();
+    disk[1].settle();
+    await turn();
+    expect(seen).toEqual([[{ n: 1 }], [{ n: 1 }, { n: 3 }]]);
   });
 });

@@ -1,7 +1,8 @@
 import type { Query } from '../query';
 import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } from '../snapshots';
 import type { Unsubscribe } from '../types';
-import { type CollectionStore, splitPath } from './collectionStore';
+import { splitPath } from './collectionStore';
+import type { StoredReads } from './durableView';
 import type { StoredDocument } from './evaluate';
 import { LiveQuery } from './liveQuery';
 import { StoredDocumentSnapshot, StoredQuerySnapshot } from './storedSnapshots';
@@ -70,14 +71,13 @@ export class LiveListeners {
   private flushScheduled = false;
 
   constructor(
-    private readonly store: CollectionStore,
+    /** What listeners read: only durable data. */
+    private readonly store: StoredReads,
     private readonly snapshotOf: (
       collectionPath: string,
       stored: StoredDocument,
     ) => DocumentSnapshot,
     private readonly onListenerFault?: (error: unknown) => void,
-    /** Whether writes are applied that are not durable yet: nobody is told until they are. */
-    private readonly held: () => boolean = () => false,
   ) {}
 
   listenDoc(
@@ -209,11 +209,6 @@ export class LiveListeners {
     for (const key of by?.keys ?? []) onCollection.index.remove(by!.field, key, listener);
   }
 
-  /** Tells the listeners held back while writes were not durable. */
-  release(): void {
-    if (this.dirty.size > 0) this.scheduleFlush();
-  }
-
   private markDirty(listener: Listener): void {
     this.dirty.add(listener);
     this.scheduleFlush();
@@ -229,12 +224,7 @@ export class LiveListeners {
     this.flushScheduled = false;
     const pending = [...this.dirty];
     this.dirty.clear();
-    for (const [i, listener] of pending.entries()) {
-      // A listener's own write may have begun a group: the rest wait until it is kept.
-      if (this.held()) {
-        for (const waiting of pending.slice(i)) this.dirty.add(waiting);
-        return;
-      }
+    for (const listener of pending) {
       if (!listener.active) continue;
       try {
         if (listener.kind === 'doc') this.deliverDoc(listener);
