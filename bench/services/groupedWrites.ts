@@ -1,5 +1,7 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
+import { join } from 'node:path';
 import type WebSocket from 'ws';
 import { documentPersistence, openDatabase } from '../../server/database';
 import {
@@ -59,8 +61,8 @@ function writeInTurn(socket: WebSocket, uid: string, count: number): Promise<voi
   });
 }
 
-/** One client's calls over a connection of its own, each made once the one before it is answered. */
-async function callInTurn(port: number, token: string, uid: string, count: number) {
+/** Named calls of one client over a keep-alive connection of its own. */
+function caller(port: number, token: string) {
   // Plain HTTP keeps the client's own work small beside the services'; fetch costs it several times more.
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   const call = (name: string, data: unknown) =>
@@ -93,9 +95,16 @@ async function callInTurn(port: number, token: string, uid: string, count: numbe
       sent.on('error', reject);
       sent.end(body);
     });
-  await call('createUserAccount', {});
-  for (let i = 1; i < count; i++) await call('setTOS', { uid });
-  agent.destroy();
+  return { call, close: () => agent.destroy() };
+}
+
+/** The calls one after another, each made once the one before it is answered. */
+async function callInTurn(
+  call: (name: string, data: unknown) => Promise<void>,
+  uid: string,
+  count: number,
+) {
+  for (let i = 0; i < count; i++) await call('setTOS', { uid });
 }
 
 type Road = 'socket' | 'calls';
@@ -108,20 +117,47 @@ async function singleWritesMs(count: number, road: Road): Promise<number> {
   const tokens = uids.map((uid) => tokenFor(dataDir, uid));
   const sockets =
     road === 'socket' ? await Promise.all(tokens.map((t) => signedInSocket(port, t))) : [];
+  const callers = road === 'calls' ? tokens.map((t) => caller(port, t)) : [];
+  // Each caller's account document is made first: making it is a sign-up, not a single write.
+  await Promise.all(callers.map(({ call }) => call('createUserAccount', {})));
   const each = count / CLIENTS;
   const started = performance.now();
   await Promise.all(
     uids.map((uid, i) =>
       road === 'socket'
         ? writeInTurn(sockets[i], uid, each)
-        : callInTurn(port, tokens[i], uid, each),
+        : callInTurn(callers[i].call, uid, each),
     ),
   );
   const ms = performance.now() - started;
   for (const socket of sockets) socket.terminate();
-  child.kill('SIGTERM');
-  await new Promise((resolve) => child.once('exit', resolve));
+  for (const { close } of callers) close();
+  await stopChild(child);
   rmSync(dataDir, { recursive: true, force: true });
+  return ms;
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+/** The same calls answered by a bare HTTP server that does nothing with them. */
+async function bareCallsMs(count: number): Promise<number> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'bareHttpServer.ts')], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((resolve) =>
+    child.stdout!.once('data', (chunk: Buffer) => resolve(Number(String(chunk).trim()))),
+  );
+  const callers = Array.from({ length: CLIENTS }, () => caller(port, 'token'));
+  const each = count / CLIENTS;
+  const started = performance.now();
+  await Promise.all(callers.map(({ call }, i) => callInTurn(call, `load-${i}`, each)));
+  const ms = performance.now() - started;
+  for (const { close } of callers) close();
+  await stopChild(child);
   return ms;
 }
 
@@ -139,8 +175,10 @@ export async function groupedWrites(): Promise<string> {
     const ms = await singleWritesMs(WRITES, road);
     figures.push(`${road} ${ms.toFixed(0)} ms, ratio ${(ms / transactionMs).toFixed(1)}`);
   }
+  const bareMs = await bareCallsMs(WRITES);
   return (
     `10,000 single acknowledged writes from ${CLIENTS} clients: ${figures.join('; ')} ` +
-    `against one transaction of them, ${transactionMs.toFixed(0)} ms`
+    `against one transaction of them, ${transactionMs.toFixed(0)} ms; the same calls to a bare ` +
+    `HTTP server that answers at once: ${bareMs.toFixed(0)} ms, ratio ${(bareMs / transactionMs).toFixed(1)}`
   );
 }

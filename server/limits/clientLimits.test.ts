@@ -59,7 +59,8 @@ describe('greedy and slow clients', () => {
     const other = await signedInSocket(alex.idToken);
     for (let i = 0; i < 60; i++) {
       services.context.engine.update(`Users/${alex.uid}`, { note: `${i}`.repeat(400_000) });
-      await new Promise((resolve) => setImmediate(resolve));
+      // Each version is sent once it is kept; versions kept together would be sent as one.
+      await services.context.engine.durable();
     }
     slow.resume();
     await slow.closed();
