@@ -1,7 +1,8 @@
-// An HTTP server that reads each request and answers {} at once: the floor under a named call.
-// Prints its port once listening.
+// A server that answers every named call with {} and every document socket message with a
+// successful reply, at once: the floor under the services' own work. Prints its port.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { WebSocketServer } from 'ws';
 
 const server = createServer((request, response) => {
   request.resume();
@@ -10,6 +11,13 @@ const server = createServer((request, response) => {
     response.end('{}');
   });
 });
+const sockets = new WebSocketServer({ server });
+sockets.on('connection', (socket) =>
+  socket.on('message', (raw) => {
+    const { id } = JSON.parse(String(raw)) as { id?: string };
+    socket.send(JSON.stringify({ type: 'reply', id, ok: true, result: null }));
+  }),
+);
 server.listen(0, '127.0.0.1', () => {
   process.stdout.write(`${(server.address() as AddressInfo).port}\n`);
 });
