@@ -13,15 +13,29 @@ export class HttpFailure extends Error {
   }
 }
 
-export async function readBytes(request: IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new HttpFailure(413, 'too-large', 'The request body is too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
+/** The request's body, read by plain events (an async iterator costs more per request). */
+export function readBytes(request: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      // One over the limit stops being read.
+      request.off('data', onData);
+      request.destroy();
+      reject(new HttpFailure(413, 'too-large', 'The request body is too large'));
+    };
+    request.on('data', onData);
+    request.once('end', () => resolve(Buffer.concat(chunks, size)));
+    request.once('error', reject);
+    request.once('close', () => {
+      if (!request.complete) reject(new Error('The request was cut off'));
+    });
+  });
 }
 
 /** The JSON body as a map; an empty body is an empty map. */

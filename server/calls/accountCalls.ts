@@ -15,10 +15,17 @@ import {
   type CallDefinition,
 } from './callSupport';
 
+/** The user's account document, which calls about the account need (404 before it is made). */
+function userSnapshot(context: ServicesContext, uid: string) {
+  const snapshot = context.engine.get(`Users/${uid}`);
+  if (!snapshot.exists) {
+    throw new HttpFailure(404, 'NOT_FOUND', 'The user has no account document yet');
+  }
+  return snapshot;
+}
+
 function userDoc(context: ServicesContext, uid: string): DocumentData {
-  const data = context.engine.get(`Users/${uid}`).data();
-  if (!data) throw new HttpFailure(404, 'NOT_FOUND', 'The user has no account document yet');
-  return data;
+  return userSnapshot(context, uid).data()!;
 }
 
 /** The account document of a new user; what only the services decide is not taken from the call. */
@@ -60,7 +67,7 @@ function createUserAccount(caller: Caller, data: CallData, context: ServicesCont
 
 function setTOS(caller: Caller, data: CallData, context: ServicesContext) {
   const uid = requireSelf(caller, data.uid, 'uid');
-  userDoc(context, uid);
+  userSnapshot(context, uid);
   context.engine.update(`Users/${uid}`, { hasAcceptedTOS: true, updatedOn: Timestamp.now() });
   return { success: true };
 }
