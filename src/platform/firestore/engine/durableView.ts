@@ -2,10 +2,15 @@ import type { Query } from '../query';
 import type { DocumentData } from '../snapshots';
 import { type CollectionStore, splitPath } from './collectionStore';
 import type { StoredDocument } from './evaluate';
-import type { AppliedWrite } from './liveListeners';
 
 /** The reads that listeners make of the stored documents. */
 export type StoredReads = Pick<CollectionStore, 'read' | 'readIn' | 'candidates'>;
+
+/** A write applied to the store, by what it replaced. */
+interface Replacing {
+  readonly path: string;
+  readonly before: DocumentData | undefined;
+}
 
 /**
  * The stored documents as they are durable: writes are applied at once, so that writers read
@@ -23,7 +28,7 @@ export class DurableView implements StoredReads {
   }
 
   /** The writes are durable now; those behind them, applied later, are not yet. */
-  kept(writes: readonly AppliedWrite[], behind: readonly AppliedWrite[]): void {
+  kept(writes: readonly Replacing[], behind: readonly Replacing[]): void {
     const stillAhead = new Map<string, DocumentData | undefined>();
     for (const write of behind) {
       if (!stillAhead.has(write.path)) stillAhead.set(write.path, write.before);
