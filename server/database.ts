@@ -134,7 +134,8 @@ async function syncFile(path: string): Promise<void> {
 export function documentPersistence(db: Db) {
   const upsert = db.prepare('INSERT OR REPLACE INTO documents (path, data) VALUES (?, ?)');
   const remove = db.prepare('DELETE FROM documents WHERE path = ?');
-  // In WAL mode a commit is in the log alone until a checkpoint, which syncs the log first.
+  // In WAL mode a commit is written to the log alone (a checkpoint, which copies the log into
+  // the database, syncs the log first), so once the log is synced the commit is durable.
   const log = `${db.location()}-wal`;
   const commit = (writes: readonly DocumentWrite[]) => {
     const many = writes.length > 1;

@@ -362,9 +362,18 @@ describe('documents over the socket', () => {
     const alex = await signIn(live.services, ALEX);
     await storeFor(alex.idToken).updateDoc(doc('Users', alex.uid), { firstName: 'Persisted' });
     live.closeStores();
+    // Writes still being kept when the services stop, one synced and one behind it, are kept.
+    const { engine } = live.services.context;
+    engine.update(`Users/${alex.uid}`, { lastName: 'Synced' });
+    await new Promise((resolve) => setImmediate(resolve));
+    engine.update(`Users/${alex.uid}`, { sms: 'Behind' });
     live.services = await live.services.restart();
     const again = await storeFor(alex.idToken).getDoc(doc('Users', alex.uid));
-    expect(again.get('firstName')).toBe('Persisted');
+    expect([again.get('firstName'), again.get('lastName'), again.get('sms')]).toEqual([
+      'Persisted',
+      'Synced',
+      'Behind',
+    ]);
     expect(again.get('createdOn')).toBeInstanceOf(Timestamp);
     expect(live.services.context.engine.get('TenantThemes/0').exists).toBe(true);
   });

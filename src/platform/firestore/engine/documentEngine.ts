@@ -369,7 +369,8 @@ export class DocumentEngine {
   }
 
   private kept(group: WriteGroup): void {
-    this.durableView.kept(group.writes, this.group?.writes ?? []);
+    const behind = [...(this.group?.writes ?? []), ...(this.batchWrites ?? [])];
+    this.durableView.kept(group.writes, behind);
     // Writers are answered before listeners are told, as when each write was kept alone.
     group.resolve();
     for (const write of group.writes) this.listeners.announce(write);
