@@ -36,8 +36,9 @@ export interface DocumentEngineOptions {
   documents?: Iterable<readonly [string, DocumentData]>;
   /**
    * Keeps writes durable, all or none: one write, or the writes of one batch or group. Nobody
-   * sees a write before this has returned (or, with grouped commits, its promise has settled);
-   * when it fails, the writes are undone and the error reaches the writer.
+   * sees a write before this has returned; with grouped commits it may answer a promise, and
+   * then nobody sees one before it has settled. When it fails, the writes are undone and the
+   * error reaches the writer.
    */
   persist?: (writes: readonly DocumentWrite[]) => void | Promise<void>;
   /**
