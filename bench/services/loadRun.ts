@@ -1,5 +1,6 @@
 import { readFileSync, rmSync } from 'node:fs';
 import WebSocket from 'ws';
+import { documentPersistence, openDatabase } from '../../server/database';
 import { makeAccounts, startServicesChild, tokenFor } from '../../server/testing/servicesChild';
 import { freshDataDir } from '../../server/testing/testServices';
 import { query } from '../../src/platform/firestore/query';
@@ -49,15 +50,31 @@ function connect(port: number, token: string, uid: string, onVisible: (sentAt: n
     socket.on('message', (raw) => {
       const message = JSON.parse(String(raw));
       if (message.type === 'snapshot') {
-        for (const doc of message.docs as { path: string; data: { sentAt: number } }[]) {
+        for (const doc of message.docs as { path: string; data: { title: string } }[]) {
           if (client.seen.has(doc.path)) continue;
           client.seen.add(doc.path);
-          if (client.seen.size > 0 && doc.data.sentAt > 0) onVisible(doc.data.sentAt);
+          onVisible(Number(doc.data.title));
         }
         resolve(client);
       }
     });
   });
+}
+
+/** Each account connected as co-parent with the next, so that it may share uploads with it. */
+function connectNeighbours(dataDir: string, uids: readonly string[]): void {
+  const db = openDatabase(dataDir);
+  documentPersistence(db).persist(
+    uids.map((uid, i) => ({
+      path: `Connections/load-${i}`,
+      data: {
+        participants: [uid, uids[(i + 1) % uids.length]],
+        status: 'connected',
+        permission: 'coParent',
+      },
+    })),
+  );
+  db.close();
 }
 
 /**
@@ -71,6 +88,7 @@ export async function loadRun(
 ): Promise<LoadFigures> {
   const dataDir = freshDataDir();
   const uids = makeAccounts(dataDir, clients);
+  connectNeighbours(dataDir, uids);
   const { child, port } = await startServicesChild(dataDir);
   const latencies: number[] = [];
   let measuring = false;
@@ -82,10 +100,13 @@ export async function loadRun(
     ),
   );
   let acked = 0;
+  let refusal: string | undefined;
   for (const client of connected) {
     client.socket.on('message', (raw) => {
       const message = JSON.parse(String(raw));
-      if (message.type === 'reply' && message.ok) acked++;
+      if (message.type !== 'reply') return;
+      if (message.ok) acked++;
+      else refusal ??= message.error?.message ?? 'refused';
     });
   }
   measuring = true;
@@ -98,7 +119,12 @@ export async function loadRun(
           id: `w${serial++}`,
           op: 'add',
           path: 'Uploads',
-          data: { createdBy: uids[i], sharedWith: [uids[(i + 1) % clients]], sentAt: Date.now() },
+          data: {
+            createdBy: uids[i],
+            sharedWith: [uids[(i + 1) % clients]],
+            // When it was sent, in a field the uploads' schema takes.
+            title: String(Date.now()),
+          },
         }),
       );
     const phase = setTimeout(() => {
@@ -117,6 +143,7 @@ export async function loadRun(
   child.kill('SIGTERM');
   await new Promise((resolve) => child.once('exit', resolve));
   rmSync(dataDir, { recursive: true, force: true });
+  if (refusal) throw new Error(`A write was refused: ${refusal}`);
   latencies.sort((a, b) => a - b);
   return {
     clients,
