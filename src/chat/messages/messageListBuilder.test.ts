@@ -300,4 +300,41 @@ describe('MessageListBuilder item kinds', () => {
     expect(second[1]).not.toBe(first[0]);
     expect(second[1].content).toBe(first[0].content);
   });
+
+  it.each([
+    ['nothing changed', (list: ChatMessage[]) => list, [true, true], 'Pat'],
+    ['the messages were read again', () => cardMessages(), [false, false], 'Pat'],
+    ['the sender was renamed', (list: ChatMessage[]) => list, [false, false], 'Pia'],
+    [
+      "the newest card's role changed in place",
+      (list: ChatMessage[]) => ((list[0].role = AuthorType.system), list),
+      [false, true],
+      'Pat',
+    ],
+  ])('keeps the card rows only while what they show stays: %s', (_, change, kept, name) => {
+    const builder = new MessageListBuilder({ isOwnFileAddress: () => true });
+    const cards = (list: ChatMessage[], sender: string) =>
+      builder
+        .build(list, [ANN, BOB, participant(AuthorType.professional, 'p1', sender)], at(12, 0, 0))
+        .filter((i) => i.kind === 'interaction');
+    const list = cardMessages();
+    const first = cards(list, 'Pat');
+    const second = cards(change(list), name);
+    expect(second.map((i) => i.key)).toEqual(['index2', 'input1']);
+    expect(second.map((row, i) => row === first[i])).toEqual(kept);
+  });
 });
+
+/** A professional's question with a card input under it, then a card of its own. */
+function cardMessages(): ChatMessage[] {
+  return messages(
+    {
+      index: 1,
+      at: at(9, 0, 0),
+      author: 'p1',
+      body: 'Agree?',
+      attributes: { text: { inputType: '$INTERACTION$' } },
+    },
+    { index: 2, at: at(9, 1, 0), author: 'p1', body: '$INTERACTION$' },
+  );
+}

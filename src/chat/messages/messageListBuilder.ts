@@ -7,6 +7,7 @@ import type {
   BubbleContent,
   BubbleItem,
   DateHeaderItem,
+  InteractionItem,
   MessageListItem,
   YesNoItem,
 } from './messageListItem';
@@ -63,6 +64,8 @@ export class MessageListBuilder {
   private readonly headers = new Map<number, DateHeaderItem>();
   private readonly bareRows = new Map<number, MessageListItem>();
   private readonly inputs = new Map<number, YesNoItem>();
+  /** By row key; a card draws its message's role, which is set on the message in place. */
+  private readonly cards = new Map<string, { row: InteractionItem; role: AuthorType }>();
   /** The local calendar day last looked up, as its number and its span in milliseconds. */
   private day = { number: 0, from: 0, until: -1 };
 
@@ -115,12 +118,7 @@ export class MessageListBuilder {
       const input = this.inputFor(m, authorName);
       if (input) items.push(input);
       if (m.body === '$INTERACTION$') {
-        items.push({
-          kind: 'interaction',
-          key: `index${m.index}`,
-          message: m,
-          senderName: authorName,
-        });
+        items.push(this.cardRow(`index${m.index}`, m, authorName));
       } else if (m.body === 'YesNo') {
         items.push(this.bareYesNo(m.index));
       } else {
@@ -194,6 +192,22 @@ export class MessageListBuilder {
     return row;
   }
 
+  /** A card's row as last built while its message, role and sender stay the same. */
+  private cardRow(key: string, m: PlacedMessage, senderName: string): InteractionItem {
+    const known = this.cards.get(key);
+    if (
+      known &&
+      known.row.message === m &&
+      known.role === m.role &&
+      known.row.senderName === senderName
+    ) {
+      return known.row;
+    }
+    const row: InteractionItem = { kind: 'interaction', key, message: m, senderName };
+    this.cards.set(key, { row, role: m.role });
+    return row;
+  }
+
   private bareYesNo(index: number): MessageListItem {
     let row = this.bareRows.get(index);
     if (!row) {
@@ -216,7 +230,7 @@ export class MessageListBuilder {
         return row;
       }
       case '$INTERACTION$':
-        return mayAsk(m) ? { kind: 'interaction', key, message: m, senderName } : null;
+        return mayAsk(m) ? this.cardRow(key, m, senderName) : null;
       default:
         return null;
     }

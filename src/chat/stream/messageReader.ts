@@ -19,24 +19,36 @@ export function readMessage(snapshot: DocumentSnapshot): ChatMessage {
 /**
  * The messages of a paged stream's documents, in order. A document is read again only when
  * its data changed, so one that does not read is left out with one log line, not one on
- * every new message.
+ * every new message; a snapshot already read is not looked into again, so a new message costs
+ * the documents that came with it, not the thread.
  */
 export class MessageReader {
   // By document id; a thread's messages never leave it, so nothing needs pruning.
   private readonly byId = new Map<string, { data: DocumentData; message: ChatMessage | null }>();
+  // A snapshot's data never changes; unchanged documents keep their snapshot in the stream.
+  private readonly bySnapshot = new WeakMap<DocumentSnapshot, ChatMessage | null>();
 
   messagesOf(documents: readonly DocumentSnapshot[]): ChatMessage[] {
     const messages: ChatMessage[] = [];
     for (const snapshot of documents) {
       if (!snapshot.exists) continue;
-      const data = snapshot.data() ?? {};
-      let entry = this.byId.get(snapshot.id);
-      if (!entry || !valuesEqual(entry.data, data)) {
-        entry = { data, message: readOne(MESSAGES, () => readMessage(snapshot)) };
-        this.byId.set(snapshot.id, entry);
+      let message = this.bySnapshot.get(snapshot);
+      if (message === undefined) {
+        message = this.read(snapshot);
+        this.bySnapshot.set(snapshot, message);
       }
-      if (entry.message) messages.push(entry.message);
+      if (message) messages.push(message);
     }
     return messages;
+  }
+
+  private read(snapshot: DocumentSnapshot): ChatMessage | null {
+    const data = snapshot.data() ?? {};
+    let entry = this.byId.get(snapshot.id);
+    if (!entry || !valuesEqual(entry.data, data)) {
+      entry = { data, message: readOne(MESSAGES, () => readMessage(snapshot)) };
+      this.byId.set(snapshot.id, entry);
+    }
+    return entry.message;
   }
 }
