@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChatComposer } from '../composer/ChatComposer';
 import type { PendingAttachment } from '../composer/pendingAttachments';
@@ -20,6 +20,9 @@ export const NO_MESSAGES_TEXT = 'No messages here yet...';
 export const LOAD_FAILED_TEXT = 'The messages could not be loaded.';
 
 const keyOf = (item: MessageListItem) => item.key;
+
+/** A new message redraws the thread, not the composer under it. */
+const Composer = memo(ChatComposer);
 
 /** A day's start, so rows redraw for their date labels only when the day changes. */
 function useToday(): Date {
@@ -111,6 +114,14 @@ function MessageList({ state }: { state: ChatThreadState }) {
 }
 
 function ComposerArea({ state }: { state: ChatThreadState }) {
+  const onAttachment = useCallback(
+    (attachment: PendingAttachment) =>
+      state.shareAttachment(
+        { path: attachment.path, downloadUrl: attachment.url, fileName: attachment.fileName ?? '' },
+        attachment.kind,
+      ),
+    [state],
+  );
   const banner = state.banner;
   if (banner !== null) return <ChatNoticeBanner text={banner} color={paletteColor('warnColor')} />;
   const area = state.composerArea;
@@ -124,17 +135,8 @@ function ComposerArea({ state }: { state: ChatThreadState }) {
     case 'composer': {
       const pending = state.hasPendingFindings;
       return (
-        <ChatComposer
-          onAttachment={(attachment: PendingAttachment) =>
-            state.shareAttachment(
-              {
-                path: attachment.path,
-                downloadUrl: attachment.url,
-                fileName: attachment.fileName ?? '',
-              },
-              attachment.kind,
-            )
-          }
+        <Composer
+          onAttachment={onAttachment}
           onSend={state.sendMessage}
           hideAttachmentButton={pending}
           hideSendButton={pending}

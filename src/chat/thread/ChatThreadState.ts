@@ -252,15 +252,22 @@ export class ChatThreadState extends ScreenState<ChatThreadProps> {
     this.setState();
   }
 
-  /** Reports the read position once for every newer newest message. */
+  /**
+   * Reports the read position once for every newer newest message, in a task of its own so
+   * that the call is not made before the message is drawn.
+   */
   private reportNewest(messages: readonly ChatMessage[]): void {
     const newest = messages[0]?.index ?? null;
     if (newest === null || newest <= this.reportedIndex) return;
     this.reportedIndex = newest;
     const report = this.deps.reportReadIndex ?? reportReadIndex;
-    report(this.props.conversation, this.uid).catch(() => {
-      // The call has logged it; the next newest message reports again.
-    });
+    const { conversation } = this.props;
+    const uid = this.uid;
+    setTimeout(() => {
+      report(conversation, uid).catch(() => {
+        // The call has logged it; the next newest message reports again.
+      });
+    }, 0);
   }
 
   private findJump(): void {
