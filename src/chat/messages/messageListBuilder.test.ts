@@ -302,6 +302,22 @@ describe('MessageListBuilder item kinds', () => {
   });
 
   it.each([
+    ['the user read further', participant(AuthorType.user, 'u1', 'Ann', 7), BOB, true],
+    ['the co-parent read the newest', ANN, participant(AuthorType.coparent, 'u2', 'Bob', 2), false],
+  ])('hands out the same list again when %s: %p', (_, user, coparent, same) => {
+    const builder = new MessageListBuilder({ isOwnFileAddress: () => true });
+    const list = messages(
+      { index: 1, at: at(9, 0, 0), author: 'u2' },
+      { index: 2, at: at(9, 1, 0) },
+    );
+    const first = builder.build(list, [ANN, BOB], at(12, 0, 0));
+    expect(builder.build(list, [ANN, BOB], at(12, 0, 0))).toBe(first);
+    const second = builder.build(list, [user, coparent], at(12, 0, 0));
+    expect(second === first).toBe(same);
+    expect(bubbles(second)[0].read).toBe(!same);
+  });
+
+  it.each([
     ['nothing changed', (list: ChatMessage[]) => list, [true, true], 'Pat'],
     ['the messages were read again', () => cardMessages(), [false, false], 'Pat'],
     ['the sender was renamed', (list: ChatMessage[]) => list, [false, false], 'Pia'],

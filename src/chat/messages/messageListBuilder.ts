@@ -55,7 +55,7 @@ function calendarDay(date: Date): number {
  * above the oldest message of each calendar day, time lines, the read mark of the user's
  * newest message and the right row for each marker body. It lives as long as the thread and
  * keeps each message's content and row while they stay the same, so a new message costs one
- * row, not the thread.
+ * row, not the thread, and the list itself while no row changed, so the list is not drawn again.
  */
 export class MessageListBuilder {
   // Per message index; a thread's messages never leave it, so nothing needs pruning.
@@ -66,6 +66,8 @@ export class MessageListBuilder {
   private readonly inputs = new Map<number, YesNoItem>();
   /** By row key; a card draws its message's role, which is set on the message in place. */
   private readonly cards = new Map<string, { row: InteractionItem; role: AuthorType }>();
+  /** The last list built, handed out again while every row in it stays the same. */
+  private last: MessageListItem[] = [];
   /** The local calendar day last looked up, as its number and its span in milliseconds. */
   private day = { number: 0, from: 0, until: -1 };
 
@@ -80,7 +82,10 @@ export class MessageListBuilder {
       (m): m is PlacedMessage => m.index !== null && m.timestamp !== null && !isForgedCard(m),
     );
     const items: MessageListItem[] = [];
-    if (placed.length === 0) return items;
+    if (placed.length === 0) {
+      this.last = items;
+      return items;
+    }
 
     const newestIndex = placed[0].index;
     const mediatorId = participants.find((p) => p.role === AuthorType.professional)?.id ?? null;
@@ -135,7 +140,9 @@ export class MessageListBuilder {
       }
       if (header) items.push(this.headerRow(m, time));
     }
-    return items;
+    const same = items.length === this.last.length && items.every((row, i) => row === this.last[i]);
+    if (!same) this.last = items;
+    return this.last;
   }
 
   /** Neighbouring messages mostly share a day, so the last day's span answers most asks. */

@@ -92,6 +92,15 @@ function MessageList({ state }: { state: ChatThreadState }) {
     ),
     [conversation.id, state, fullName, today],
   );
+  // Stable, so a redraw that leaves the rows as they were leaves the list alone.
+  const loadOlder = useCallback(() => void state.loadOlder(), [state]);
+  const retryScroll = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+      requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false }));
+    },
+    [],
+  );
   return (
     <FlatList
       ref={list}
@@ -101,12 +110,9 @@ function MessageList({ state }: { state: ChatThreadState }) {
       data={state.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={() => void state.loadOlder()}
+      onEndReached={loadOlder}
       onEndReachedThreshold={0.2}
-      onScrollToIndexFailed={({ index, averageItemLength }) => {
-        list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-        requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false }));
-      }}
+      onScrollToIndexFailed={retryScroll}
       initialNumToRender={20}
       windowSize={11}
     />
