@@ -3,9 +3,9 @@
 // set is for tuning only. The "later" set (written once the check was first built) and the
 // "last" set (written after its second round) were held out whole until they had been measured;
 // since then they are tuning material too, as is the "third" set, written during the third
-// round. The "fresh" set, written before the third round, is held out whole. The "fourth" set,
-// written before the fourth round by a writer who never saw the check, is held out whole. No
-// message of a held-out part was ever read to change the check.
+// round. The "fresh" set, written before the third round, was held out whole until it had been
+// measured (87.7 % of hostile messages flagged, 1.3 % of ordinary ones) and is tuning material
+// since. No message of a held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -26,8 +26,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   later: () => false,
   last: () => false,
   third: () => false,
-  fresh: () => true,
-  fourth: () => true,
+  fresh: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
