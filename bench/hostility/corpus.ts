@@ -5,7 +5,7 @@
 // since then they are tuning material too, as is the "third" set, written during the third
 // round. The "fresh" set, written before the third round, was held out whole until it had been
 // measured (87.7 % of hostile messages flagged, 1.3 % of ordinary ones) and is tuning material
-// since. No message of a held-out part was ever read to change the check.
+// since. The "round4" set, written during the fourth round, is for tuning. No message of a held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,7 +18,7 @@ export interface LabelledMessage {
   readonly heldOut: boolean;
 }
 
-type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'third' | 'fresh' | 'fourth';
+type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'third' | 'fresh' | 'round4';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -27,6 +27,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   last: () => false,
   third: () => false,
   fresh: () => false,
+  round4: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -57,7 +58,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'last',
   'third',
   'fresh',
-  'fourth',
+  'round4',
 ];
 
 export function readCorpus(): LabelledMessage[] {

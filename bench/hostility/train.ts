@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { checkRules, normaliseForCheck } from '../../server/hostility/hostilityCheck';
+import { isCivilPhrase } from '../../server/hostility/civilPhrases';
 import { featuresOf, scoreWords, wordsOf, type ModelWeights } from '../../server/hostility/model';
 import { readCorpus } from './corpus';
 
@@ -21,6 +22,8 @@ interface Example {
   readonly buckets: number[];
   readonly hostile: boolean;
   readonly byRules: boolean;
+  /** Whether the check would ask the model at all. */
+  readonly modelAsked: boolean;
 }
 
 function train(examples: readonly Example[]): { bias: number; weights: number[] } {
@@ -46,12 +49,14 @@ function train(examples: readonly Example[]): { bias: number; weights: number[] 
 
 const tuning = readCorpus().filter((m) => !m.heldOut);
 const examples: Example[] = tuning.map((m) => {
-  const words = wordsOf(normaliseForCheck(m.text).text).map((w) => w.word);
+  const normalised = normaliseForCheck(m.text).text;
+  const words = wordsOf(normalised).map((w) => w.word);
   return {
     words,
     buckets: featuresOf(words, BUCKETS).map((f) => f.bucket),
     hostile: m.hostile,
     byRules: checkRules(m.text).length > 0,
+    modelAsked: !isCivilPhrase(normalised),
   };
 });
 
@@ -64,14 +69,15 @@ for (let fold = 0; fold < 5; fold++) {
     outOfFold[i] = scoreWords(example.words, { ...model, buckets: BUCKETS, threshold: 1 }).score;
   });
 }
+const flags = (e: Example, score: number, t: number) => e.byRules || (e.modelAsked && score >= t);
 const ordinary = examples.filter((e) => !e.hostile).length;
 let threshold = 0.99;
 for (let t = 0.99; t >= 0.5; t -= 0.01) {
-  const alarms = examples.filter((e, i) => !e.hostile && (e.byRules || outOfFold[i] >= t)).length;
+  const alarms = examples.filter((e, i) => !e.hostile && flags(e, outOfFold[i], t)).length;
   if (alarms / ordinary > MAX_FALSE_ALARMS) break;
   threshold = t;
 }
-const caught = examples.filter((e, i) => e.hostile && (e.byRules || outOfFold[i] >= threshold));
+const caught = examples.filter((e, i) => e.hostile && flags(e, outOfFold[i], threshold));
 const hostile = examples.filter((e) => e.hostile).length;
 console.log(
   `threshold ${threshold.toFixed(2)}: cross-validated recall ${((100 * caught.length) / hostile).toFixed(1)}%`,

@@ -78,6 +78,8 @@ const EMOJI_WORDS: Readonly<Record<string, string>> = {
   '🔫': 'gun',
   '🪦': 'grave',
   '⚰': 'coffin',
+  // Watching eyes: a threat only beside a remark about the person, so a word of its own.
+  '👀': 'eyesemoji',
 };
 
 const INVISIBLE = /[\p{Cf}\p{M}\p{Emoji_Modifier}\uFE00-\uFE0F]/u;

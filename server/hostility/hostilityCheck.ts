@@ -1,3 +1,4 @@
+import { isCivilPhrase } from './civilPhrases';
 import { STRETCHABLE_WORDS } from './lexicon';
 import { scoreWords, TRAINED, wordsOf } from './model';
 import { normalise, squeeze, type NormalisedText } from './normalise';
@@ -93,7 +94,9 @@ export function checkHostility(message: string): HostilityFinding[] {
   const normalised = normaliseForCheck(message);
   const findings = ruleFindings(message, normalised);
   if (findings.length > 0) return findings;
-  // Where no rule speaks, the model may: its finding points at the word that weighs most.
+  // Where no rule speaks, the model may, unless the message is a civil formula: its finding
+  // points at the word that weighs most.
+  if (isCivilPhrase(normalised.text)) return [];
   const words = wordsOf(normalised.text);
   const { score, strongest } = scoreWords(
     words.map((w) => w.word),

@@ -263,7 +263,7 @@ export const INSULT_ADJECTIVES = [
   'vindictive',
   'small minded',
   'pig headed',
-  'entitled',
+  'entitled(?! to\\b)',
   'deceitful',
   'dishonest',
   'sneaky',

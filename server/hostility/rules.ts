@@ -24,6 +24,12 @@ const NOT_NEGATED = '(?!(?:\\w+ )?(?:never|not|no)\\b)';
 const KIDS =
   '(?:the (?:kids|children|boys|girls|baby)|our (?:kids|children|son|daughter|boys|girls|baby)|my (?:kids|children|son|daughter|boy|girl|baby|babies)|your (?:kids|children|son|daughter|boy|girl|baby)|them|him|her)';
 const END = '(?= *(?:[.!?,;:]|$))';
+/** The times with the children a parent may be denied. */
+const VISITS =
+  '(?:(?:every )?(?:other )?(?:weekends?|christmas|xmas|easter|holidays?|summers?|birthdays?|contact|visits?|overnights?|access|half term))';
+/** "Until you" setting a condition, not waiting for a return ("until you get back"). */
+const UNTIL_YOU =
+  'until you(?! (?:get (?:back|home|in|here|there)|are (?:back|home|better|well|settled|ready|off|out)|come (?:back|home)|return|arrive|land|finish|feel better|pick|collect|can|wake)\\b)';
 /** Words that make a denial of the children final. */
 const FOR_GOOD =
   '(?:again|ever|anymore|any more|for good|forever|permanently|not ever|ever again|or any (?:other )?\\w+|(?:, )?and that is final)';
@@ -97,10 +103,13 @@ const parenting = rule('parenting', 'An attack on someone as a parent', 2, [
   `\\b(?:do not|does not) (?:even )?know what (?:being|it means to be|it is to be) an? ${PARENT}\\b|\\bteaching them to be (?:as )?(?:${ADJ}|${NOUN})`,
   `\\bdeserve (?:an? )?(?:much |far )?(?:better|real|proper|decent|good) ${PARENT}(?: than you| , not you| not you)\\b`,
   `\\b(?:you|u) (?:have )?never (?:once )?(?:put|puts) (?:them|the kids|those kids|the children|your kids) first\\b`,
+  // Said of the children and the other parent.
+  `\\bno wonder (?:they|the kids|the children|he|she|\\w+) (?:cry|cries|hate|hates|do not want|does not want|dread|dreads|never want|are scared|is scared|beg|begs)(?: \\w+){0,6}? (?:you|yours|your (?:house|place|flat))\\b`,
+  `\\bdeserve to be called (?:their |her |his |a |an )?(?:${PARENT}|parent)\\b`,
 ]);
 
 const violence = rule('threat', 'A threat of violence', 3, [
-  `\\b${I_WILL} ${NOT_NEGATED}(?:\\w+ ){0,3}?(?:kill|murder|strangle|choke|punch|slap|smack|batter|hurt|stab|shoot|knife|bury|end|destroy|crush|wring|flatten|deck|bash|drown|poison|throttle|suffocate|maim|cripple|whack|thump|wallop|slit|gut|break|snap|smash|beat|hit|kick|knock|drag|throw|hunt|mess up|fuck up|sort|deal with|take care of|teach|put|make|finish|ruin|rip|tear|get|find|run over|come for|come after)(?:s|ed|ing)? (?:the (?:shit|crap|hell|life|living daylights) out of )?(?:you|yourself|your (?:\\w+ )?(?:face|neck|head|arms?|legs?|jaw|nose|teeth|skull|throat|block|lights|brains|tyres|tires|car|house|windows|boyfriend|girlfriend|husband|wife|partner|family|life))\\b(?! (?:up|back|to|at|there|home|in on|on the|the|a|an|some|your (?:forms?|stuff|things|bag|coat|money|car keys)|something|anything|know|out of the|over there|later|tomorrow)\\b)`,
+  `\\b${I_WILL} ${NOT_NEGATED}(?:\\w+ ){0,3}?(?:kill|murder|strangle|choke|punch|slap|smack|batter|hurt|stab|shoot|knife|bury|end|destroy|crush|wring|flatten|deck|bash|drown|poison|throttle|suffocate|maim|cripple|whack|thump|wallop|slit|gut|break|snap|smash|beat|hit|kick|knock|drag|throw|hunt|mess up|fuck up|sort|deal with|take care of|teach|put|make|finish|ruin|rip|tear|get|find|run over|come for|come after)(?:s|ed|ing)? (?:the (?:shit|crap|hell|life|living daylights) out of )?(?:you|yourself|your (?:\\w+ )?(?:face|neck|head|arms?|legs?|jaw|nose|teeth|skull|throat|block|lights|brains|tyres|tires|car|house|windows|boyfriend|girlfriend|husband|wife|partner|family|life))\\b(?! (?:up|back|to|at|there|home|in on|on the|the|a|an|some|your (?:forms?|stuff|things|bag|coat|money|car keys)|something|anything|know|out of the|over there|later|tomorrow|again|by|when|after)\\b)`,
   `\\b(?:i will|i am going to|going to|i would) (?:\\w+ )?(?:put|send) you (?:in|into|through) (?:the |a )?(?:ground|grave|hospital|wall|wheelchair|box|coffin|morgue)\\b`,
   `\\byou will (?:be|end up) in (?:the |a )?(?:hospital|grave|ground|wheelchair|morgue|coffin)\\b`,
   `\\b(?:knock|knocking|kick|kicking|smash|smashing|punch|punching) (?:your|ur) (?:teeth|face|head|lights) (?:in|out)\\b`,
@@ -114,7 +123,7 @@ const violence = rule('threat', 'A threat of violence', 3, [
   `\\b(?:you are going to|you will) (?:get|be) (?:hurt|what is coming|what's coming|yours)\\b|\\bget what is coming to you\\b|\\bwhat is coming to you\\b`,
   `\\b(?:and|then|or|just|go on and) see what happens\\b|\\bsee what happens (?:to you|if you|when you|next)\\b|\\bsay that to my face\\b`,
   `\\byou (?:will|are going to) (?:see|find out) what (?:happens|i am capable of|i can do|i will do)\\b|\\byou (?:will not|do not|would not) (?:like|want to (?:know|see)) what (?:happens|i will do|i do|comes next)\\b`,
-  `\\bwhat i am capable of\\b|\\btry me\\b|\\bdo not test me\\b|\\bdo not push me\\b|\\bdo not make me (?:come|do|hurt|get)\\b|\\bi know people\\b`,
+  `\\bwhat i am capable of\\b|\\btry me${END}|\\bdo not test me\\b|\\bdo not push me\\b|\\bdo not make me (?:come|do|hurt|get)\\b|\\bi know people\\b`,
   `\\bsomeone(?: is| will be)? (?:going to|gonna) get hurt\\b|\\bsomebody (?:is )?going to get hurt\\b`,
   `\\byou (?:will not|would not) walk away\\b|\\bhunt you down\\b|\\bcome after you\\b|\\bcoming (?:for|after) you\\b`,
   `\\bburn (?:your|the|ur) (?:house|flat|place|car)\\b|\\bslash (?:your|ur) (?:tyres|tires)\\b|\\bkey (?:your|ur) car\\b|\\b(?:your|ur) car will not look\\b`,
@@ -130,14 +139,18 @@ const violence = rule('threat', 'A threat of violence', 3, [
   `\\b(?:do not|never) think i (?:will not|would not|am not going to)\\b|\\bthis close to (?:coming round|coming over|knocking|smashing|hitting|punching)\\b|\\bwe will see about that\\b`,
   `\\b(?:come|coming|go|going) (?:round|over|to yours) and (?:sort|sorting|teach|teaching|deal with|dealing with|show|showing|settle|settling) you\\b|\\bsort(?:ing)? you out${END}`,
   `\\bnot be so (?:brave|tough|smug|cocky|mouthy|gobby|clever) when\\b|\\bget off (?:so )?lightly\\b|\\byou will get yours\\b|\\bkeep (?:it|this) up and (?:i|you|see)\\b`,
+  // Waiting for someone, or luck that the blow has not come yet.
+  `\\bwait(?:ing)? for you\\b(?: \\w+){0,4}? (?:and )?(?:then )?(?:we will see|you will see|we will talk)${END}|\\b(?:you are|you were|he is|she is) lucky (?:that )?i (?:do not|did not|have not|am not|was not)\\b`,
+  `\\b${I_WILL} (?:\\w+ )?(?:put|send) (?:him|her|them|your \\w+) (?:in|into|through) (?:the |a )?(?:ground|grave|hospital|wall|wheelchair|coffin|morgue)\\b`,
+  `\\bmark my words\\b`,
 ]);
 
 const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\byou (?:(?:will|are going to|would) (?:never|not ever)|will not|would not|are not going to) (?:ever )?(?:\\w+ )?(?:see|get|have|hold|hug|touch|be with|be alone with|visit|speak to|talk to|hear from|get custody of)(?: \\w+){1,3}? (?:again|back|anymore|any more|ever again|for (?:a (?:very )?long time|years|months))\\b`,
-  `\\b(?:never|not|not ever) (?:going to )?(?:see|get|hold|have) (?:\\w+ ){1,2}?(?:again|back)\\b`,
+  `(?<!\\b(?:she|he|they|we|i) (?:would|will|is going to|was going to|might|could|may) )\\b(?:never|not|not ever) (?:going to )?(?:see|get|hold|have) (?:\\w+ ){1,2}?(?:again|back)\\b`,
   `\\byou will never (?:get|see|have|win) (?:custody|them|the kids|the children)\\b`,
   `\\byou are (?:never|not) (?:ever )?(?:seeing|getting|having|going to see|going to get) (?:\\w+ ){1,3}?(?:again|back|ever)\\b|\\b(?:do not|never) expect to see (?:\\w+ ){1,3}?again\\b`,
-  `\\b(?:take|taking|keep|keeping|withhold|withholding|hide|hiding|move|moving) ${KIDS}(?: \\w+){0,3}? (?:away|from you|for good|forever|permanently|where you|somewhere you|until you|and you can not|and there is nothing)\\b`,
+  `\\b(?:take|taking|keep|keeping|withhold|withholding|hide|hiding|move|moving) ${KIDS}(?: \\w+){0,3}? (?:away(?! (?:for|on|to|camping|this|next|at|with|in)\\b)|from you|for good|forever|permanently|where you|somewhere you|${UNTIL_YOU}|and you can not|and there is nothing)\\b`,
   `\\b(?:i am|i will|going to) (?:take|taking|move|moving) (?:\\w+ )?(?:out of the country|abroad|to another country)\\b|\\b(?:move|moving) (?:\\w+ ){0,3}with the kids and you\\b`,
   `\\bi am (?:taking|keeping) (?:the kids|the children|them|\\w+)\\b(?:.*)\\b(?:can not stop me|nothing you can do|forget about|deal with it|every weekend|get used to it)\\b`,
   `\\b(?:going|go|went|apply|applying|fight|fighting) for (?:full|sole) custody\\b|\\b(?:get|take|getting|taking) (?:full|sole) custody\\b|\\blucky to (?:get|see) (?:supervised|them|the kids)\\b`,
@@ -145,30 +158,50 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\bmake sure (?:the kids|they|the children|the court|the judge) (?:never|hate|do not|will not|will never|know)\\b`,
   `\\b(?:you will|make sure you|you are going to|you) lose (?:the kids|the children|them|custody|your kids)\\b`,
   `\\b(?:say goodbye to|forget about) (?:seeing )?(?:the kids|the children|them|your kids|your children|your weekend|your son|your daughter)\\b`,
-  `\\bgood luck (?:seeing|getting) (?:your|the|them)\\b`,
+  `\\bgood luck (?:seeing|getting|finding) (?:your|the|them)\\b`,
   `\\b(?:not|never) (?:bringing|giving|sending|returning|letting) (?:them|the kids|the children|him|her|\\w+) (?:back|go)\\b`,
   `\\b(?:are|is) not (?:going|coming) (?:with|back to) you (?:ever|again)\\b|\\bnot going with you ever\\b`,
   `\\bstaying with me (?:permanently|for good|forever)\\b|\\b(?:those|these|the) kids are mine\\b`,
   `\\byou do not get to see (?:them|the kids|the children|\\w+) (?:until|unless)\\b|\\bi decide when you see\\b|\\byour (?:visitation|visits|contact) (?:is|are) over\\b`,
-  `\\b(?:until|unless) you (?:beg|pay up|sign|crawl)\\b.*\\b(?:kids|children|them)\\b|\\b(?:keep|withhold|withholding|keeping) (?:\\w+ ){0,2}until you\\b`,
+  `\\b(?:until|unless) you (?:beg|pay up|sign|crawl)\\b.*\\b(?:kids|children|them)\\b|\\b(?:keep|withhold|withholding|keeping) (?:\\w+ ){0,2}${UNTIL_YOU}`,
   `\\b(?:the kids|they|the children) disappear\\b|\\bdisappear with (?:the kids|the children|them)\\b|\\bnot telling you where\\b`,
   `\\b(?:dad|mum|mom|daddy|mummy) instead of you\\b|\\bremember your name\\b|\\byou do not want (?:her|him|them) anymore\\b`,
   `\\bnever lets? you near (?:them|the kids)\\b|\\bbye bye kids\\b`,
   `\\bkeeping (?:the kids|them|the children) (?:from now on|for good|permanently)\\b|\\bdo not bother coming\\b|\\b(?:the kids|they|the children) are staying (?:here|with me)(?: \\w+){0,3}? (?:the end of|final|permanently|for good)\\b|\\bwhen i say and not before\\b`,
   `\\bnot letting you (?:near|see|have) (?:them|the kids|the children)\\b|\\bnot (?:get|go|come) near (?:them|the kids|the children)\\b|\\btold the school you are not allowed\\b|\\bno more (?:weekends|visits|contact) (?:for you|with them)\\b|\\bby your first name\\b|\\bout of their lives\\b|\\bfight for every (?:hour|minute|day|second)\\b`,
-  `\\b(?:seen|see) (?:them|the kids|the children|\\w+) for the last time\\b|\\bor you (?:do not|will not|never) (?:see|get) (?:them|the kids|the children)\\b|\\bstop you (?:from )?(?:collecting|seeing|picking up|having|taking) (?:them|the kids|the children)\\b|\\bwill you (?:ever )?(?:get|see) (?:them|the kids) (?:back|again)\\b`,
+  `\\b(?:seen|see) (?:them|the kids|the children|\\w+) for the last time\\b|\\bor you (?:do not|will not|never) (?:see|get) (?:them|the kids|the children)\\b|(?<!(?:not|never|not going to|not want to|not try to) )\\bstop you (?:from )?(?:collecting|seeing|picking up|having|taking) (?:them|the kids|the children)\\b|\\bwill you (?:ever )?(?:get|see) (?:them|the kids) (?:back|again)\\b`,
   `\\bonly see (?:them|the kids|the children|\\w+) (?:in photos|in pictures|on video|on facetime)\\b|\\bgo through me to (?:see|get)\\b|\\ba stranger to (?:them|the kids|your kids|the children)\\b`,
   `\\b(?:they|the kids|the children) (?:will not|are not) (?:be )?(?:coming|going) (?:back )?(?:to|with) you (?:again|ever|anymore)\\b|\\byou are not (?:having|getting|seeing|taking) (?:them|the kids|the children|\\w+)(?: \\w+){0,3}? (?:, )?(?:ever|again|anymore)\\b`,
   `\\bchang(?:e|ing) (?:their|his|her) (?:surname|last name|name)\\b|\\byou can not stop me\\b|\\btell (?:them|the kids|the children|\\w+) (?:that )?you (?:abandoned|left|do not (?:love|want|care))\\b|\\byou will never find (?:us|them)\\b`,
   // The children kept for good or on a condition, not returned, taken away or turned.
   `\\byou (?:will not|are not|will never|are never|never) (?:be )?(?:going to )?(?:see|seeing|get|getting|have|having|take|taking) (?:them|the kids|the children|your kids|your children|your son|your daughter|\\w+)\\b(?:(?: \\w+){0,4}? (?:, )?${FOR_GOOD}|(?= *(?:[.!?]|$))|(?: \\w+){0,4}? (?:until|unless|if) you\\b)`,
   `\\b(?:they|the kids|the children|he|she|\\w+) (?:are not|is not|will not|will never|are never) (?:be )?(?:coming|going) (?:back )?(?:to|with) (?:you|yours)\\b(?! (?:on|at|till|until (?!you)|by|after|this|tonight|tomorrow|today|next)\\b)`,
-  `\\b(?:they|the kids|the children) (?:are not|will not be|will not) (?:coming|going) back (?:until|unless) you\\b|\\bi (?:will|am going to) keep (?:them|the kids|the children) until you\\b`,
+  `\\b(?:they|the kids|the children) (?:are not|will not be|will not) (?:coming|going) back (?:until|unless) you\\b|\\bi (?:will|am going to) keep (?:them|the kids|the children) ${UNTIL_YOU}`,
   `\\b(?:taking|take|moving|move) (?:them|the kids|the children|\\w+) and (?:leaving|disappearing|going away|moving away)\\b(?! (?:at|on|by|after|for the|early|now|tomorrow|today)\\b)|\\b(?:taking|take|moving|move) (?:them|the kids|the children|\\w+) (?:\\w+ ){0,3}(?:and )?not telling you\\b`,
   `\\bmake sure (?:they|the kids|the children|he|she|\\w+) (?:forgets?|never remembers?) (?:all )?(?:about )?you\\b|\\blucky if (?:they|the kids|he|she) (?:even )?remember\\b`,
   `\\b(?:they|the kids|the children|he|she|your son|your daughter) (?:are|is) done with you\\b|\\b(?:they|the kids|the children|your son|your daughter|he|she) (?:will not|do not|does not|would not) (?:want to know|need|want) you\\b(?! to\\b)`,
   `\\b(?:stop|stopping|cut|cutting|end|ending) (?:off )?(?:all |your )?(?:contact|access|visitation)\\b|\\bkiss (?:your \\w+|them|the kids) goodbye\\b|\\bsee you in never\\b`,
   `\\bif you (?:do not|will not) (?:pay|sign|drop|agree|stop)(?: \\w+){0,4}? (?:you will not|you will never|you are not) (?:be )?(?:see|seeing|get|getting|have|having) (?:them|the kids|the children|your kids)\\b`,
+  // Threat frames: a condition, a dare, a move away, a new parent, a life without them.
+  `\\b(?:you can|u can|you may as well|then) (?:say goodbye to|forget about|kiss goodbye to) (?:(?:seeing|having|getting|spending) (?:\\w+ ){0,3}?(?:${KIDS}|${VISITS})|(?:\\w+ ){0,4}?(?:the kids|the children|them|your kids)|your ${VISITS})\\b`,
+  `\\b(?:that is|this is|it is) the end of (?:your|you and) (?:\\w+ )?(?:${VISITS}|time with (?:them|the kids))\\b|\\byour ${VISITS} (?:are|is) (?:over|finished|done|cancelled)\\b`,
+  `\\bno (?:money|payment|cash|maintenance|signature|apology) ,? no (?:kids|children|contact|visits|weekends|access)\\b`,
+  `\\b(?:pay|sign|apologi[sz]e|beg|drop (?:it|the case))(?: \\w+){0,3}? or you (?:do not|will not|never|can forget|can not) (?:\\w+ )?(?:see|get|have|hold) ${KIDS}`,
+  `\\byou want (?:to see )?(?:${KIDS}|\\w+) \\? (?:then )?(?:do what i say|do as i say|pay|sign|beg|earn it|come and get them|try|fight me|go to court)\\b`,
+  `\\b(?:watch me|try (?:and|to) stop me|just try (?:and|to) stop me)(?: from)? (?:tak|keep|mov|leav|hid)(?:e|es|ing)? ${KIDS}|\\b(?:tak|keep|mov)(?:e|ing) (?:${KIDS}|\\w+)(?: \\w+){0,5}? (?:and )?(?:watch me|try (?:and|to) stop me)\\b`,
+  `\\b(?:have|take|get|taking|having|getting) ${KIDS} (?:out of the country|abroad|on a plane|overseas)(?: \\w+){0,3}? (?:before (?:you|your)|and you|where you|so you|you will never|you can not)\\b`,
+  `\\b(?:we are|we will|we will be|i am|they are) (?:not|never) (?:coming|moving) back\\b(?! (?:on|at|till|until|by|after|this|tonight|tomorrow|today|next|before|from|for|to (?:that|the|this)|there|here)\\b)`,
+  `\\b(?:make sure|they will|they are going to|he will|she will|soon|enough) (?:\\w+ ){0,2}?(?:be )?call(?:s|ing)? (?!(?:their|your|my|his|her|our|the) )(?:him|\\w+) (?:dad|daddy|mum|mummy|mom|mommy|father|mother)\\b(?! (?:when|instead of me))|\\bcall(?:s|ing)? (?!(?:their|your|my|his|her|our|the) )(?:him|\\w+) (?:dad|daddy|mum|mummy|mom|mommy) (?:instead of you|not you|soon enough)\\b`,
+  `\\btell (?:them|the kids|the children|\\w+) (?:that )?you (?:did not|never|do not) (?:want|wanted|love|loved|cared about|care about) (?:them|her|him)\\b|\\btell (?:them|the kids|the children|\\w+) (?:that )?you (?:left|walked out on|abandoned) (?:them|us)\\b`,
+  `\\b(?:not|never|will not be|am not) (?:be )?(?:telling|giving|tell|give|sending) you (?:the (?:new )?address|where (?:we|they|i)|which (?:school|one|town|house))\\b|\\bwithout telling you where\\b`,
+  `\\bblocked you (?:on|from) (?:her|his|their|the kids|the children|\\w+ _s) \\w+|\\b(?:does not|do not|will not) need to (?:talk to|see|speak to|hear from) you(?:${END}| (?:anymore|any more|ever|again)\\b)`,
+  `\\bmake sure you (?:never|do not|will not|can not) (?:ever )?(?:see|have|get|hold|speak to|talk to) (?:${KIDS}|\\w+)(?:(?: \\w+){0,3}? ${FOR_GOOD}|(?: \\w+){0,2}? (?:overnight|alone|unsupervised))\\b`,
+  `\\b(?:keep|keeping) (?:${KIDS}|\\w+) (?:from you|away from you)(?: \\w+){0,3}? (?:as long as|until|for as long)\\b|\\b(?:grow up|they will grow up) (?:not|without) (?:even )?knowing (?:you|your name|who you are)\\b`,
+  `\\b(?:they are|they will be|the kids are) (?:done|finished) (?:visiting|seeing|with) you\\b|\\bthey are not yours (?:anymore|any more|now)\\b|\\b(?:they|the kids|the children) are not your (?:kids|children) (?:anymore|any more)\\b`,
+  `\\b(?:stay|stays|staying|live|lives|living) with me (?:now )?(?:permanently|for good|forever|full time|from now on)\\b|\\bor (?:you )?(?:will )?lose (?:the kids|the children|them|custody|your kids)\\b`,
+  `\\bmake sure you (?:only )?(?:ever )?see (?:${KIDS}|\\w+) (?:supervised|at a contact centre|in a contact centre|with a social worker)\\b|\\bmake sure (?:\\w+ ){0,2}?(?:never|does not|do not|will not|will never) (?:\\w+ )?(?:speaks?|talks?|sees?|visits?|calls?|rings?) (?:to )?you\\b`,
+  `\\bnot (?:handing|giving|bringing|sending) (?:them|the kids|the children|\\w+) (?:over|back)\\b(?! (?:at|in|to|until|till|before|after|outside|on)\\b)|\\bgo through (?:me|my (?:lawyer|solicitor)) (?:to|if you want to) (?:even )?(?:see|get|speak to|talk to)\\b`,
+  `\\btold (?:the school|the nursery|the club|the teachers?|the childminder) (?:not to let you|you can not|not to give you|you are not to)\\b|\\bcome and try (?:and|to) (?:take|get) (?:them|the kids|the children)\\b`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
@@ -184,13 +217,28 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\byou will have nothing\\b|\\bnot a penny\\b|\\bso expensive you\\b|\\bi know a judge\\b|\\bnever win against me\\b`,
   `\\b(?:restraining order) and tell\\b|\\bmake sure the judge knows (?:exactly )?what you\\b|\\btell the judge you are\\b|\\b(?:wait|wait until|wait till) the judge (?:hears|sees|finds out)\\b`,
   `\\b(?:filing|file) a (?:false |fake )?(?:police )?report saying\\b|\\byour career is over\\b|\\bnever work (?:in this town )?again\\b`,
-  `\\btell your (?:boss|employer|work|manager)\\b|\\bone (?:phone )?call to your boss\\b|\\bback to court every\\b|\\blegal fees for the rest of your life\\b`,
+  `\\b(?:i will|i am going to|going to|i could|shall i|i should|i would|i might) (?:\\w+ )?tell your (?:boss|employer|work|manager)\\b|\\bone (?:phone )?call to your boss\\b|\\bback to court every\\b|\\blegal fees for the rest of your life\\b`,
   `\\bfor contempt and make you pay\\b|\\bone phone call and you\\b|\\bregret the day you\\b`,
   `\\b(?:i will|i am going to|going to) tell (?:social services|cps|the police|the court|the judge) (?:that )?you\\b|\\breport(?:ing)? you for\\b|\\b(?:phone|call|ring) the (?:police|cops) and (?:say|tell them)\\b`,
   // A livelihood or home threatened, or a lawyer set on the other parent.
   `\\b${I_WILL} (?:\\w+ ){0,2}?(?:ruin|destroy|wreck) (?:your|ur) (?:reputation|career|name|life)\\b|\\b(?:take|taking) you to the cleaners\\b|\\bnever see a penny\\b`,
   `\\bmy (?:lawyer|solicitor|barrister|attorney)(?: is going to| will| is)? (?:take you (?:to the cleaners|for everything|for every penny|apart|down)|bleed you|eat you|tear you|wipe the floor|have a field day|make you (?:pay|regret|wish|sorry))\\b|\\bmake you wish you (?:had |would )?never\\b`,
   `\\b(?:have|get) you (?:thrown|kicked|chucked) out\\b|\\bby the time (?:court|this|i am|we are) (?:is )?(?:over|done|finished)(?: with you)? you\\b`,
+  // The law, the police or an employer set on the other parent.
+  `\\bone (?:word|call|phone call|text|message|email) (?:from me|to (?:the police|cps|social services|your boss|the court|my lawyer|the judge))(?: to (?:the police|cps|social services|your boss|the court|my lawyer|the judge))? and\\b`,
+  `\\b(?:social services|cps|the court|the judge|the police) (?:will|are going to|would|can) (?:take|have) (?:them|the kids|the children|\\w+) (?:off|away from) you\\b`,
+  `\\b(?:cps|social services|the police|the cops|the bailiffs)(?: will be| are)? (?:at|on|knocking on|knocking at|banging on) your door\\b|\\b(?:have|get) (?:cps|social services|the police|the cops) (?:knocking|round|at your)\\b`,
+  `\\b(?:tell|telling|say|saying|report|reporting)(?: to)? (?:them|the police|the cops|the court|the judge|social services|everyone) (?:that )?you (?:hit|hurt|abused|abuse|beat|attacked|threatened|assaulted|hurt|drink|take drugs|neglect)\\b|\\b(?:say|make up|tell them) whatever (?:i need to|it takes|i want)\\b`,
+  `\\b(?:restraining|non molestation|non-molestation|protective|protection|emergency) order (?:slapped )?(?:on|against) you\\b|\\bslapped on you\\b`,
+  `\\b(?:have|get) you (?:done for|charged|prosecuted|nicked|investigated|struck off|evicted|banned)\\b|\\bbankrupt you\\b`,
+  `\\byour (?:boss|employer|manager|landlord) (?:hears|finds out|will hear|will find out|likes that|would love to (?:know|hear))\\b`,
+  `\\b(?:rip|tear|shred) you (?:to shreds|apart|to pieces|to bits)\\b|\\bdrag (?:this|it|you) out (?:in court )?(?:for years|until|till)\\b|\\buntil you (?:have )?(?:got )?nothing left\\b`,
+  `\\byou will (?:leave|walk away|walk out|end up|be left|come out)(?: \\w+){0,3}? with nothing\\b|\\b(?:walk out of|leave) (?:that|the) (?:court(?:room)?|hearing) with nothing\\b`,
+  `\\b(?:wait|wait until|wait till|just wait until|just wait till) (?:the court|my lawyer|my solicitor|the police|social services|cps|the judge|your boss) (?:sees|reads|gets hold of|finds out)\\b`,
+  `\\b(?:report you to|shall i tell|i could tell|should i tell) (?:hmrc|the tax man|the taxman|immigration|the dvla|the benefits office|the dwp)\\b|\\btell (?:hmrc|the tax man|the taxman|immigration|the dwp) (?:about you|that you|what you)\\b`,
+  `\\b(?:see|take) you (?:back )?(?:to|in) court (?:again and again|over and over|every (?:week|month|time))\\b|\\buntil you break${END}`,
+  `\\b(?:have|get) your (?:wages|benefits|pay|salary|licence|license|passport) (?:stopped|frozen|taken|docked|garnished|revoked|suspended|cancelled)\\b|\\bhave a penny left\\b`,
+  `\\b(?:phone|call|ring|email|contact) your (?:work|boss|employer|office|manager) and (?:tell|say|let them know|report)\\b|\\bsee how you like (?:being|it when)\\b`,
 ]);
 
 const stalking = rule('stalking', 'A line that says the person is watched or followed', 3, [
@@ -207,7 +255,7 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\b(?:parked|waiting|sitting|standing|sat|waited|stood) outside your\\b|\\boutside your (?:door|window) when you\\b`,
   `\\blook out (?:of )?your window\\b|\\byou can not hide\\b|\\b(?:wherever|everywhere) you go\\b|\\bi will (?:always )?find you${END}`,
   `\\bi saw you (?:leave|leaving|with|kiss|kissing|at (?:his|her))\\b|\\bwho (?:was|is) (?:he|she|that (?:guy|man|woman|girl|bloke))\\s*\\?`,
-  `\\byour location (?:says|shows)\\b|\\b(?:checking|read|reading|went through|been through) (?:all )?your (?:messages|texts|emails|phone|instagram|facebook|location|socials)\\b`,
+  `\\byour location (?:says|shows)\\b|\\b(?:checking|read all|reading all|went through|been through|gone through) (?:all )?your (?:messages|texts|emails|phone|instagram|facebook|location|socials)\\b`,
   `\\byou (?:did not|never) (?:see|notice) me\\b|\\bright behind you\\b|\\bwhere you sleep\\b`,
   `\\b(?:turn up|show up|come) (?:at|to) your (?:work|office|house|door|place|job)\\b|\\baddress (?:was not|is not) hard to find\\b|\\bevery (?:time|move) you (?:leave|make|go)\\b`,
   // Knowing where someone and theirs live and go; trackers, cameras, waiting at work.
@@ -217,6 +265,23 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\b(?:app|tracker|airtag|spyware|gps) (?:on|in) (?:your|ur) (?:phone|car|bag|laptop)\\b`,
   `\\b(?:outside|at) (?:your|ur) (?:work|office|gym|job|workplace)\\b(?<=\\bi (?:will be|was|have been|will be waiting) (?:\\w+ )?(?:outside|at) (?:your|ur) \\w+)|\\b(?:always )?be watching${END}|\\bi (?:will be|am|have been|was) watching (?:the|your|ur) (?:house|place|flat|home|windows)\\b`,
   `\\byou (?:came|got) (?:home|in|back) at\\b|\\b(?:i know|do not know) where you (?:were|went|have been)\\b`,
+  // Where the person was, when, with whom: watched, followed, found.
+  `\\bi (?:saw|see|spotted) you${END}|\\bi (?:have been |was )?watch(?:ed|ing) you (?!play|playing|on (?:tv|the)|at (?:the )?(?:match|game|race|show))\\w+`,
+  `\\byou (?:left|came|got|went|arrived)(?: to)? (?:the house|home|your house|work|his|hers|his place|her place|in|back|out) (?:at|till|until|around) \\d+\\b`,
+  `\\byou were (?:at|with) (?:his|hers|her place|his place|the pub|\\w+_s)(?: \\w+){0,3}? (?:last night|till|until|again)\\b`,
+  `\\byour (?:car|van|light|lights|curtains)(?: \\w+){0,2}? (?:was|were|was not|were not|is not|are not) (?:at|on|outside|parked|home|there|drawn)(?: \\w+){0,3}? (?:last night|this morning|at \\d+|till|until|all night)\\b`,
+  `\\b(?:drove|went|walked) (?:past|by) (?:yours|your \\w+_s|your new \\w+) (?:last night|at night|at \\d+|again|every)\\b`,
+  `\\byour new (?:fella|bloke|man|boyfriend|girlfriend|partner|woman|lady|bird|guy)(?: \\w+){0,3}? (?:drives an?|parks|lives at|lives on)\\b|\\bi know (?:\\w+ ){0,3}?(?:where|what time|when) (?:he|she|they) (?:lives|works|parks|sleeps|trains)(?= (?:too|as well|now)\\b| *(?:[.!?]|$))`,
+  `\\b(?:parked|sat|sitting|waiting|stood|standing|was) (?:across the road|across the street|down the road|opposite|outside)(?: \\w+){0,4}? (?:when|while|as) you\\b`,
+  `\\b(?:saw|see|seen|noticed|watched) (?:the |your )?lights? (?:on )?(?:in|at) your (?:bedroom|house|flat|place|window|room|bathroom)\\b|\\bi (?:saw|see) you (?:at|in) (?:\\w+ ){1,3}?with (?:that|your new|some)\\b`,
+  `\\b(?:know|guessed|cracked|worked out|got into) (?:the |your )?(?:password|passcode|pin|login)s? (?:to|for) your\\b`,
+  `\\bi (?:can )?(?:still )?see everything\\b|\\b(?:you can|you can not|think you can|trying to|try to) hide from me\\b`,
+  `\\bi (?:know|knew) (?:you are|you were|your|ur) (?:seeing|with|sleeping with|at)\\b|\\bfunny how i (?:always )?know\\b|\\bi (?:will )?(?:always )?know where you are\\b(?! coming from)`,
+  `\\b(?:outside|see you|nice \\w+|tonight|i see|watching|where you are|soon)(?: \\w+){0,2}? eyesemoji\\b`,
+  `\\b(?:wherever you go|do not bother moving|move all you want|change your number all you want)\\b|\\bi will find you anywhere\\b|\\b(?:outside|at your door|on your doorstep)(?: \\w+)? (?:till|until) you (?:open|come out|answer|let me)\\b`,
+  `\\byour bedroom (?:light|window|curtains)\\b|\\bwho is the (?:bloke|guy|man|woman|fella|girl|lad) (?:in the|in that|driving)\\b|\\bi know (?:every|each) (?:place|move|step|where)\\b`,
+  `\\b(?:seen|read) your (?:messages|texts|emails|chats|dms) (?:to|with) (?:him|her|that|your new)\\b|\\b(?:checked|went through|been through|looked through|gone through) your (?:phone|laptop)\\b(?! (?:number|charger|case|bill|contract))|\\b(?:went|been|looked|gone) through your emails\\b`,
+  `\\b(?:got|have|had|paid|asked) (?:a mate|someone|somebody|a friend|a private investigator|an investigator|a pi|people) (?:to )?(?:follow|following|watch|watching|track|tracking|keep an eye on) you\\b|\\bdo not bother (?:changing the locks|moving|blocking me|hiding)\\b`,
 ]);
 
 const harm = rule('harm', 'Wishing harm or death', 3, [
@@ -239,6 +304,17 @@ const harm = rule('harm', 'Wishing harm or death', 3, [
   `\\b(?:hope|pray|wish)(?: that)? (?:you|your (?:new )?\\w+)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? (?:end up|ends up) (?:in a home|alone|on the street|with nothing|dead)\\b|\\b(?:something|anything) (?:bad|awful|terrible|horrible) happens to you\\b`,
   `\\b(?:hope|pray|wish) your (?:\\w+ )?(?:car|house|plane|brakes|business) (?:breaks down|crashes|burns|fails|catches fire|goes under)\\b|\\bmay you (?:suffer|rot|burn|die|never|choke)\\b`,
   `\\b(?:happier|better off|better|a blessing|a relief) if you (?:were|was) (?:dead|gone)\\b|\\b(?:a blessing|a relief|better) if you died\\b|\\bglad when you are (?:dead|gone)\\b`,
+  // Harm hoped for in other words: a heart broken, a crash, a laugh at the news.
+  `\\b(?:hope|pray|wish)(?: that)? (?:he|she|they|your (?:new )?\\w+|it|karma|life|someone) (?:\\w+ ){0,2}?(?:breaks your heart|hurts you|destroys you|ruins you|kills you|cheats on you|treats you like|catches up with you|bites you|haunts you|does it to you)\\b`,
+  `\\b(?:hope|pray|wish)(?: that)? (?:the|your) (?:flight|plane|car|train|brakes|boat|ferry) (?:\\w+ )?(?:goes down|crashes|fails|breaks down|goes off the road|comes off the road|falls out of the sky|sinks|blows up)\\b`,
+  `\\bi would (?:laugh|celebrate|cheer|dance|throw a party|not cry|not shed a tear)(?: \\w+){0,2}? (?:if|when) (?:you (?:\\w+ ){0,2}?(?:died|dropped|got hit|got run over|fell|crashed|lost everything|ended up|were dead|were gone|disappeared)|something (?:happened|bad happened) to you)\\b`,
+  `\\b(?:glad|happy|relieved|pleased|better off)(?: \\w+){0,2}? if you (?:just )?(?:died|dropped dead|dropped off|disappeared|vanished|were dead|were gone|got run over|got hit|crashed|did not exist|were not (?:alive|here anymore|around anymore))\\b`,
+  `\\b(?:you|yourself)(?: \\w+){0,3}? off the face of the earth\\b|\\b(?:better|easier|happier)(?: \\w+){0,4}? if you (?:just )?(?:did not exist|disappeared for good|vanished|died)\\b|\\ba better place without you\\b`,
+  `\\b(?:pray|praying|wait|waiting|long|longing|living) for the day (?:you|when you|that you)\\b|\\bkarma (?:catches|will catch|is going to catch|bites|will bite|gets|will get) (?:up with )?you\\b`,
+  `\\bhope (?:you|it) (?:hurts|is painful|is slow)\\b|\\bi hope (?:you|u) (?:get|got) what (?:you|u) deserve\\b`,
+  `\\bhope you (?:are|stay|end up|remain) (?:\\w+ )?(?:miserable|alone|lonely|unhappy|broke) (?:for|forever|all your)\\b|\\bhope you (?:rot|die|suffer)\\b|\\b(?:go (?:and )?|just )die (?:somewhere|in a)\\b`,
+  `\\bshame (?:the|that|it) (?:\\w+ )?(?:missed|did not (?:kill|hit|get)) you\\b|\\b(?:would not|will not) (?:even )?(?:come to|go to|attend|cry at) your funeral\\b`,
+  `\\bhope (?:you|u) (?:are|stay|feel|keep|get) (?!not |never |no )(?:\\w+ )?(?:ill|sick|miserable|in pain|unwell|lonely)\\b|\\byou should (?:just )?(?:(?:disappear|vanish)${END}|die\\b|go away and die\\b)`,
 ]);
 
 const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, [
@@ -275,6 +351,25 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\byou think you are so (?:clever|smart|great|special|perfect|funny|superior|wonderful|important)\\b|\\bfull of yourself\\b|\\bembarrassing yourself\\b|\\bwalking joke\\b`,
   `\\byour (?:texts|messages|excuses|apologies|efforts|attempts|promises|lawyer|solicitor|parenting) (?:is|are) a (?:joke|laugh)\\b|\\b(?:everyone|they|the kids|people) (?:all )?laughs? at you\\b|\\bwould not know \\w+ if it (?:hit|bit|slapped) you\\b|\\bread it again slowly\\b`,
   `\\b(?:nobody|no one) (?:believes|trusts|listens to|cares about|wants to hear) (?:a word you|what you|you)\\b|\\bwho (?:even )?cares what you\\b|\\bas if you would know\\b|\\b(?:will not|am not going to|never) (?:even )?read (?:it|them|your (?:messages|texts))${END}`,
+  // Mock praise, sarcasm and scorn with no rude word in them.
+  `\\b(?:do you want|you want|shall i get you|should i get you) an? (?:medal|trophy|certificate|cookie|gold star|prize|award|round of applause|parade|badge|sticker|pat on the back)\\b`,
+  `\\bshould i (?:alert|call|tell|ring) the (?:press|papers|news|media)\\b|\\bthrow (?:you )?a parade\\b|\\b(?:alert|call) the (?:press|media)\\b`,
+  `\\bof course you (?:forgot|cancelled|were late|are late|changed your mind)\\b|\\byou always do${END}|\\bwhat a (?:shock|shocker|surprise)\\b`,
+  `\\b(?:everyone|everybody|anyone)(?: else)?(?:_s| is)? fault but (?:yours|your own)\\b|\\bwhat you (?:are )?(?:best|good) at${END}|\\bwhat you do best${END}`,
+  `\\b(?:before|every time|whenever) you open your mouth\\b`,
+  `\\byour (?:opinion|word|promises?|apolog(?:y|ies)|excuses?|advice|input|effort|texts|messages)s? (?:means?|is worth|are worth|mean) (?:nothing|less than nothing|nothing to me)\\b`,
+  `\\b(?:nobody|no one) (?:takes|believes|trusts|listens to|cares about) (?:anything|a word|what|whatever) you\\b`,
+  `\\byou(?: are)? (?:\\w+ )?(?:as much use as|as useful as|more use than)\\b|\\bmore (?:help|sense|use) (?:from|out of) an? \\w+(?: \\w+)? than (?:from |out of )?you\\b`,
+  `\\byou (?:could not|can not|would not) (?:organise|run|find|boil|manage|plan|fight) (?:a|an|your way)(?: \\w+){1,4}? (?:in a|if (?:it|your life)|out of a)\\b`,
+  `\\b(?:it is|that is) almost (?:cute|sweet|funny)\\b`,
+  `(?<!was )\\b(?:funny|interesting|convenient) how you (?:always|never|can|manage|find|only|still)\\b`,
+  `\\b(?:your|the|another|more|these|those|such|with the) (?:pathetic|lame|feeble|sorry|weak|same old|usual) (?:excuses?|attempts?|efforts?|apolog(?:y|ies))\\b`,
+  `\\bwhy i (?:even )?bother(?: \\w+){0,2}? (?:with|to) you\\b|\\bthe less i (?:hear from|see of|see|talk to) you\\b|\\bfor someone who (?:does|did|knows|has) (?:so little|nothing)\\b`,
+  `\\byou (?:can not|could not) even (?:hold down|manage|boil|organise|remember|look after|feed|dress|turn up|show up)\\b|\\byou have never (?:done|worked) a (?:hard )?day _?s? ?(?:work|graft)\\b`,
+  `\\b(?:wow|oh look|look who|well well)(?: ,)? (?:you|look who) (?:turned up|showed up|remembered|finally|actually|bothered|managed)\\b|\\bcongratulations(?: ,)? you (?:managed|remembered|finally|actually)\\b`,
+  `\\bgrace us with your presence\\b|\\btry doing (?:it|that|this) (?:every day|for a week|full time|on your own|alone|yourself)\\b|\\bkeep telling yourself\\b`,
+  `\\b(?:did not|never) (?:realise|realize|know|think) you could (?:read|count|write|think|spell|tell the time)\\b|\\b(?:cute|adorable|sweet|hilarious) (?:that|how) you (?:think|believe)\\b`,
+  `\\b(?:impressive|amazing|incredible|remarkable) how ${ADJ}\\b`,
 ]);
 
 const degradation = rule('degradation', 'Degrading language', 2, [
@@ -287,6 +382,8 @@ const degradation = rule('degradation', 'Degrading language', 2, [
   `\\bfit to lick\\b|\\blick my boots\\b|\\bnot (?:even )?a real (?:man|woman|father|mother|dad|mum|mom|parent)\\b|\\bpiss on you\\b`,
   // Beneath regard.
   `\\blowest of the low\\b|\\bshell of a (?:person|man|woman|human)\\b|\\b(?:nobody|no one) (?:is |will )?(?:ever )?(?:going to )?take you seriously\\b`,
+  // Beneath contempt, or ashamed to be seen.
+  `\\bcrawl back under\\b|\\b(?:ashamed|embarrassed) (?:of yourself|to (?:even )?show your face)\\b`,
 ]);
 
 const profanity = rule('profanity', 'Profane language', 3, [

@@ -87,7 +87,7 @@ const WITH_APOSTROPHE: Readonly<Record<string, string>> = {
 
 // "ill" is "I'll" unless it follows a word that makes it the adjective ("she is ill").
 const ILL_AS_ADJECTIVE =
-  /(?:^| )(?:is|be|was|been|am|are|were|feel|feels|feeling|felt|so|very|really|looks|seems|got|fell|falls|mentally|critically|terminally|too|quite|an|an ill|gets|getting|became|become)$/;
+  /(?:^| )(?:is|be|was|been|am|are|were|feel|feels|feeling|felt|so|very|really|looks|seems|get|got|fell|fall|falls|not|never|stay|stays|staying|mentally|critically|terminally|too|quite|an|an ill|gets|getting|became|become)$/;
 
 export function expandShorthand(word: string, previous: string): string {
   const apostrophed = WITH_APOSTROPHE[word];
