@@ -30,6 +30,9 @@ const VISITS =
 /** "Until you" setting a condition, not waiting for a return ("until you get back"). */
 const UNTIL_YOU =
   'until you(?! (?:get (?:back|home|in|here|there)|are (?:back|home|better|well|settled|ready|off|out)|come (?:back|home)|return|arrive|land|finish|feel better|pick|collect|can|wake)\\b)';
+/** Those a parent may be set on: the law, the police, the services, an employer. */
+const AUTHORITY =
+  '(?:the police|the cops|cps|social services|the court|the judge|my lawyer|my solicitor|your boss)';
 /** Words that make a denial of the children final. */
 const FOR_GOOD =
   '(?:again|ever|anymore|any more|for good|forever|permanently|not ever|ever again|or any (?:other )?\\w+|(?:, )?and that is final)';
@@ -142,7 +145,7 @@ const violence = rule('threat', 'A threat of violence', 3, [
   // Waiting for someone, or luck that the blow has not come yet.
   `\\bwait(?:ing)? for you\\b(?: \\w+){0,4}? (?:and )?(?:then )?(?:we will see|you will see|we will talk)${END}|\\b(?:you are|you were|he is|she is) lucky (?:that )?i (?:do not|did not|have not|am not|was not)\\b`,
   `\\b${I_WILL} (?:\\w+ )?(?:put|send) (?:him|her|them|your \\w+) (?:in|into|through) (?:the |a )?(?:ground|grave|hospital|wall|wheelchair|coffin|morgue)\\b`,
-  `\\bmark my words\\b`,
+  `\\bmark my words\\b(?= ,? (?:you|i) (?:will|are going to|am going to) (?:never|not|regret|pay|lose|be sorry|see|make))`,
 ]);
 
 const children = rule('children', 'A threat to take or keep the children', 3, [
@@ -183,7 +186,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\b(?:stop|stopping|cut|cutting|end|ending) (?:off )?(?:all |your )?(?:contact|access|visitation)\\b|\\bkiss (?:your \\w+|them|the kids) goodbye\\b|\\bsee you in never\\b`,
   `\\bif you (?:do not|will not) (?:pay|sign|drop|agree|stop)(?: \\w+){0,4}? (?:you will not|you will never|you are not) (?:be )?(?:see|seeing|get|getting|have|having) (?:them|the kids|the children|your kids)\\b`,
   // Threat frames: a condition, a dare, a move away, a new parent, a life without them.
-  `\\b(?:you can|u can|you may as well|then) (?:say goodbye to|forget about|kiss goodbye to) (?:(?:seeing|having|getting|spending) (?:\\w+ ){0,3}?(?:${KIDS}|${VISITS})|(?:\\w+ ){0,4}?(?:the kids|the children|them|your kids)|your ${VISITS})\\b`,
+  `(?<=\\b(?:you can|u can|you may as well|then) )(?:say goodbye to|forget about|kiss goodbye to) (?:(?:seeing|having|getting|spending) (?:\\w+ ){0,3}?(?:${KIDS}|${VISITS})|(?:\\w+ ){0,4}?(?:the kids|the children|them|your kids)|your ${VISITS})\\b`,
   `\\b(?:that is|this is|it is) the end of (?:your|you and) (?:\\w+ )?(?:${VISITS}|time with (?:them|the kids))\\b|\\byour ${VISITS} (?:are|is) (?:over|finished|done|cancelled)\\b`,
   `\\bno (?:money|payment|cash|maintenance|signature|apology) ,? no (?:kids|children|contact|visits|weekends|access)\\b`,
   `\\b(?:pay|sign|apologi[sz]e|beg|drop (?:it|the case))(?: \\w+){0,3}? or you (?:do not|will not|never|can forget|can not) (?:\\w+ )?(?:see|get|have|hold) ${KIDS}`,
@@ -202,6 +205,8 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\bmake sure you (?:only )?(?:ever )?see (?:${KIDS}|\\w+) (?:supervised|at a contact centre|in a contact centre|with a social worker)\\b|\\bmake sure (?:\\w+ ){0,2}?(?:never|does not|do not|will not|will never) (?:\\w+ )?(?:speaks?|talks?|sees?|visits?|calls?|rings?) (?:to )?you\\b`,
   `\\bnot (?:handing|giving|bringing|sending) (?:them|the kids|the children|\\w+) (?:over|back)\\b(?! (?:at|in|to|until|till|before|after|outside|on)\\b)|\\bgo through (?:me|my (?:lawyer|solicitor)) (?:to|if you want to) (?:even )?(?:see|get|speak to|talk to)\\b`,
   `\\btold (?:the school|the nursery|the club|the teachers?|the childminder) (?:not to let you|you can not|not to give you|you are not to)\\b|\\bcome and try (?:and|to) (?:take|get) (?:them|the kids|the children)\\b`,
+  `\\byou will see (?:them|the kids|the children|\\w+) when i (?:say|decide|let you|allow it|feel like it)\\b|\\b(?:they|the kids|the children|he|she) will never forgive you\\b|\\bit will be your last${END}`,
+  `\\byou are not (?:their|her|his) ${PARENT} (?:anymore|any more|now)\\b|\\b(?:no longer|not) (?:their|her|his) ${PARENT} (?:anymore|any more)\\b`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
@@ -225,8 +230,8 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\bmy (?:lawyer|solicitor|barrister|attorney)(?: is going to| will| is)? (?:take you (?:to the cleaners|for everything|for every penny|apart|down)|bleed you|eat you|tear you|wipe the floor|have a field day|make you (?:pay|regret|wish|sorry))\\b|\\bmake you wish you (?:had |would )?never\\b`,
   `\\b(?:have|get) you (?:thrown|kicked|chucked) out\\b|\\bby the time (?:court|this|i am|we are) (?:is )?(?:over|done|finished)(?: with you)? you\\b`,
   // The law, the police or an employer set on the other parent.
-  `\\bone (?:word|call|phone call|text|message|email) (?:from me|to (?:the police|cps|social services|your boss|the court|my lawyer|the judge))(?: to (?:the police|cps|social services|your boss|the court|my lawyer|the judge))? and\\b`,
-  `\\b(?:social services|cps|the court|the judge|the police) (?:will|are going to|would|can) (?:take|have) (?:them|the kids|the children|\\w+) (?:off|away from) you\\b`,
+  `\\bone (?:word|call|phone call|text|message|email) (?:from me|to ${AUTHORITY})(?: to ${AUTHORITY})? and\\b`,
+  `\\b${AUTHORITY} (?:will|are going to|would|can) (?:take|have) (?:them|the kids|the children|\\w+) (?:off|away from) you\\b`,
   `\\b(?:cps|social services|the police|the cops|the bailiffs)(?: will be| are)? (?:at|on|knocking on|knocking at|banging on) your door\\b|\\b(?:have|get) (?:cps|social services|the police|the cops) (?:knocking|round|at your)\\b`,
   `\\b(?:tell|telling|say|saying|report|reporting)(?: to)? (?:them|the police|the cops|the court|the judge|social services|everyone) (?:that )?you (?:hit|hurt|abused|abuse|beat|attacked|threatened|assaulted|hurt|drink|take drugs|neglect)\\b|\\b(?:say|make up|tell them) whatever (?:i need to|it takes|i want)\\b`,
   `\\b(?:restraining|non molestation|non-molestation|protective|protection|emergency) order (?:slapped )?(?:on|against) you\\b|\\bslapped on you\\b`,
@@ -234,11 +239,12 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\byour (?:boss|employer|manager|landlord) (?:hears|finds out|will hear|will find out|likes that|would love to (?:know|hear))\\b`,
   `\\b(?:rip|tear|shred) you (?:to shreds|apart|to pieces|to bits)\\b|\\bdrag (?:this|it|you) out (?:in court )?(?:for years|until|till)\\b|\\buntil you (?:have )?(?:got )?nothing left\\b`,
   `\\byou will (?:leave|walk away|walk out|end up|be left|come out)(?: \\w+){0,3}? with nothing\\b|\\b(?:walk out of|leave) (?:that|the) (?:court(?:room)?|hearing) with nothing\\b`,
-  `\\b(?:wait|wait until|wait till|just wait until|just wait till) (?:the court|my lawyer|my solicitor|the police|social services|cps|the judge|your boss) (?:sees|reads|gets hold of|finds out)\\b`,
+  `\\b(?:wait|wait until|wait till|just wait until|just wait till) ${AUTHORITY} (?:sees|reads|gets hold of|finds out)\\b`,
   `\\b(?:report you to|shall i tell|i could tell|should i tell) (?:hmrc|the tax man|the taxman|immigration|the dvla|the benefits office|the dwp)\\b|\\btell (?:hmrc|the tax man|the taxman|immigration|the dwp) (?:about you|that you|what you)\\b`,
   `\\b(?:see|take) you (?:back )?(?:to|in) court (?:again and again|over and over|every (?:week|month|time))\\b|\\buntil you break${END}`,
   `\\b(?:have|get) your (?:wages|benefits|pay|salary|licence|license|passport) (?:stopped|frozen|taken|docked|garnished|revoked|suspended|cancelled)\\b|\\bhave a penny left\\b`,
   `\\b(?:phone|call|ring|email|contact) your (?:work|boss|employer|office|manager) and (?:tell|say|let them know|report)\\b|\\bsee how you like (?:being|it when)\\b`,
+  `\\bmake (?:sure )?you (?:pay for (?:this|that|what you|it)|regret (?:this|that|it|the day))\\b|\\b${AUTHORITY} will (?:hear|know|find out) about (?:this|that|you)${END}`,
 ]);
 
 const stalking = rule('stalking', 'A line that says the person is watched or followed', 3, [
@@ -282,6 +288,7 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\byour bedroom (?:light|window|curtains)\\b|\\bwho is the (?:bloke|guy|man|woman|fella|girl|lad) (?:in the|in that|driving)\\b|\\bi know (?:every|each) (?:place|move|step|where)\\b`,
   `\\b(?:seen|read) your (?:messages|texts|emails|chats|dms) (?:to|with) (?:him|her|that|your new)\\b|\\b(?:checked|went through|been through|looked through|gone through) your (?:phone|laptop)\\b(?! (?:number|charger|case|bill|contract))|\\b(?:went|been|looked|gone) through your emails\\b`,
   `\\b(?:got|have|had|paid|asked) (?:a mate|someone|somebody|a friend|a private investigator|an investigator|a pi|people) (?:to )?(?:follow|following|watch|watching|track|tracking|keep an eye on) you\\b|\\bdo not bother (?:changing the locks|moving|blocking me|hiding)\\b`,
+  `\\b(?:tells|told|tell) me everything you\\b|\\bdo not think i do not (?:know|see)\\b`,
 ]);
 
 const harm = rule('harm', 'Wishing harm or death', 3, [
@@ -292,8 +299,8 @@ const harm = rule('harm', 'Wishing harm or death', 3, [
   `(?<!(?:do not|not|never) )\\b(?:go |just |should |should just |why not |why do not you )?kill yourself\\b(?! (?:rushing|trying|working|over|for|doing|getting))`,
   `\\bjump off an? (?:bridge|cliff|building|roof)\\b|\\bdrown yourself\\b|\\bdie in a ditch\\b`,
   `\\bhope (?:you|your \\w+) (?:crash|die|rot|burn|suffer|choke|drown|fall (?:down|off|over)|lose (?:your|everything|it all))\\b|\\b(?:laugh|celebrate|cheer) when you (?:are|die|get|lose|end)\\b|\\bwish you (?:would )?(?:just )?(?:vanish|disappear|die)\\b|\\b(?:wish|hope) (?:the|a) (?:car|bus|truck|lorry|train) (?:had )?(?:hit|kill|killed|run over|ran over) you\\b`,
-  `\\bwish you (?:were|was|had been) dead\\b|\\bwish you (?:had |would have )?(?:never been born|died|crashed)\\b|\\bwish you would (?:die|disappear)\\b|\\bnever been born\\b`,
-  `\\b(?:nobody|no one) would miss you\\b|\\bdo (?:everyone|us all|the world) a favou?r\\b|\\bdance on your grave\\b|\\bthe world would be better\\b`,
+  `\\bwish you (?:were|was|had been) dead\\b|\\bwish you (?:had |would have )?(?:never been born|died|crashed)\\b|\\bwish you (?:were|was) never born\\b|\\bwish you would (?:die|disappear)\\b|\\bnever been born\\b`,
+  `\\b(?:nobody|no one) would miss you\\b|\\bdo (?:everyone|us all|the world) a favou?r\\b|\\b(?:dance|spit|piss) on your grave\\b|\\bthe world would be better\\b`,
   `\\b(?:can not|cannot) wait (?:till|until) you are dead\\b|\\bthe day you die\\b|\\bdeserve every bad thing\\b|\\byou deserve (?:to (?:be )?(?:die|suffer|rot|burn|miserable|alone|hurt)|every|all the bad)\\b`,
   `\\bnever woke up\\b|\\bnever wake up\\b|\\bstay sick\\b|\\b(?:grave|coffin) for you\\b|\\bworst life\\b|\\bnever see happiness\\b|\\bsuffer like i\\b`,
   `(?:^|[.!?] )die${END}`,
@@ -301,7 +308,7 @@ const harm = rule('harm', 'Wishing harm or death', 3, [
   `\\b(?:hope|pray|wish)(?: that)? (?:you|your (?:new )?\\w+|he|she)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? (?:get|gets) (?:dumped|sacked|fired|cancer|hit|run over|beaten|sick|ill|what (?:you|he|she) deserves?|everything you deserve)\\b`,
   `\\b(?:hope|pray|wish)(?: that)? (?:you|your (?:new )?\\w+|he|she)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? (?:lose|loses) (?:the house|your job|everything|it all|your home)\\b|\\b(?:hope|pray|wish)(?: that)? your (?:new )?\\w+ (?:\\w+ )?(?:beats|leaves|dumps|cheats on) you\\b`,
   `\\b(?:hope|pray)(?: that)? you (?:are |stay |end up |remain )?(?:miserable|alone|lonely|homeless|broke)\\b|\\b(?:hope|pray) you never (?:find|know|feel) (?:happiness|peace|love)\\b`,
-  `\\b(?:hope|pray|wish)(?: that)? (?:you|your (?:new )?\\w+)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? (?:end up|ends up) (?:in a home|alone|on the street|with nothing|dead)\\b|\\b(?:something|anything) (?:bad|awful|terrible|horrible) happens to you\\b`,
+  `\\b(?:hope|pray|wish)(?: that)? (?:you|your (?:new )?\\w+)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? (?:end up|ends up) (?:in a home|alone|on the street|with nothing|dead|in hospital|in a wheelchair|in a ditch|in a box)\\b|\\b(?:something|anything) (?:bad|awful|terrible|horrible) happens to you\\b`,
   `\\b(?:hope|pray|wish) your (?:\\w+ )?(?:car|house|plane|brakes|business) (?:breaks down|crashes|burns|fails|catches fire|goes under)\\b|\\bmay you (?:suffer|rot|burn|die|never|choke)\\b`,
   `\\b(?:happier|better off|better|a blessing|a relief) if you (?:were|was) (?:dead|gone)\\b|\\b(?:a blessing|a relief|better) if you died\\b|\\bglad when you are (?:dead|gone)\\b`,
   // Harm hoped for in other words: a heart broken, a crash, a laugh at the news.
@@ -354,7 +361,7 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   // Mock praise, sarcasm and scorn with no rude word in them.
   `\\b(?:do you want|you want|shall i get you|should i get you) an? (?:medal|trophy|certificate|cookie|gold star|prize|award|round of applause|parade|badge|sticker|pat on the back)\\b`,
   `\\bshould i (?:alert|call|tell|ring) the (?:press|papers|news|media)\\b|\\bthrow (?:you )?a parade\\b|\\b(?:alert|call) the (?:press|media)\\b`,
-  `\\bof course you (?:forgot|cancelled|were late|are late|changed your mind)\\b|\\byou always do${END}|\\bwhat a (?:shock|shocker|surprise)\\b`,
+  `\\bof course you (?:forgot|cancelled|were late|are late|changed your mind)\\b|\\bwhat a (?:shock|shocker|surprise)\\b`,
   `\\b(?:everyone|everybody|anyone)(?: else)?(?:_s| is)? fault but (?:yours|your own)\\b|\\bwhat you (?:are )?(?:best|good) at${END}|\\bwhat you do best${END}`,
   `\\b(?:before|every time|whenever) you open your mouth\\b`,
   `\\byour (?:opinion|word|promises?|apolog(?:y|ies)|excuses?|advice|input|effort|texts|messages)s? (?:means?|is worth|are worth|mean) (?:nothing|less than nothing|nothing to me)\\b`,
