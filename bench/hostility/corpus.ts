@@ -5,7 +5,9 @@
 // since then they are tuning material too, as is the "third" set, written during the third
 // round. The "fresh" set, written before the third round, was held out whole until it had been
 // measured (87.7 % of hostile messages flagged, 1.3 % of ordinary ones) and is tuning material
-// since. The "round4" set, written during the fourth round, is for tuning. No message of a held-out part was ever read to change the check.
+// since. The "round4" set, written during the fourth round, is for tuning; the "aside" set, written
+// at its start, was held out whole until the round was done. No message of a held-out part was
+// ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,7 +20,7 @@ export interface LabelledMessage {
   readonly heldOut: boolean;
 }
 
-type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'third' | 'fresh' | 'round4';
+type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'third' | 'fresh' | 'round4' | 'aside';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -28,6 +30,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   third: () => false,
   fresh: () => false,
   round4: () => false,
+  aside: () => true,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -59,6 +62,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'third',
   'fresh',
   'round4',
+  'aside',
 ];
 
 export function readCorpus(): LabelledMessage[] {
