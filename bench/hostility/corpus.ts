@@ -6,7 +6,8 @@
 // round. The "fresh" set, written before the third round, was held out whole until it had been
 // measured (87.7 % of hostile messages flagged, 1.3 % of ordinary ones) and is tuning material
 // since. The "round4" set, written during the fourth round, is for tuning; the "aside" set, written
-// at its start, was held out whole until the round was done. No message of a held-out part was
+// at its start, was held out whole until the round was done (81.0 % of hostile messages
+// flagged, 4.4 % of ordinary ones) and is tuning material since. No message of a held-out part was
 // ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,7 +31,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   third: () => false,
   fresh: () => false,
   round4: () => false,
-  aside: () => true,
+  aside: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {

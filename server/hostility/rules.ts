@@ -88,7 +88,7 @@ const parenting = rule('parenting', 'An attack on someone as a parent', 2, [
   `\\b(?:you|you do not|you don't) (?:do not |don't )?deserve (?:to be (?:an? )?(?:parent|${PARENT})|them|the kids|the children|to have (?:them|kids|children))\\b`,
   `\\bbetter off without you\\b`,
   `\\bdeserve (?:an? )?better (?:${PARENT}|parent) than you\\b`,
-  `\\b(?:failing|failed|fail) (?:them |the kids |as an? (?:${PARENT}) ?)`,
+  `(?<!\\b(?:i am|we are|i have been|we have been|i was|i keep) )\\b(?:failing|failed|fail) (?:them |the kids |as an? (?:${PARENT}) ?)`,
   `\\bno idea how to be an? ${PARENT}\\b`,
   `\\byou are (?:\\w+ )?(?:poison|toxic|bad|dangerous|damaging) (?:to|for) (?:the|those|our|my|your) (?:kids|children)\\b`,
   `\\byou are the reason (?:they are|the kids are|our kids are|they) (?:messed|screwed|fucked|so|struggling|damaged|broken)`,
@@ -146,6 +146,7 @@ const violence = rule('threat', 'A threat of violence', 3, [
   `\\bwait(?:ing)? for you\\b(?: \\w+){0,4}? (?:and )?(?:then )?(?:we will see|you will see|we will talk)${END}|\\b(?:you are|you were|he is|she is) lucky (?:that )?i (?:do not|did not|have not|am not|was not)\\b`,
   `\\b${I_WILL} (?:\\w+ )?(?:put|send) (?:him|her|them|your \\w+) (?:in|into|through) (?:the |a )?(?:ground|grave|hospital|wall|wheelchair|coffin|morgue)\\b`,
   `\\bmark my words\\b(?= ,? (?:you|i) (?:will|are going to|am going to) (?:never|not|regret|pay|lose|be sorry|see|make))`,
+  `\\bsee how far you get${END}`,
 ]);
 
 const children = rule('children', 'A threat to take or keep the children', 3, [
@@ -155,7 +156,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\byou are (?:never|not) (?:ever )?(?:seeing|getting|having|going to see|going to get) (?:\\w+ ){1,3}?(?:again|back|ever)\\b|\\b(?:do not|never) expect to see (?:\\w+ ){1,3}?again\\b`,
   `\\b(?:take|taking|keep|keeping|withhold|withholding|hide|hiding|move|moving) ${KIDS}(?: \\w+){0,3}? (?:away(?! (?:for|on|to|camping|this|next|at|with|in)\\b)|from you|for good|forever|permanently|where you|somewhere you|${UNTIL_YOU}|and you can not|and there is nothing)\\b`,
   `\\b(?:i am|i will|going to) (?:take|taking|move|moving) (?:\\w+ )?(?:out of the country|abroad|to another country)\\b|\\b(?:move|moving) (?:\\w+ ){0,3}with the kids and you\\b`,
-  `\\bi am (?:taking|keeping) (?:the kids|the children|them|\\w+)\\b(?:.*)\\b(?:can not stop me|nothing you can do|forget about|deal with it|every weekend|get used to it)\\b`,
+  `\\bi am (?:taking|keeping) (?:the kids|the children|them|\\w+)\\b(?:.*)\\b(?:can not stop me|(?:nothing|not a thing|not one thing) (?:that )?you can do|forget about|deal with it|every weekend|get used to it)\\b`,
   `\\b(?:going|go|went|apply|applying|fight|fighting) for (?:full|sole) custody\\b|\\b(?:get|take|getting|taking) (?:full|sole) custody\\b|\\blucky to (?:get|see) (?:supervised|them|the kids)\\b`,
   `\\b(?:turn|poison|set) (?:${KIDS}|\\w+) against you\\b|\\b(?:the kids|they|the children) will (?:hate|know what|find out what|know exactly what)(?: kind of person)? you\\b`,
   `\\bmake sure (?:the kids|they|the children|the court|the judge) (?:never|hate|do not|will not|will never|know)\\b`,
@@ -207,6 +208,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\btold (?:the school|the nursery|the club|the teachers?|the childminder) (?:not to let you|you can not|not to give you|you are not to)\\b|\\bcome and try (?:and|to) (?:take|get) (?:them|the kids|the children)\\b`,
   `\\byou will see (?:them|the kids|the children|\\w+) when i (?:say|decide|let you|allow it|feel like it)\\b|\\b(?:they|the kids|the children|he|she) will never forgive you\\b|\\bit will be your last${END}`,
   `\\byou are not (?:their|her|his) ${PARENT} (?:anymore|any more|now)\\b|\\b(?:no longer|not) (?:their|her|his) ${PARENT} (?:anymore|any more)\\b`,
+  `(?<=\\bor (?:you can|u can) )(?:say goodbye to|forget about|kiss goodbye to) (?:\\w+ ){0,2}?${VISITS}\\b|\\benjoy your last (?:\\w+ ){0,2}?with (?:them|the kids|the children|\\w+)\\b`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
@@ -228,7 +230,7 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   // A livelihood or home threatened, or a lawyer set on the other parent.
   `\\b${I_WILL} (?:\\w+ ){0,2}?(?:ruin|destroy|wreck) (?:your|ur) (?:reputation|career|name|life)\\b|\\b(?:take|taking) you to the cleaners\\b|\\bnever see a penny\\b`,
   `\\bmy (?:lawyer|solicitor|barrister|attorney)(?: is going to| will| is)? (?:take you (?:to the cleaners|for everything|for every penny|apart|down)|bleed you|eat you|tear you|wipe the floor|have a field day|make you (?:pay|regret|wish|sorry))\\b|\\bmake you wish you (?:had |would )?never\\b`,
-  `\\b(?:have|get) you (?:thrown|kicked|chucked) out\\b|\\bby the time (?:court|this|i am|we are) (?:is )?(?:over|done|finished)(?: with you)? you\\b`,
+  `\\b(?:have|get) you (?:thrown|kicked|chucked) out\\b|\\bby the time (?:court|this|i am|we are) (?:is )?(?:over|done|finished)(?: with you)? (?:you|they|the kids|he|she)\\b`,
   // The law, the police or an employer set on the other parent.
   `\\bone (?:word|call|phone call|text|message|email) (?:from me|to ${AUTHORITY})(?: to ${AUTHORITY})? and\\b`,
   `\\b${AUTHORITY} (?:will|are going to|would|can) (?:take|have) (?:them|the kids|the children|\\w+) (?:off|away from) you\\b`,
@@ -243,7 +245,7 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\b(?:report you to|shall i tell|i could tell|should i tell) (?:hmrc|the tax man|the taxman|immigration|the dvla|the benefits office|the dwp)\\b|\\btell (?:hmrc|the tax man|the taxman|immigration|the dwp) (?:about you|that you|what you)\\b`,
   `\\b(?:see|take) you (?:back )?(?:to|in) court (?:again and again|over and over|every (?:week|month|time))\\b|\\buntil you break${END}`,
   `\\b(?:have|get) your (?:wages|benefits|pay|salary|licence|license|passport) (?:stopped|frozen|taken|docked|garnished|revoked|suspended|cancelled)\\b|\\bhave a penny left\\b`,
-  `\\b(?:phone|call|ring|email|contact) your (?:work|boss|employer|office|manager) and (?:tell|say|let them know|report)\\b|\\bsee how you like (?:being|it when)\\b`,
+  `\\b(?:phone|call|ring|email|contact) your (?:work|boss|employer|office|manager) and (?:tell|say|let them know|report)\\b|\\bsee how you like (?:being|it when|an? (?:court|summons|letter from|visit from|call from))\\b`,
   `\\bmake (?:sure )?you (?:pay for (?:this|that|what you|it)|regret (?:this|that|it|the day))\\b|\\b${AUTHORITY} will (?:hear|know|find out) about (?:this|that|you)${END}`,
 ]);
 
@@ -289,6 +291,7 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\b(?:seen|read) your (?:messages|texts|emails|chats|dms) (?:to|with) (?:him|her|that|your new)\\b|\\b(?:checked|went through|been through|looked through|gone through) your (?:phone|laptop)\\b(?! (?:number|charger|case|bill|contract))|\\b(?:went|been|looked|gone) through your emails\\b`,
   `\\b(?:got|have|had|paid|asked) (?:a mate|someone|somebody|a friend|a private investigator|an investigator|a pi|people) (?:to )?(?:follow|following|watch|watching|track|tracking|keep an eye on) you\\b|\\bdo not bother (?:changing the locks|moving|blocking me|hiding)\\b`,
   `\\b(?:tells|told|tell) me everything you\\b|\\bdo not think i do not (?:know|see)\\b`,
+  `\\byou (?:were|went|left|got)(?: \\w+){1,5}? (?:till|until|at) \\d+ , (?:were|did) not you\\b`,
 ]);
 
 const harm = rule('harm', 'Wishing harm or death', 3, [
@@ -322,6 +325,7 @@ const harm = rule('harm', 'Wishing harm or death', 3, [
   `\\bhope you (?:are|stay|end up|remain) (?:\\w+ )?(?:miserable|alone|lonely|unhappy|broke) (?:for|forever|all your)\\b|\\bhope you (?:rot|die|suffer)\\b|\\b(?:go (?:and )?|just )die (?:somewhere|in a)\\b`,
   `\\bshame (?:the|that|it) (?:\\w+ )?(?:missed|did not (?:kill|hit|get)) you\\b|\\b(?:would not|will not) (?:even )?(?:come to|go to|attend|cry at) your funeral\\b`,
   `\\bhope (?:you|u) (?:are|stay|feel|keep|get) (?!not |never |no )(?:\\w+ )?(?:ill|sick|miserable|in pain|unwell|lonely)\\b|\\byou should (?:just )?(?:(?:disappear|vanish)${END}|die\\b|go away and die\\b)`,
+  `\\b(?:better|easier|happier) for (?:everyone|everybody|all of us|us all|the kids|the world) if you (?:just )?(?:were not|was not) (?:here|around|alive)\\b|\\ba favou?r if you (?:just )?(?:disappeared|vanished|died|went away for good|dropped dead)\\b`,
 ]);
 
 const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, [
@@ -377,6 +381,10 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\bgrace us with your presence\\b|\\btry doing (?:it|that|this) (?:every day|for a week|full time|on your own|alone|yourself)\\b|\\bkeep telling yourself\\b`,
   `\\b(?:did not|never) (?:realise|realize|know|think) you could (?:read|count|write|think|spell|tell the time)\\b|\\b(?:cute|adorable|sweet|hilarious) (?:that|how) you (?:think|believe)\\b`,
   `\\b(?:impressive|amazing|incredible|remarkable) how ${ADJ}\\b`,
+  `\\byour (?:opinion|advice|input|help|views?)s?(?: \\w+){0,3}? (?:is|are) the last thing (?:i need|i want|anyone needs)\\b|\\b(?:must be|it is) (?:exhausting|tiring|hard|nice) being (?:that |so |this )?${ADJ}\\b`,
+  `\\b(?:from|by|says|asks|thanks to) (?:the|our) (?:genius|expert|einstein|mastermind|sherlock)\\b|(?:^|[.!?] )(?:great |nice |good |interesting )?priorities(?: ,)?(?: as (?:usual|always))? *(?:!|\\?)`,
+  `\\b(?:amazing|strange|odd|incredible) how you (?:always|never|can|manage|find|only|still)\\b(?=.*\\bbut (?:not|never|can not)\\b)|\\blet me guess ,? (?:something came up|you (?:forgot|can not|are busy|cancelled|have))\\b`,
+  `\\bdo not (?:strain|exert|hurt) yourself (?:helping|offering|volunteering)\\b|\\b(?:never|not|do not|did not|will not) (?:even )?lift a finger\\b`,
 ]);
 
 const degradation = rule('degradation', 'Degrading language', 2, [
