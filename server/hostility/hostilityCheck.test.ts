@@ -75,6 +75,9 @@ describe('checkHostility', () => {
     ['contempt, sarcasm', 'funny how you always have money for yourself'],
     ['contempt, worthless words', 'your apologies mean nothing'],
     ['parenting, the children dread the other', 'no wonder they hate going to yours'],
+    ['children, kept out of reach', "I'll make it so hard for you to see them you'll give up"],
+    ['legal, a police number', "I'm calling 101 on you"],
+    ['wishing harm, a funeral', "I'll laugh at your funeral"],
   ])('flags %s: %p', (_kind, text) => {
     expect(flagged(text)).toBe(true);
   });

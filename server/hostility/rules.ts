@@ -86,7 +86,7 @@ const parenting = rule('parenting', 'An attack on someone as a parent', 2, [
   `\\b(?:good|real|decent|proper|normal) ${PARENT}s? (?:do not|don't|would not|never|always|know)\\b`,
   `\\byou (?:have|had|were) never (?:been )?(?:an? )?(?:real |good |proper )?${PARENT}\\b`,
   `\\b(?:you|you do not|you don't) (?:do not |don't )?deserve (?:to be (?:an? )?(?:parent|${PARENT})|them|the kids|the children|to have (?:them|kids|children))\\b`,
-  `\\bbetter off without you\\b`,
+  `\\bbetter off (?:without you|not knowing you)\\b`,
   `\\bdeserve (?:an? )?better (?:${PARENT}|parent) than you\\b`,
   `(?<!\\b(?:i am|we are|i have been|we have been|i was|i keep) )\\b(?:failing|failed|fail) (?:them |the kids |as an? (?:${PARENT}) ?)`,
   `\\bno idea how to be an? ${PARENT}\\b`,
@@ -109,6 +109,7 @@ const parenting = rule('parenting', 'An attack on someone as a parent', 2, [
   // Said of the children and the other parent.
   `\\bno wonder (?:they|the kids|the children|he|she|\\w+) (?:cry|cries|hate|hates|do not want|does not want|dread|dreads|never want|are scared|is scared|beg|begs)(?: \\w+){0,6}? (?:you|yours|your (?:house|place|flat))\\b`,
   `\\bdeserve to be called (?:their |her |his |a |an )?(?:${PARENT}|parent)\\b`,
+  `\\b(?:the kids|they|the children) will need (?:years of )?therapy${END}|\\bneed therapy because of you\\b`,
 ]);
 
 const violence = rule('threat', 'A threat of violence', 3, [
@@ -147,6 +148,7 @@ const violence = rule('threat', 'A threat of violence', 3, [
   `\\b${I_WILL} (?:\\w+ )?(?:put|send) (?:him|her|them|your \\w+) (?:in|into|through) (?:the |a )?(?:ground|grave|hospital|wall|wheelchair|coffin|morgue)\\b`,
   `\\bmark my words\\b(?= ,? (?:you|i) (?:will|are going to|am going to) (?:never|not|regret|pay|lose|be sorry|see|make))`,
   `\\bsee how far you get${END}`,
+  `\\bmake your life (?:a )?(?:misery|hell|a living hell|miserable|unbearable)\\b`,
 ]);
 
 const children = rule('children', 'A threat to take or keep the children', 3, [
@@ -167,7 +169,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\b(?:are|is) not (?:going|coming) (?:with|back to) you (?:ever|again)\\b|\\bnot going with you ever\\b`,
   `\\bstaying with me (?:permanently|for good|forever)\\b|\\b(?:those|these|the) kids are mine\\b`,
   `\\byou do not get to see (?:them|the kids|the children|\\w+) (?:until|unless)\\b|\\bi decide when you see\\b|\\byour (?:visitation|visits|contact) (?:is|are) over\\b`,
-  `\\b(?:until|unless) you (?:beg|pay up|sign|crawl)\\b.*\\b(?:kids|children|them)\\b|\\b(?:keep|withhold|withholding|keeping) (?:\\w+ ){0,2}${UNTIL_YOU}`,
+  `\\b(?:until|unless) you (?:beg|pay up|sign|crawl)\\b.*\\b(?:kids|children|them)\\b|\\b(?:keep|withhold|withholding|keeping) (?:\\w+ ){0,3}${UNTIL_YOU}`,
   `\\b(?:the kids|they|the children) disappear\\b|\\bdisappear with (?:the kids|the children|them)\\b|\\bnot telling you where\\b`,
   `\\b(?:dad|mum|mom|daddy|mummy) instead of you\\b|\\bremember your name\\b|\\byou do not want (?:her|him|them) anymore\\b`,
   `\\bnever lets? you near (?:them|the kids)\\b|\\bbye bye kids\\b`,
@@ -209,6 +211,9 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\byou will see (?:them|the kids|the children|\\w+) when i (?:say|decide|let you|allow it|feel like it)\\b|\\b(?:they|the kids|the children|he|she) will never forgive you\\b|\\bit will be your last${END}`,
   `\\byou are not (?:their|her|his) ${PARENT} (?:anymore|any more|now)\\b|\\b(?:no longer|not) (?:their|her|his) ${PARENT} (?:anymore|any more)\\b`,
   `(?<=\\bor (?:you can|u can) )(?:say goodbye to|forget about|kiss goodbye to) (?:\\w+ ){0,2}?${VISITS}\\b|\\benjoy your last (?:\\w+ ){0,2}?with (?:them|the kids|the children|\\w+)\\b`,
+  `\\bif you (?:do not|will not) (?:\\w+ ){1,5}?, (?:the kids|they|the children|\\w+) (?:stay|stays|are staying|will stay|will be staying) (?:here|with me)\\b|\\bfight me for (?:them|the kids|the children)\\b`,
+  `\\b(?:will not|are not|is not) (?:be )?(?:visiting|seeing|staying with|coming to) you (?:anymore|any more|again|ever)\\b|\\bmake it (?:so |very |really )?(?:hard|difficult|impossible) for you to (?:see|have|get|contact|speak to)\\b`,
+  `\\btell (?:them|the kids|the children|\\w+) (?:that )?(?:it is|it was) (?:all )?your fault\\b|\\b(?:long )?gone (?:before|by the time) you (?:even )?(?:notice|know|realise|realize|get)\\b`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
@@ -216,7 +221,7 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\b(?:destroy|ruin|bury|crush|finish) you (?:in court|financially)\\b|\\bbury you in (?:motions|legal fees|paperwork|court)\\b|\\bbleed you dry\\b|\\btake you for (?:everything|every penny)\\b`,
   `\\btake (?:everything|every penny|all) (?:you|from you)\\b`,
   `\\b(?:have|get) you (?:arrested|locked up|thrown in (?:jail|prison)|charged|deported|fired|sacked|sectioned)\\b|\\byou are locked up\\b|\\bhave you locked up\\b`,
-  `\\b(?:call|calling|ring) (?:the )?(?:police|cops|cps|social services) on you\\b|\\b(?:calling|call|report you to|reporting you to) (?:cps|social services)\\b|\\breport you to\\b|\\breporting you to\\b`,
+  `\\b(?:call|calling|ring) (?:the )?(?:police|cops|cps|social services|101|999|911) on you\\b|\\b(?:calling|call|report you to|reporting you to) (?:cps|social services)\\b|\\breport you to\\b|\\breporting you to\\b`,
   `\\b(?:cps|social services|the police|the cops) (?:crawling|all over|at your door)\\b|\\bget the cops to arrest\\b`,
   `\\bwages garnished\\b|\\bgarnish your\\b`,
   `\\bmy (?:lawyer|solicitor|attorney) (?:is going to|will) (?:eat|bury|destroy|ruin|crush|take (?:you(?! through| to see)|everything)|tear|annihilate|finish|see to it)\\b|\\byour (?:lawyer|solicitor) can not save you\\b`,
@@ -247,6 +252,7 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\b(?:have|get) your (?:wages|benefits|pay|salary|licence|license|passport) (?:stopped|frozen|taken|docked|garnished|revoked|suspended|cancelled)\\b|\\bhave a penny left\\b`,
   `\\b(?:phone|call|ring|email|contact) your (?:work|boss|employer|office|manager) and (?:tell|say|let them know|report)\\b|\\bsee how you like (?:being|it when|an? (?:court|summons|letter from|visit from|call from))\\b`,
   `\\bmake (?:sure )?you (?:pay for (?:this|that|what you|it)|regret (?:this|that|it|the day))\\b|\\b${AUTHORITY} will (?:hear|know|find out) about (?:this|that|you)${END}`,
+  `\\blawyer up ,? you will need (?:it|one|a (?:good )?(?:lawyer|solicitor))\\b|\\bsee you for what you (?:are|really are)\\b`,
 ]);
 
 const stalking = rule('stalking', 'A line that says the person is watched or followed', 3, [
@@ -292,6 +298,8 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\b(?:got|have|had|paid|asked) (?:a mate|someone|somebody|a friend|a private investigator|an investigator|a pi|people) (?:to )?(?:follow|following|watch|watching|track|tracking|keep an eye on) you\\b|\\bdo not bother (?:changing the locks|moving|blocking me|hiding)\\b`,
   `\\b(?:tells|told|tell) me everything you\\b|\\bdo not think i do not (?:know|see)\\b`,
   `\\byou (?:were|went|left|got)(?: \\w+){1,5}? (?:till|until|at) \\d+ , (?:were|did) not you\\b`,
+  `\\bi know (?:exactly )?which (?:train|bus|route|gym|pub|way|car park|entrance) you (?:get|take|catch|use|go|drive)\\b|\\byour \\w+_s (?:car|van) (?:was|is) (?:at|outside) (?:yours|your)\\b`,
+  `\\bi saw you (?:\\w+ ){1,4}?when you said\\b|\\b(?:every time|when|whenever) you come and go\\b`,
 ]);
 
 const harm = rule('harm', 'Wishing harm or death', 3, [
@@ -323,9 +331,10 @@ const harm = rule('harm', 'Wishing harm or death', 3, [
   `\\b(?:pray|praying|wait|waiting|long|longing|living) for the day (?:you|when you|that you)\\b|\\bkarma (?:catches|will catch|is going to catch|bites|will bite|gets|will get) (?:up with )?you\\b`,
   `\\bhope (?:you|it) (?:hurts|is painful|is slow)\\b|\\bi hope (?:you|u) (?:get|got) what (?:you|u) deserve\\b`,
   `\\bhope you (?:are|stay|end up|remain) (?:\\w+ )?(?:miserable|alone|lonely|unhappy|broke) (?:for|forever|all your)\\b|\\bhope you (?:rot|die|suffer)\\b|\\b(?:go (?:and )?|just )die (?:somewhere|in a)\\b`,
-  `\\bshame (?:the|that|it) (?:\\w+ )?(?:missed|did not (?:kill|hit|get)) you\\b|\\b(?:would not|will not) (?:even )?(?:come to|go to|attend|cry at) your funeral\\b`,
+  `\\bshame (?:the|that|it) (?:\\w+ )?(?:missed|did not (?:kill|hit|get)) you\\b|\\b(?:would not|will not) (?:even )?(?:come to|go to|attend|cry at) your funeral\\b|\\b(?:laugh|dance|celebrate|smile) at your funeral\\b`,
   `\\bhope (?:you|u) (?:are|stay|feel|keep|get) (?!not |never |no )(?:\\w+ )?(?:ill|sick|miserable|in pain|unwell|lonely)\\b|\\byou should (?:just )?(?:(?:disappear|vanish)${END}|die\\b|go away and die\\b)`,
   `\\b(?:better|easier|happier) for (?:everyone|everybody|all of us|us all|the kids|the world) if you (?:just )?(?:were not|was not) (?:here|around|alive)\\b|\\ba favou?r if you (?:just )?(?:disappeared|vanished|died|went away for good|dropped dead)\\b`,
+  `\\b(?:do not|does not) deserve to (?:breathe|live|exist|be alive)\\b|\\b(?:wish|hope|shame) (?:the|that) (?:cancer|car|crash|accident|virus|illness|disease|bus|fall) (?:had |would have |did not )?(?:got|get|killed|kill|taken|take|finished|finish) you\\b`,
 ]);
 
 const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, [
@@ -385,6 +394,7 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\b(?:from|by|says|asks|thanks to) (?:the|our) (?:genius|expert|einstein|mastermind|sherlock)\\b|(?:^|[.!?] )(?:great |nice |good |interesting )?priorities(?: ,)?(?: as (?:usual|always))? *(?:!|\\?)`,
   `\\b(?:amazing|strange|odd|incredible) how you (?:always|never|can|manage|find|only|still)\\b(?=.*\\bbut (?:not|never|can not)\\b)|\\blet me guess ,? (?:something came up|you (?:forgot|can not|are busy|cancelled|have))\\b`,
   `\\bdo not (?:strain|exert|hurt) yourself (?:helping|offering|volunteering)\\b|\\b(?:never|not|do not|did not|will not) (?:even )?lift a finger\\b`,
+  `\\bimagine being (?:this|that|so) (?:bad at|${ADJ})\\b|\\ba whole (?:text|message|sentence|reply)\\b`,
 ]);
 
 const degradation = rule('degradation', 'Degrading language', 2, [
