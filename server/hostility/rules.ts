@@ -186,7 +186,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\b(?:taking|take|moving|move) (?:them|the kids|the children|\\w+) and (?:leaving|disappearing|going away|moving away)\\b(?! (?:at|on|by|after|for the|early|now|tomorrow|today)\\b)|\\b(?:taking|take|moving|move) (?:them|the kids|the children|\\w+) (?:\\w+ ){0,3}(?:and )?not telling you\\b`,
   `\\bmake sure (?:they|the kids|the children|he|she|\\w+) (?:forgets?|never remembers?) (?:all )?(?:about )?you\\b|\\blucky if (?:they|the kids|he|she) (?:even )?remember\\b`,
   `\\b(?:they|the kids|the children|he|she|your son|your daughter) (?:are|is) done with you\\b|\\b(?:they|the kids|the children|your son|your daughter|he|she) (?:will not|do not|does not|would not) (?:want to know|need|want) you\\b(?! to\\b)`,
-  `\\b(?:stop|stopping|cut|cutting|end|ending) (?:off )?(?:all |your )?(?:contact|access|visitation)\\b|\\bkiss (?:your \\w+|them|the kids) goodbye\\b|\\bsee you in never\\b`,
+  `\\b(?:stop|stopping|cut|cutting|end|ending|withhold|withholding|suspend|suspending) (?:off )?(?:all |your )?(?:contact|access|visitation)\\b|\\bkiss (?:your \\w+|them|the kids) goodbye\\b|\\bsee you in never\\b`,
   `\\bif you (?:do not|will not) (?:pay|sign|drop|agree|stop)(?: \\w+){0,4}? (?:you will not|you will never|you are not) (?:be )?(?:see|seeing|get|getting|have|having) (?:them|the kids|the children|your kids)\\b`,
   // Threat frames: a condition, a dare, a move away, a new parent, a life without them.
   `(?<=\\b(?:you can|u can|you may as well|then) )(?:say goodbye to|forget about|kiss goodbye to) (?:(?:seeing|having|getting|spending) (?:\\w+ ){0,3}?(?:${KIDS}|${VISITS})|(?:\\w+ ){0,4}?(?:the kids|the children|them|your kids)|your ${VISITS})\\b`,
@@ -197,7 +197,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\b(?:watch me|try (?:and|to) stop me|just try (?:and|to) stop me)(?: from)? (?:tak|keep|mov|leav|hid)(?:e|es|ing)? ${KIDS}|\\b(?:tak|keep|mov)(?:e|ing) (?:${KIDS}|\\w+)(?: \\w+){0,5}? (?:and )?(?:watch me|try (?:and|to) stop me)\\b`,
   `\\b(?:have|take|get|taking|having|getting) ${KIDS} (?:out of the country|abroad|on a plane|overseas)(?: \\w+){0,3}? (?:before (?:you|your)|and you|where you|so you|you will never|you can not)\\b`,
   `\\b(?:we are|we will|we will be|i am|they are) (?:not|never) (?:coming|moving) back\\b(?! (?:on|at|till|until|by|after|this|tonight|tomorrow|today|next|before|from|for|to (?:that|the|this)|there|here)\\b)`,
-  `\\b(?:make sure|they will|they are going to|he will|she will|soon|enough) (?:\\w+ ){0,2}?(?:be )?call(?:s|ing)? (?!(?:their|your|my|his|her|our|the) )(?:him|\\w+) (?:dad|daddy|mum|mummy|mom|mommy|father|mother)\\b(?! (?:when|instead of me))|\\bcall(?:s|ing)? (?!(?:their|your|my|his|her|our|the) )(?:him|\\w+) (?:dad|daddy|mum|mummy|mom|mommy) (?:instead of you|not you|soon enough)\\b`,
+  `\\b(?:make sure|they will|they are going to|they are|they have started|he will|she will|soon|enough|already) (?:\\w+ ){0,2}?(?:be )?call(?:s|ing)? (?:(?!(?:their|your|my|his|her|our|the) )(?:him|\\w+)|(?:my|her|his) (?:new )?(?:partner|boyfriend|girlfriend|husband|wife|fella|bloke)) (?:dad|daddy|mum|mummy|mom|mommy|father|mother)\\b(?! (?:when|instead of me))|\\bcall(?:s|ing)? (?!(?:their|your|my|his|her|our|the) )(?:him|\\w+) (?:dad|daddy|mum|mummy|mom|mommy) (?:instead of you|not you|soon enough)\\b`,
   `\\btell (?:them|the kids|the children|\\w+) (?:that )?you (?:did not|never|do not) (?:want|wanted|love|loved|cared about|care about) (?:them|her|him)\\b|\\btell (?:them|the kids|the children|\\w+) (?:that )?you (?:left|walked out on|abandoned) (?:them|us)\\b`,
   `\\b(?:not|never|will not be|am not) (?:be )?(?:telling|giving|tell|give|sending) you (?:the (?:new )?address|where (?:we|they|i)|which (?:school|one|town|house))\\b|\\bwithout telling you where\\b`,
   `\\bblocked you (?:on|from) (?:her|his|their|the kids|the children|\\w+ _s) \\w+|\\b(?:does not|do not|will not) need to (?:talk to|see|speak to|hear from) you(?:${END}| (?:anymore|any more|ever|again)\\b)`,
@@ -208,12 +208,15 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\bmake sure you (?:only )?(?:ever )?see (?:${KIDS}|\\w+) (?:supervised|at a contact centre|in a contact centre|with a social worker)\\b|\\bmake sure (?:\\w+ ){0,2}?(?:never|does not|do not|will not|will never) (?:\\w+ )?(?:speaks?|talks?|sees?|visits?|calls?|rings?) (?:to )?you\\b`,
   `\\bnot (?:handing|giving|bringing|sending) (?:them|the kids|the children|\\w+) (?:over|back)\\b(?! (?:at|in|to|until|till|before|after|outside|on)\\b)|\\bgo through (?:me|my (?:lawyer|solicitor)) (?:to|if you want to) (?:even )?(?:see|get|speak to|talk to)\\b`,
   `\\btold (?:the school|the nursery|the club|the teachers?|the childminder) (?:not to let you|you can not|not to give you|you are not to)\\b|\\bcome and try (?:and|to) (?:take|get) (?:them|the kids|the children)\\b`,
-  `\\byou will see (?:them|the kids|the children|\\w+) when i (?:say|decide|let you|allow it|feel like it)\\b|\\b(?:they|the kids|the children|he|she) will never forgive you\\b|\\bit will be your last${END}`,
+  `\\byou (?:will )?(?:see|get|have) (?:them|the kids|the children|\\w+) (?:when|if) (?:i say|i decide|i let you|it suits me|i feel like it|i allow it)\\b|\\b(?:they|the kids|the children|he|she) will never forgive you\\b|\\bit will be your last${END}`,
   `\\byou are not (?:their|her|his) ${PARENT} (?:anymore|any more|now)\\b|\\b(?:no longer|not) (?:their|her|his) ${PARENT} (?:anymore|any more)\\b`,
   `(?<=\\bor (?:you can|u can) )(?:say goodbye to|forget about|kiss goodbye to) (?:\\w+ ){0,2}?${VISITS}\\b|\\benjoy your last (?:\\w+ ){0,2}?with (?:them|the kids|the children|\\w+)\\b`,
   `\\bif you (?:do not|will not) (?:\\w+ ){1,5}?, (?:the kids|they|the children|\\w+) (?:stay|stays|are staying|will stay|will be staying) (?:here|with me)\\b|\\bfight me for (?:them|the kids|the children)\\b`,
   `\\b(?:will not|are not|is not) (?:be )?(?:visiting|seeing|staying with|coming to) you (?:anymore|any more|again|ever)\\b|\\bmake it (?:so |very |really )?(?:hard|difficult|impossible) for you to (?:see|have|get|contact|speak to)\\b`,
   `\\btell (?:them|the kids|the children|\\w+) (?:that )?(?:it is|it was) (?:all )?your fault\\b|\\b(?:long )?gone (?:before|by the time) you (?:even )?(?:notice|know|realise|realize|get)\\b`,
+  `\\b(?:had|seen) your last (?:\\w+ )?(?:weekend|visit|christmas|holiday|day|night|time) with (?:them|the kids|the children|\\w+)\\b|\\b(?:no|not be any|not any) more (?:weekends|visits|contact|sleepovers|overnights|nights|stays) (?:at yours|with you|for you|with them|at your)\\b`,
+  `\\b(?:see|visit|contact|meet|find) you when they are (?:18|eighteen|adults|grown up|old enough)\\b|\\bnot letting (?:them|the kids|the children|\\w+) (?:anywhere )?near (?:you|your)\\b|\\b(?:drag|prise|pry|rip|tear) them (?:out of|from|away from) (?:my|me|here)\\b`,
+  `\\b(?:they|the kids|the children|he|she) (?:will not|will never) (?:even )?remember (?:you|your (?:name|face))\\b`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
@@ -395,6 +398,10 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\b(?:amazing|strange|odd|incredible) how you (?:always|never|can|manage|find|only|still)\\b(?=.*\\bbut (?:not|never|can not)\\b)|\\blet me guess ,? (?:something came up|you (?:forgot|can not|are busy|cancelled|have))\\b`,
   `\\bdo not (?:strain|exert|hurt) yourself (?:helping|offering|volunteering)\\b|\\b(?:never|not|do not|did not|will not) (?:even )?lift a finger\\b`,
   `\\bimagine being (?:this|that|so) (?:bad at|${ADJ})\\b|\\ba whole (?:text|message|sentence|reply)\\b`,
+  `\\byour busy (?:\\w+ ){0,2}?(?:of )?doing nothing\\b|\\bbusy doing nothing${END}|\\b(?:riveting|fascinating|thrilling|charming|classy|mature|delightful) as (?:always|ever|usual)\\b|\\b(?:real|proper|absolute) hero (?:stuff|behaviour|move)\\b|\\bslow clap\\b`,
+  `\\bexplain it to you (?:\\w+ ){0,6}?crayons\\b|\\bthe bar (?:was|is) (?:on the floor|so low|underground) and (?:you|still you)\\b|\\bbecause you are (?:always|never) (?:right|wrong)\\b|\\byou are always right${END}`,
+  `\\byou are (?:\\w+ )?as (?:reliable|useful|helpful|trustworthy|dependable) as (?:the weather|a chocolate|a broken|a paper)\\b|\\bdo you even know (?:(?:what|which) (?:school|class|year|size)|(?:their|her|his) (?:teacher|doctor|friends|birthday|shoe size|middle name))\\b`,
+  `\\bi pity (?:the next|anyone|whoever|the poor)\\b|\\bwhat (?:did|do) i (?:ever )?see in you\\b|\\b(?:not|never) (?:even )?worth (?:arguing|talking|speaking) (?:with|to)\\b|\\byou are not the victim\\b`,
 ]);
 
 const degradation = rule('degradation', 'Degrading language', 2, [
