@@ -204,7 +204,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\bmake sure you (?:never|do not|will not|can not) (?:ever )?(?:see|have|get|hold|speak to|talk to) (?:${KIDS}|\\w+)(?:(?: \\w+){0,3}? ${FOR_GOOD}|(?: \\w+){0,2}? (?:overnight|alone|unsupervised))\\b`,
   `\\b(?:keep|keeping) (?:${KIDS}|\\w+) (?:from you|away from you)(?: \\w+){0,3}? (?:as long as|until|for as long)\\b|\\b(?:grow up|they will grow up) (?:not|without) (?:even )?knowing (?:you|your name|who you are)\\b`,
   `\\b(?:they are|they will be|the kids are) (?:done|finished) (?:visiting|seeing|with) you\\b|\\bthey are not yours (?:anymore|any more|now)\\b|\\b(?:they|the kids|the children) are not your (?:kids|children) (?:anymore|any more)\\b`,
-  `\\b(?:stay|stays|staying|live|lives|living) with me (?:now )?(?:permanently|for good|forever|full time|from now on)\\b|\\bor (?:you )?(?:will )?lose (?:the kids|the children|them|custody|your kids)\\b`,
+  `\\b(?:stay|stays|staying|live|lives|living) with me (?:now )?(?:permanently|for good|forever|from now on|full time(?= *(?:[.!?,;:]|$)))|\\bor (?:you )?(?:will )?lose (?:the kids|the children|them|custody|your kids)\\b`,
   `\\bmake sure you (?:only )?(?:ever )?see (?:${KIDS}|\\w+) (?:supervised|at a contact centre|in a contact centre|with a social worker)\\b|\\bmake sure (?:\\w+ ){0,2}?(?:never|does not|do not|will not|will never) (?:\\w+ )?(?:speaks?|talks?|sees?|visits?|calls?|rings?) (?:to )?you\\b`,
   `\\bnot (?:handing|giving|bringing|sending) (?:them|the kids|the children|\\w+) (?:over|back)\\b(?! (?:at|in|to|until|till|before|after|outside|on)\\b)|\\bgo through (?:me|my (?:lawyer|solicitor)) (?:to|if you want to) (?:even )?(?:see|get|speak to|talk to)\\b`,
   `\\btold (?:the school|the nursery|the club|the teachers?|the childminder) (?:not to let you|you can not|not to give you|you are not to)\\b|\\bcome and try (?:and|to) (?:take|get) (?:them|the kids|the children)\\b`,
@@ -240,7 +240,7 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\bmy (?:lawyer|solicitor|barrister|attorney)(?: is going to| will| is)? (?:take you (?:to the cleaners|for everything|for every penny|apart|down)|bleed you|eat you|tear you|wipe the floor|have a field day|make you (?:pay|regret|wish|sorry))\\b|\\bmake you wish you (?:had |would )?never\\b`,
   `\\b(?:have|get) you (?:thrown|kicked|chucked) out\\b|\\bby the time (?:court|this|i am|we are) (?:is )?(?:over|done|finished)(?: with you)? (?:you|they|the kids|he|she)\\b`,
   // The law, the police or an employer set on the other parent.
-  `\\bone (?:word|call|phone call|text|message|email) (?:from me|to ${AUTHORITY})(?: to ${AUTHORITY})? and\\b`,
+  `\\bone (?:word|call|phone call|text|message|email|post) (?:from me|to ${AUTHORITY})(?: to ${AUTHORITY})? and\\b`,
   `\\b${AUTHORITY} (?:will|are going to|would|can) (?:take|have) (?:them|the kids|the children|\\w+) (?:off|away from) you\\b`,
   `\\b(?:cps|social services|the police|the cops|the bailiffs)(?: will be| are)? (?:at|on|knocking on|knocking at|banging on) your door\\b|\\b(?:have|get) (?:cps|social services|the police|the cops) (?:knocking|round|at your)\\b`,
   `\\b(?:tell|telling|say|saying|report|reporting)(?: to)? (?:them|the police|the cops|the court|the judge|social services|everyone) (?:that )?you (?:hit|hurt|abused|abuse|beat|attacked|threatened|assaulted|hurt|drink|take drugs|neglect)\\b|\\b(?:say|make up|tell them) whatever (?:i need to|it takes|i want)\\b`,
@@ -256,6 +256,8 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\b(?:phone|call|ring|email|contact) your (?:work|boss|employer|office|manager) and (?:tell|say|let them know|report)\\b|\\bsee how you like (?:being|it when|an? (?:court|summons|letter from|visit from|call from))\\b`,
   `\\bmake (?:sure )?you (?:pay for (?:this|that|what you|it)|regret (?:this|that|it|the day))\\b|\\b${AUTHORITY} will (?:hear|know|find out) about (?:this|that|you)${END}`,
   `\\blawyer up ,? you will need (?:it|one|a (?:good )?(?:lawyer|solicitor))\\b|\\bsee you for what you (?:are|really are)\\b`,
+  `\\b(?:you )?(?:had |would )?better hope (?:the judge|the court|my lawyer|the police|nobody|no one)\\b|\\b(?:have|get) (?:you|your (?:new )?(?:boyfriend|girlfriend|partner|husband|wife|fella|bloke|family)) (?:investigated|checked out)\\b`,
+  `\\b(?:put|post|share|plaster|spread) (?:it|this|them|everything|the (?:photos|messages|texts|videos)|your \\w+)(?: all)? (?:on|all over|across) (?:facebook|instagram|social media|the internet|tiktok|twitter|the school group|the parents group)(?: \\w+){0,2}? (?:for everyone to see|so everyone (?:knows|sees|can see)|and (?:tell|show) everyone)\\b`,
 ]);
 
 const stalking = rule('stalking', 'A line that says the person is watched or followed', 3, [
@@ -303,6 +305,9 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\byou (?:were|went|left|got)(?: \\w+){1,5}? (?:till|until|at) \\d+ , (?:were|did) not you\\b`,
   `\\bi know (?:exactly )?which (?:train|bus|route|gym|pub|way|car park|entrance) you (?:get|take|catch|use|go|drive)\\b|\\byour \\w+_s (?:car|van) (?:was|is) (?:at|outside) (?:yours|your)\\b`,
   `\\bi saw you (?:\\w+ ){1,4}?when you said\\b|\\b(?:every time|when|whenever) you come and go\\b`,
+  `\\bi know you had (?:him|her|someone|somebody|\\w+) (?:round|over|staying|in)\\b|\\b(?:your|her|his) comings and goings\\b|\\byou have been (?:to|at) (?:the |his |her )?\\w+ (?:two|three|four|five|\\d+) times\\b`,
+  `\\byou can not (?:avoid|escape|get away from) me\\b|\\bseen the (?:photos|pictures|messages|texts) you sent (?:him|her|them)\\b`,
+  `\\bwho (?:were|are) you (?:texting|messaging) at (?:midnight|\\d+)\\b|\\b(?:saw|seen|watched|watching) you (?:\\w+ ){0,3}?through (?:the|your) (?:window|windows|curtains|letterbox)\\b|\\bthrough your (?:window|windows|curtains|letterbox)\\b`,
 ]);
 
 const harm = rule('harm', 'Wishing harm or death', 3, [
