@@ -7,7 +7,9 @@
 // measured (87.7 % of hostile messages flagged, 1.3 % of ordinary ones) and is tuning material
 // since. The "round4" set, written during the fourth round, is for tuning; the "aside" set, written
 // at its start, was held out whole until the round was done (81.0 % of hostile messages
-// flagged, 4.4 % of ordinary ones) and is tuning material since. No message of a held-out part was
+// flagged, 4.4 % of ordinary ones) and is tuning material since; the "aside2" set, written once it had been
+// measured, was held out whole through the rest of the round (71.7 % of hostile messages flagged,
+// 5.0 % of ordinary ones). No message of a held-out part was
 // ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +23,8 @@ export interface LabelledMessage {
   readonly heldOut: boolean;
 }
 
-type CorpusSet = 'first' | 'more' | 'later' | 'last' | 'third' | 'fresh' | 'round4' | 'aside';
+type CorpusSet =
+  'first' | 'more' | 'later' | 'last' | 'third' | 'fresh' | 'round4' | 'aside' | 'aside2';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -32,6 +35,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   fresh: () => false,
   round4: () => false,
   aside: () => false,
+  aside2: () => true,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -64,6 +68,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'fresh',
   'round4',
   'aside',
+  'aside2',
 ];
 
 export function readCorpus(): LabelledMessage[] {
