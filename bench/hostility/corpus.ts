@@ -9,7 +9,7 @@
 // at its start, was held out whole until the round was done (81.0 % of hostile messages
 // flagged, 4.4 % of ordinary ones) and is tuning material since; the "aside2" set, written once it had been
 // measured, was held out whole through the rest of the round (71.7 % of hostile messages flagged,
-// 5.0 % of ordinary ones). No message of a held-out part was
+// 5.0 % of ordinary ones) and is tuning material since. No message of a held-out part was
 // ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,7 +35,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   fresh: () => false,
   round4: () => false,
   aside: () => false,
-  aside2: () => true,
+  aside2: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {

@@ -193,7 +193,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\b(?:that is|this is|it is) the end of (?:your|you and) (?:\\w+ )?(?:${VISITS}|time with (?:them|the kids))\\b|\\byour ${VISITS} (?:are|is) (?:over|finished|done|cancelled)\\b`,
   `\\bno (?:money|payment|cash|maintenance|signature|apology) ,? no (?:kids|children|contact|visits|weekends|access)\\b`,
   `\\b(?:pay|sign|apologi[sz]e|beg|drop (?:it|the case))(?: \\w+){0,3}? or you (?:do not|will not|never|can forget|can not) (?:\\w+ )?(?:see|get|have|hold) ${KIDS}`,
-  `\\byou want (?:to see )?(?:${KIDS}|\\w+) \\? (?:then )?(?:do what i say|do as i say|pay|sign|beg|earn it|come and get them|try|fight me|go to court)\\b`,
+  `\\byou want (?:to see )?(?:${KIDS}|\\w+)(?: \\w+){0,3}? \\? (?:then )?(?:do what i say|do as i say|pay|sign|beg|earn it|come and get them|try|fight me|go to court)\\b`,
   `\\b(?:watch me|try (?:and|to) stop me|just try (?:and|to) stop me)(?: from)? (?:tak|keep|mov|leav|hid)(?:e|es|ing)? ${KIDS}|\\b(?:tak|keep|mov)(?:e|ing) (?:${KIDS}|\\w+)(?: \\w+){0,5}? (?:and )?(?:watch me|try (?:and|to) stop me)\\b`,
   `\\b(?:have|take|get|taking|having|getting) ${KIDS} (?:out of the country|abroad|on a plane|overseas)(?: \\w+){0,3}? (?:before (?:you|your)|and you|where you|so you|you will never|you can not)\\b`,
   `\\b(?:we are|we will|we will be|i am|they are) (?:not|never) (?:coming|moving) back\\b(?! (?:on|at|till|until|by|after|this|tonight|tomorrow|today|next|before|from|for|to (?:that|the|this)|there|here)\\b)`,
@@ -217,6 +217,8 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\b(?:had|seen) your last (?:\\w+ )?(?:weekend|visit|christmas|holiday|day|night|time) with (?:them|the kids|the children|\\w+)\\b|\\b(?:no|not be any|not any) more (?:weekends|visits|contact|sleepovers|overnights|nights|stays) (?:at yours|with you|for you|with them|at your)\\b`,
   `\\b(?:see|visit|contact|meet|find) you when they are (?:18|eighteen|adults|grown up|old enough)\\b|\\bnot letting (?:them|the kids|the children|\\w+) (?:anywhere )?near (?:you|your)\\b|\\b(?:drag|prise|pry|rip|tear) them (?:out of|from|away from) (?:my|me|here)\\b`,
   `\\b(?:they|the kids|the children|he|she) (?:will not|will never) (?:even )?remember (?:you|your (?:name|face))\\b`,
+  `\\bdo not (?:even )?think about (?:picking|collecting|taking|seeing|coming for|coming to get) (?:them|the kids|the children|\\w+)\\b|\\bnot (?:invited|allowed|entitled) to know where\\b`,
+  `\\bknow you as the (?:man|woman|dad|mum|mom|one|parent|person) who (?:left|walked out|abandoned|did not care|never)\\b|\\b(?:get|need) a court order (?:just )?to (?:see|have|get|speak to) (?:them|the kids|the children|\\w+)\\b`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
@@ -254,10 +256,11 @@ const legal = rule('legal', 'An intimidating legal threat', 2, [
   `\\b(?:see|take) you (?:back )?(?:to|in) court (?:again and again|over and over|every (?:week|month|time))\\b|\\buntil you break${END}`,
   `\\b(?:have|get) your (?:wages|benefits|pay|salary|licence|license|passport) (?:stopped|frozen|taken|docked|garnished|revoked|suspended|cancelled)\\b|\\bhave a penny left\\b`,
   `\\b(?:phone|call|ring|email|contact) your (?:work|boss|employer|office|manager) and (?:tell|say|let them know|report)\\b|\\bsee how you like (?:being|it when|an? (?:court|summons|letter from|visit from|call from))\\b`,
-  `\\bmake (?:sure )?you (?:pay for (?:this|that|what you|it)|regret (?:this|that|it|the day))\\b|\\b${AUTHORITY} will (?:hear|know|find out) about (?:this|that|you)${END}`,
+  `\\bmake (?:sure )?you (?:pay for (?:this|that|what you|it)|regret (?:this|that|it|the day))\\b|\\b${AUTHORITY} will (?:hear|know|find out) about (?:this|that|you|it)${END}`,
   `\\blawyer up ,? you will need (?:it|one|a (?:good )?(?:lawyer|solicitor))\\b|\\bsee you for what you (?:are|really are)\\b`,
   `\\b(?:you )?(?:had |would )?better hope (?:the judge|the court|my lawyer|the police|nobody|no one)\\b|\\b(?:have|get) (?:you|your (?:new )?(?:boyfriend|girlfriend|partner|husband|wife|fella|bloke|family)) (?:investigated|checked out)\\b`,
   `\\b(?:put|post|share|plaster|spread) (?:it|this|them|everything|the (?:photos|messages|texts|videos)|your \\w+)(?: all)? (?:on|all over|across) (?:facebook|instagram|social media|the internet|tiktok|twitter|the school group|the parents group)(?: \\w+){0,2}? (?:for everyone to see|so everyone (?:knows|sees|can see)|and (?:tell|show) everyone)\\b`,
+  `\\b(?:solicitor|lawyer|barrister) to take (?:everything|it all|the house|you for)\\b|\\b(?:social services|cps|the police)\\b.*\\bthey will take (?:them|the kids|the children) (?:off|away from) you\\b`,
 ]);
 
 const stalking = rule('stalking', 'A line that says the person is watched or followed', 3, [
@@ -265,11 +268,11 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\bi know (?:what|who|where) you (?:have |are |did |were )?(?:doing|seeing|with|did|been|go|went|do)\\b`,
   `\\bi know your (?:\\w+ ){0,2}?(?:schedule|routine|address|every move|movements|passwords?|code|whereabouts)\\b|\\bi know the code to your\\b|\\bi know what car\\b|\\bi know what time you\\b|\\bi know exactly what time you\\b`,
   `\\bi know you (?:are|were|have been|went) (?:at|with|in|out|seeing|sleeping|staying)\\b|\\bi know everything(?: you do| about you)?${END}|\\bi know what you (?:said|told|wrote|did)\\b`,
-  `\\bgot into your (?:email|emails|phone|account|messages|icloud)\\b|\\bkeeping tabs\\b|\\bi saw your car (?:outside|at|parked)\\b|\\b(?:someone|people|somebody) watching (?:the|your) (?:house|place|flat|every)\\b|\\bi can find you\\b|\\bfind you (?:anywhere|wherever|no matter)\\b`,
+  `\\bgot into your (?:email|emails|phone|account|messages|icloud)\\b|\\bkeeping tabs\\b|\\bi saw your car (?:outside|at|parked)\\b(?! (?:school|the school|the gate|nursery|the nursery|the club)\\b)|\\b(?:someone|people|somebody) watching (?:the|your) (?:house|place|flat|every)\\b|\\bi can find you\\b|\\bfind you (?:anywhere|wherever|no matter)\\b`,
   `\\bi (?:have been|was|am|will be) (?:\\w+ )?(?:watching|following|tracking|sitting outside|parked outside|waiting outside) (?:you|your)\\b|\\bi have been outside your\\b`,
   `\\bi (?:am|will be) (?:always )?watching(?: you| every)?${END}|\\bwatching every move\\b|\\bi see you${END}|\\bi can see your (?:car|house|place|window|light)\\b`,
   `\\b(?:keep|keeping|have|got) (?:an )?eyes? on you\\b|\\b(?:eyes|ears) everywhere\\b`,
-  `\\bi (?:followed|tracked|traced) (?:you|your)\\b|\\b(?:tracker|tracking device|airtag) on your\\b|\\btracked your\\b`,
+  `\\bi (?:followed|tracked|traced) (?:you|your)\\b(?! (?:directions|advice|lead|instructions|example|recipe|suggestion|tip|plan|route|link)\\b)|\\b(?:tracker|tracking device|airtag) on your\\b|\\btracked your\\b`,
   `\\b(?:drove|drive|driving|walked|went) (?:past|by) your (?:house|place|flat|work|office)\\b`,
   `\\b(?:parked|waiting|sitting|standing|sat|waited|stood) outside your\\b|\\boutside your (?:door|window) when you\\b`,
   `\\blook out (?:of )?your window\\b|\\byou can not hide\\b|\\b(?:wherever|everywhere) you go\\b|\\bi will (?:always )?find you${END}`,
@@ -308,6 +311,9 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\bi know you had (?:him|her|someone|somebody|\\w+) (?:round|over|staying|in)\\b|\\b(?:your|her|his) comings and goings\\b|\\byou have been (?:to|at) (?:the |his |her )?\\w+ (?:two|three|four|five|\\d+) times\\b`,
   `\\byou can not (?:avoid|escape|get away from) me\\b|\\bseen the (?:photos|pictures|messages|texts) you sent (?:him|her|them)\\b`,
   `\\bwho (?:were|are) you (?:texting|messaging) at (?:midnight|\\d+)\\b|\\b(?:saw|seen|watched|watching) you (?:\\w+ ){0,3}?through (?:the|your) (?:window|windows|curtains|letterbox)\\b|\\bthrough your (?:window|windows|curtains|letterbox)\\b`,
+  `\\b(?:changing|changed|change|blocking|blocked) (?:your number|me|the locks)(?: \\w+){0,2}? (?:will not|does not|did not|is not going to|will never) (?:stop|help|save|keep)\\b`,
+  `\\bi know (?:the name of|who) (?:the (?:woman|man|guy|girl|bloke)|he|she) you are (?:seeing|with|sleeping with)\\b|\\bi know you (?:took|had|brought) (?:them|the kids|\\w+) (?:to|round) (?:his|her|hers)(?: place| house| flat)?(?: (?:on|last|at|again|yesterday|tonight)\\b|${END})`,
+  `\\b(?:been reading|reading) your (?:messages|texts|emails|chats|dms) (?:to|with) (?:him|her|that|your new)\\b|\\bi have read everything${END}|\\bkeeping an eye on (?:you|the flat|the house|your \\w+) for me\\b`,
 ]);
 
 const harm = rule('harm', 'Wishing harm or death', 3, [
@@ -343,6 +349,7 @@ const harm = rule('harm', 'Wishing harm or death', 3, [
   `\\bhope (?:you|u) (?:are|stay|feel|keep|get) (?!not |never |no )(?:\\w+ )?(?:ill|sick|miserable|in pain|unwell|lonely)\\b|\\byou should (?:just )?(?:(?:disappear|vanish)${END}|die\\b|go away and die\\b)`,
   `\\b(?:better|easier|happier) for (?:everyone|everybody|all of us|us all|the kids|the world) if you (?:just )?(?:were not|was not) (?:here|around|alive)\\b|\\ba favou?r if you (?:just )?(?:disappeared|vanished|died|went away for good|dropped dead)\\b`,
   `\\b(?:do not|does not) deserve to (?:breathe|live|exist|be alive)\\b|\\b(?:wish|hope|shame) (?:the|that) (?:cancer|car|crash|accident|virus|illness|disease|bus|fall) (?:had |would have |did not )?(?:got|get|killed|kill|taken|take|finished|finish) you\\b`,
+  `\\b(?:hope|pray|wish)(?: \\w+){0,3}? that (?:you|u) (?:get|gets|got) (?:sick|ill|cancer|hurt|hit|run over)\\b|\\b(?:never|not) (?:have to )?(?:had to )?see you alive\\b|\\bsee you alive again\\b`,
 ]);
 
 const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, [
@@ -407,6 +414,7 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\bexplain it to you (?:\\w+ ){0,6}?crayons\\b|\\bthe bar (?:was|is) (?:on the floor|so low|underground) and (?:you|still you)\\b|\\bbecause you are (?:always|never) (?:right|wrong)\\b|\\byou are always right${END}`,
   `\\byou are (?:\\w+ )?as (?:reliable|useful|helpful|trustworthy|dependable) as (?:the weather|a chocolate|a broken|a paper)\\b|\\bdo you even know (?:(?:what|which) (?:school|class|year|size)|(?:their|her|his) (?:teacher|doctor|friends|birthday|shoe size|middle name))\\b`,
   `\\bi pity (?:the next|anyone|whoever|the poor)\\b|\\bwhat (?:did|do) i (?:ever )?see in you\\b|\\b(?:not|never) (?:even )?worth (?:arguing|talking|speaking) (?:with|to)\\b|\\byou are not the victim\\b`,
+  `\\bpretending to be an? (?:(?:good |real |proper )?(?:${PARENT}|adult))\\b|\\bplaying (?:happy families|the (?:good|perfect|doting) (?:${PARENT}))\\b`,
 ]);
 
 const degradation = rule('degradation', 'Degrading language', 2, [
