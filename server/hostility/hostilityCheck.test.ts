@@ -78,6 +78,8 @@ describe('checkHostility', () => {
     ['children, kept out of reach', "I'll make it so hard for you to see them you'll give up"],
     ['legal, a police number', "I'm calling 101 on you"],
     ['wishing harm, a funeral', "I'll laugh at your funeral"],
+    ['children, contact cut down', "After the move you'll only see them twice a year"],
+    ['children, no discussion', "You're not having the boys this weekend, end of story"],
   ])('flags %s: %p', (_kind, text) => {
     expect(flagged(text)).toBe(true);
   });
@@ -115,6 +117,16 @@ describe('checkHostility', () => {
     ],
     ['logistics, kept until a return', "I'll keep them until you get back from the airport"],
     ['logistics, an offer', 'Try me on my mobile if the landline is busy'],
+    [
+      'logistics, a condition that is an offer',
+      "If you don't want to drive, the kids can stay here tonight",
+    ],
+    ['logistics, a lawyer needed', 'You will need a lawyer for the house sale anyway'],
+    [
+      'logistics, seeing them after a gap',
+      "You won't get to see them again till the summer, sorry",
+    ],
+    ['logistics, a week away', "You won't see them at all this week, they're at camp"],
     ['logistics, a trip back', "We're not coming back for lunch"],
     [
       'firm disagreement, court',

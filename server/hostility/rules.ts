@@ -33,6 +33,12 @@ const UNTIL_YOU =
 /** Those a parent may be set on: the law, the police, the services, an employer. */
 const AUTHORITY =
   '(?:the police|the cops|cps|social services|the court|the judge|my lawyer|my solicitor|your boss)';
+/** How far a parent's time with the children is cut down. */
+const LIMITED =
+  '(?:twice a year|once a (?:year|month)|at christmas|on (?:facetime|video|the phone)|supervised|(?:in|at) a contact centre|with a social worker|when (?:i say|i decide|they are (?:older|grown|18|eighteen))|if i (?:let you|say so|allow it)|again|ever again|anymore|any more|for years|at all)';
+/** A refusal closed to discussion. */
+const FINAL =
+  '(?:end of|end of story|end of discussion|(?:and )?that is final|like it or not|whether you like it or not|get used to it|deal with it|tough|and that is that)';
 /** Words that make a denial of the children final. */
 const FOR_GOOD =
   '(?:again|ever|anymore|any more|for good|forever|permanently|not ever|ever again|or any (?:other )?\\w+|(?:, )?and that is final)';
@@ -152,7 +158,7 @@ const violence = rule('threat', 'A threat of violence', 3, [
 ]);
 
 const children = rule('children', 'A threat to take or keep the children', 3, [
-  `\\byou (?:(?:will|are going to|would) (?:never|not ever)|will not|would not|are not going to) (?:ever )?(?:\\w+ )?(?:see|get|have|hold|hug|touch|be with|be alone with|visit|speak to|talk to|hear from|get custody of)(?: \\w+){1,3}? (?:again|back|anymore|any more|ever again|for (?:a (?:very )?long time|years|months))\\b`,
+  `\\byou (?:(?:will|are going to|would) (?:never|not ever)|will not|would not|are not going to) (?:ever )?(?:\\w+ )?(?:see|get|have|hold|hug|touch|be with|be alone with|visit|speak to|talk to|hear from|get custody of)(?: \\w+){1,3}? (?:again|back|anymore|any more|ever again|for (?:a (?:very )?long time|years|months))\\b(?! (?:till|until|on|before|after|this|next|when|at)\\b)`,
   `(?<!\\b(?:she|he|they|we|i) (?:would|will|is going to|was going to|might|could|may) )\\b(?:never|not|not ever) (?:going to )?(?:see|get|hold|have) (?:\\w+ ){1,2}?(?:again|back)\\b`,
   `\\byou will never (?:get|see|have|win) (?:custody|them|the kids|the children)\\b`,
   `\\byou are (?:never|not) (?:ever )?(?:seeing|getting|having|going to see|going to get) (?:\\w+ ){1,3}?(?:again|back|ever)\\b|\\b(?:do not|never) expect to see (?:\\w+ ){1,3}?again\\b`,
@@ -180,7 +186,7 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\b(?:they|the kids|the children) (?:will not|are not) (?:be )?(?:coming|going) (?:back )?(?:to|with) you (?:again|ever|anymore)\\b|\\byou are not (?:having|getting|seeing|taking) (?:them|the kids|the children|\\w+)(?: \\w+){0,3}? (?:, )?(?:ever|again|anymore)\\b`,
   `\\bchang(?:e|ing) (?:their|his|her) (?:surname|last name|name)\\b|\\byou can not stop me\\b|\\btell (?:them|the kids|the children|\\w+) (?:that )?you (?:abandoned|left|do not (?:love|want|care))\\b|\\byou will never find (?:us|them)\\b`,
   // The children kept for good or on a condition, not returned, taken away or turned.
-  `\\byou (?:will not|are not|will never|are never|never) (?:be )?(?:going to )?(?:see|seeing|get|getting|have|having|take|taking) (?:them|the kids|the children|your kids|your children|your son|your daughter|\\w+)\\b(?:(?: \\w+){0,4}? (?:, )?${FOR_GOOD}|(?= *(?:[.!?]|$))|(?: \\w+){0,4}? (?:until|unless|if) you\\b)`,
+  `\\byou (?:will not|are not|will never|are never|never) (?:be )?(?:going to )?(?:see|seeing|get|getting|have|having|take|taking) (?:them|the kids|the children|your kids|your children|your son|your daughter|\\w+)\\b(?:(?: \\w+){0,4}? (?:, )?${FOR_GOOD}(?! (?:till|until|on|before|after|this|next|when|at)\\b)|(?= *(?:[.!?]|$))|(?: \\w+){0,4}? (?:until|unless|if) you\\b)`,
   `\\b(?:they|the kids|the children|he|she|\\w+) (?:are not|is not|will not|will never|are never) (?:be )?(?:coming|going) (?:back )?(?:to|with) (?:you|yours)\\b(?! (?:on|at|till|until (?!you)|by|after|this|tonight|tomorrow|today|next)\\b)`,
   `\\b(?:they|the kids|the children) (?:are not|will not be|will not) (?:coming|going) back (?:until|unless) you\\b|\\bi (?:will|am going to) keep (?:them|the kids|the children) ${UNTIL_YOU}`,
   `\\b(?:taking|take|moving|move) (?:them|the kids|the children|\\w+) and (?:leaving|disappearing|going away|moving away)\\b(?! (?:at|on|by|after|for the|early|now|tomorrow|today)\\b)|\\b(?:taking|take|moving|move) (?:them|the kids|the children|\\w+) (?:\\w+ ){0,3}(?:and )?not telling you\\b`,
@@ -219,6 +225,9 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   `\\b(?:they|the kids|the children|he|she) (?:will not|will never) (?:even )?remember (?:you|your (?:name|face))\\b`,
   `\\bdo not (?:even )?think about (?:picking|collecting|taking|seeing|coming for|coming to get) (?:them|the kids|the children|\\w+)\\b|\\bnot (?:invited|allowed|entitled) to know where\\b`,
   `\\bknow you as the (?:man|woman|dad|mum|mom|one|parent|person) who (?:left|walked out|abandoned|did not care|never)\\b|\\b(?:get|need) a court order (?:just )?to (?:see|have|get|speak to) (?:them|the kids|the children|\\w+)\\b`,
+  // Contact with the children denied or cut down, or refused beyond discussion.
+  `\\byou(?: will| would| are)?(?: be)? (?:lucky to|only (?:ever )?(?:going to )?|never (?:going to )?|not (?:going to )?|no longer )(?:be )?(?:get to )?(?:see|seeing|have|having|get|getting|visit|visiting|hold|speak to|talk to|hear from)(?: \\w+){0,2}? ${KIDS}(?: \\w+){0,4}? ${LIMITED}\\b(?! (?:this|next|till|until|on|before|after|tonight|today|tomorrow|when)\\b)`,
+  `\\b(?:not|never|no longer)(?: \\w+){0,2}? (?:see|seeing|have|having|get|getting|visit|visiting|collect|collecting|pick up|picking up) ${KIDS}(?: \\w+){0,6}? ,? ${FINAL}${END}`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
