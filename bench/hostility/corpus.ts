@@ -9,7 +9,9 @@
 // at its start, was held out whole until the round was done (81.0 % of hostile messages
 // flagged, 4.4 % of ordinary ones) and is tuning material since; the "aside2" set, written once it had been
 // measured, was held out whole through the rest of the round (71.7 % of hostile messages flagged,
-// 5.0 % of ordinary ones) and is tuning material since. No message of a held-out part was
+// 5.0 % of ordinary ones) and is tuning material since; the "aside3" set, written once that had been
+// measured, was held out whole through the rest of the round (57.1 % of hostile messages
+// flagged, none of the ordinary ones). No message of a held-out part was
 // ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,7 +26,16 @@ export interface LabelledMessage {
 }
 
 type CorpusSet =
-  'first' | 'more' | 'later' | 'last' | 'third' | 'fresh' | 'round4' | 'aside' | 'aside2';
+  | 'first'
+  | 'more'
+  | 'later'
+  | 'last'
+  | 'third'
+  | 'fresh'
+  | 'round4'
+  | 'aside'
+  | 'aside2'
+  | 'aside3';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -36,6 +47,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   round4: () => false,
   aside: () => false,
   aside2: () => false,
+  aside3: () => true,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -69,6 +81,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'round4',
   'aside',
   'aside2',
+  'aside3',
 ];
 
 export function readCorpus(): LabelledMessage[] {
