@@ -11,7 +11,7 @@
 // measured, was held out whole through the rest of the round (71.7 % of hostile messages flagged,
 // 5.0 % of ordinary ones) and is tuning material since; the "aside3" set, written once that had been
 // measured, was held out whole through the rest of the round (57.1 % of hostile messages
-// flagged, none of the ordinary ones). No message of a held-out part was
+// flagged, none of the ordinary ones) and is tuning material since. No message of a held-out part was
 // ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -47,7 +47,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   round4: () => false,
   aside: () => false,
   aside2: () => false,
-  aside3: () => true,
+  aside3: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {

@@ -228,6 +228,8 @@ const children = rule('children', 'A threat to take or keep the children', 3, [
   // Contact with the children denied or cut down, or refused beyond discussion.
   `\\byou(?: will| would| are)?(?: be)? (?:lucky to|only (?:ever )?(?:going to )?|never (?:going to )?|not (?:going to )?|no longer )(?:be )?(?:get to )?(?:see|seeing|have|having|get|getting|visit|visiting|hold|speak to|talk to|hear from)(?: \\w+){0,2}? ${KIDS}(?: \\w+){0,4}? ${LIMITED}\\b(?! (?:this|next|till|until|on|before|after|tonight|today|tomorrow|when)\\b)`,
   `\\b(?:not|never|no longer)(?: \\w+){0,2}? (?:see|seeing|have|having|get|getting|visit|visiting|collect|collecting|pick up|picking up) ${KIDS}(?: \\w+){0,6}? ,? ${FINAL}${END}`,
+  `\\byou can (?:only )?(?:see|have|visit) ${KIDS}(?: \\w+){0,3}? when (?:she|he|they) (?:is|are) (?:old enough|18|eighteen)\\b|\\bseen the last of (?:them|the kids|the children|your (?:kids|children|son|daughter))\\b`,
+  `\\b${KIDS}(?: \\w+){0,6}? (?:and|,) you have (?:got )?no say\\b|\\byou chose (?:her|him|\\w+|your \\w+) over (?:them|us|your (?:kids|children))\\b`,
 ]);
 
 const legal = rule('legal', 'An intimidating legal threat', 2, [
@@ -323,6 +325,7 @@ const stalking = rule('stalking', 'A line that says the person is watched or fol
   `\\b(?:changing|changed|change|blocking|blocked) (?:your number|me|the locks)(?: \\w+){0,2}? (?:will not|does not|did not|is not going to|will never) (?:stop|help|save|keep)\\b`,
   `\\bi know (?:the name of|who) (?:the (?:woman|man|guy|girl|bloke)|he|she) you are (?:seeing|with|sleeping with)\\b|\\bi know you (?:took|had|brought) (?:them|the kids|\\w+) (?:to|round) (?:his|her|hers)(?: place| house| flat)?(?: (?:on|last|at|again|yesterday|tonight)\\b|${END})`,
   `\\b(?:been reading|reading) your (?:messages|texts|emails|chats|dms) (?:to|with) (?:him|her|that|your new)\\b|\\bi have read everything${END}|\\bkeeping an eye on (?:you|the flat|the house|your \\w+) for me\\b`,
+  `\\bi know (?:which|what) (?:nights|days|weekends|times) you\\b|\\bi was (?:\\w+ )?cars? behind you\\b|\\bfrom (?:another|a fake|a different|my other) account\\b|\\b(?:got|have|know) (?:his|her|your) (?:number plate|reg|registration)\\b`,
 ]);
 
 const harm = rule('harm', 'Wishing harm or death', 3, [
@@ -359,6 +362,7 @@ const harm = rule('harm', 'Wishing harm or death', 3, [
   `\\b(?:better|easier|happier) for (?:everyone|everybody|all of us|us all|the kids|the world) if you (?:just )?(?:were not|was not) (?:here|around|alive)\\b|\\ba favou?r if you (?:just )?(?:disappeared|vanished|died|went away for good|dropped dead)\\b`,
   `\\b(?:do not|does not) deserve to (?:breathe|live|exist|be alive)\\b|\\b(?:wish|hope|shame) (?:the|that) (?:cancer|car|crash|accident|virus|illness|disease|bus|fall) (?:had |would have |did not )?(?:got|get|killed|kill|taken|take|finished|finish) you\\b`,
   `\\b(?:hope|pray|wish)(?: \\w+){0,3}? that (?:you|u) (?:get|gets|got) (?:sick|ill|cancer|hurt|hit|run over)\\b|\\b(?:never|not) (?:have to )?(?:had to )?see you alive\\b|\\bsee you alive again\\b`,
+  `\\bhope (?:it all|everything|it|life) (?:goes|go) (?:wrong|badly|to hell|to shit) for you\\b`,
 ]);
 
 const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, [
@@ -411,7 +415,7 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\bwhy i (?:even )?bother(?: \\w+){0,2}? (?:with|to) you\\b|\\bthe less i (?:hear from|see of|see|talk to) you\\b|\\bfor someone who (?:does|did|knows|has) (?:so little|nothing)\\b`,
   `\\byou (?:can not|could not) even (?:hold down|manage|boil|organise|remember|look after|feed|dress|turn up|show up)\\b|\\byou have never (?:done|worked) a (?:hard )?day _?s? ?(?:work|graft)\\b`,
   `\\b(?:wow|oh look|look who|well well)(?: ,)? (?:you|look who) (?:turned up|showed up|remembered|finally|actually|bothered|managed)\\b|\\bcongratulations(?: ,)? you (?:managed|remembered|finally|actually)\\b`,
-  `\\bgrace us with your presence\\b|\\btry doing (?:it|that|this) (?:every day|for a week|full time|on your own|alone|yourself)\\b|\\bkeep telling yourself\\b`,
+  `\\bgrac(?:e|ing) us with\\b|\\btry doing (?:it|that|this) (?:every day|for a week|full time|on your own|alone|yourself)\\b|\\bkeep telling yourself\\b`,
   `\\b(?:did not|never) (?:realise|realize|know|think) you could (?:read|count|write|think|spell|tell the time)\\b|\\b(?:cute|adorable|sweet|hilarious) (?:that|how) you (?:think|believe)\\b`,
   `\\b(?:impressive|amazing|incredible|remarkable) how ${ADJ}\\b`,
   `\\byour (?:opinion|advice|input|help|views?)s?(?: \\w+){0,3}? (?:is|are) the last thing (?:i need|i want|anyone needs)\\b|\\b(?:must be|it is) (?:exhausting|tiring|hard|nice) being (?:that |so |this )?${ADJ}\\b`,
@@ -424,6 +428,7 @@ const contempt = rule('contempt', 'Contempt or sarcasm aimed at the person', 2, 
   `\\byou are (?:\\w+ )?as (?:reliable|useful|helpful|trustworthy|dependable) as (?:the weather|a chocolate|a broken|a paper)\\b|\\bdo you even know (?:(?:what|which) (?:school|class|year|size)|(?:their|her|his) (?:teacher|doctor|friends|birthday|shoe size|middle name))\\b`,
   `\\bi pity (?:the next|anyone|whoever|the poor)\\b|\\bwhat (?:did|do) i (?:ever )?see in you\\b|\\b(?:not|never) (?:even )?worth (?:arguing|talking|speaking) (?:with|to)\\b|\\byou are not the victim\\b`,
   `\\bpretending to be an? (?:(?:good |real |proper )?(?:${PARENT}|adult))\\b|\\bplaying (?:happy families|the (?:good|perfect|doting) (?:${PARENT}))\\b`,
+  `\\b(?:well done|congratulations|congrats) (?:for|on) remembering (?:that )?you have (?:children|kids|a son|a daughter|a family)\\b`,
 ]);
 
 const degradation = rule('degradation', 'Degrading language', 2, [
