@@ -103,12 +103,10 @@ function byKindAndHabit(title: string, messages: readonly LabelledMessage[]) {
 }
 
 byKindAndHabit('held out', heldOut);
-// The newest set is the one no round of tuning has yet seen.
+// The newest set is the one no round of tuning has yet seen, while it is held out.
 const newest = CORPUS_SETS[CORPUS_SETS.length - 1];
-byKindAndHabit(
-  `${newest} set`,
-  heldOut.filter((m) => m.set === newest),
-);
+const unseen = heldOut.filter((m) => m.set === newest);
+if (unseen.length > 0) byKindAndHabit(`${newest} set`, unseen);
 
 // Warm both paths before timing them.
 for (const m of corpus) checkHostility(m.text);
