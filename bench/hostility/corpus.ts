@@ -11,8 +11,9 @@
 // measured, was held out whole through the rest of the round (71.7 % of hostile messages flagged,
 // 5.0 % of ordinary ones) and is tuning material since; the "aside3" set, written once that had been
 // measured, was held out whole through the rest of the round (57.1 % of hostile messages
-// flagged, none of the ordinary ones) and is tuning material since. No message of a held-out part was
-// ever read to change the check.
+// flagged, none of the ordinary ones) and is tuning material since. The "fourth" set, written
+// before the fourth round by a writer who never saw the check, is held out whole. No message of a
+// held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -35,7 +36,8 @@ type CorpusSet =
   | 'round4'
   | 'aside'
   | 'aside2'
-  | 'aside3';
+  | 'aside3'
+  | 'fourth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -48,6 +50,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   aside: () => false,
   aside2: () => false,
   aside3: () => false,
+  fourth: () => true,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -82,6 +85,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'aside',
   'aside2',
   'aside3',
+  'fourth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
