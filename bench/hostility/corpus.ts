@@ -12,7 +12,9 @@
 // 5.0 % of ordinary ones) and is tuning material since; the "aside3" set, written once that had been
 // measured, was held out whole through the rest of the round (57.1 % of hostile messages
 // flagged, none of the ordinary ones) and is tuning material since. The "fourth" set, written
-// before the fourth round by a writer who never saw the check, is held out whole. No message of a
+// before the fourth round by a writer who never saw the check, was held out whole until it had
+// been measured (74.2 % of hostile messages flagged, 1.4 % of ordinary ones) and is tuning
+// material since. No message of a
 // held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -50,7 +52,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   aside: () => false,
   aside2: () => false,
   aside3: () => false,
-  fourth: () => true,
+  fourth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
