@@ -14,8 +14,9 @@
 // flagged, none of the ordinary ones) and is tuning material since. The "fourth" set, written
 // before the fourth round by a writer who never saw the check, was held out whole until it had
 // been measured (74.2 % of hostile messages flagged, 1.4 % of ordinary ones) and is tuning
-// material since. No message of a
-// held-out part was ever read to change the check.
+// material since. The "fifth" set was written during the fourth round by a second writer who never
+// saw the check, and is held out whole. No message of a held-out part was ever read to change the
+// check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -39,7 +40,8 @@ type CorpusSet =
   | 'aside'
   | 'aside2'
   | 'aside3'
-  | 'fourth';
+  | 'fourth'
+  | 'fifth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -53,6 +55,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   aside2: () => false,
   aside3: () => false,
   fourth: () => false,
+  fifth: () => true,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -88,6 +91,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'aside2',
   'aside3',
   'fourth',
+  'fifth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
