@@ -59,11 +59,32 @@ describe('guessing over HTTP is slowed down', () => {
   const ALEX = 'alex.parker@bridgeway.example';
 
   beforeEach(async () => {
+    // The clock stands still, so a loaded machine's slow replies cannot outlast a wait.
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
     services = await startTestServices();
   });
 
   afterEach(async () => {
     await services.dispose();
+    jest.useRealTimers();
   });
 
   test('invite codes: after a few wrong guesses even a right code waits', async () => {
