@@ -2,8 +2,9 @@ import { requestTracking, trackingStatus } from './trackingAuthorization';
 import { permissionStatusOf } from './permissionStatus';
 import type { PermissionStatus, Permissions, TrackingStatus } from './types';
 
-// Loaded on first use: the first screen has no need of the notifications module.
-const notifications = () => import('expo-notifications');
+// Loaded on first use, and only the permission calls: the package's entry brings every
+// notification feature and its start-up side effects.
+const notifications = () => import('expo-notifications/build/NotificationPermissions');
 
 /** Notification permission through the notifications module; tracking through its own. */
 export class ExpoPermissions implements Permissions {
