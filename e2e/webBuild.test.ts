@@ -108,6 +108,33 @@ test('the build carries one copy of the HTML entities and only the date function
   );
 });
 
+test("the build carries only the notification calls it makes, not the package's entry", () => {
+  const modules = bundledModules();
+  assert.ok(
+    modules.some((path) => path.endsWith('expo-notifications/build/setBadgeCountAsync.js')),
+  );
+  const unwanted = modules.filter(
+    (path) =>
+      path.endsWith('node_modules/expo-notifications/build/index.js') ||
+      // The entry's start-up side effect, and the polyfill only it brings.
+      /DevicePushTokenAutoRegistration|node_modules\/(abort-controller|event-target-shim)\//.test(
+        path,
+      ),
+  );
+  assert.deepEqual(unwanted, []);
+});
+
+test('unused exports are left out: the feed parser brings no DOM helpers or entity encoder', () => {
+  const modules = bundledModules();
+  assert.ok(modules.some((path) => /node_modules\/htmlparser2\//.test(path)));
+  const unused = modules.filter((path) =>
+    /node_modules\/(domutils|dom-serializer)\/|node_modules\/entities\/.*\/(encode|escape)/.test(
+      path,
+    ),
+  );
+  assert.deepEqual(unused, []);
+});
+
 test("the page's first scripts carry neither the navigator nor the home shell and its pages", () => {
   const modules = firstScreenModules();
   assert.ok(modules.some((path) => path.endsWith('src/accounts/signIn/LandingScreen.tsx')));
