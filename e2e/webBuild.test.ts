@@ -108,6 +108,15 @@ test('the build carries one copy of the HTML entities and only the date function
   );
 });
 
+test('the default build carries neither the in-memory platform nor the document engine', () => {
+  const unwanted = bundledModules().filter((path) =>
+    /\/src\/platform\/(memoryPlatform|firestore\/memory|firestore\/engine\/documentEngine)\.ts$/.test(
+      path,
+    ),
+  );
+  assert.deepEqual(unwanted, []);
+});
+
 test("the build carries only the notification calls it makes, not the package's entry", () => {
   const modules = bundledModules();
   assert.ok(
