@@ -10,7 +10,6 @@ import { FetchHttpClient } from './http/fetchHttpClient';
 import { ReactNativeAppLifecycle } from './lifecycle/reactNativeAppState';
 import { DeviceGeolocation } from './geolocation/deviceGeolocation';
 import { ExpoInvitationLinks } from './links/expoLinking';
-import { MemoryPushMessaging } from './messaging/memory';
 import { ExpoNetworkImage } from './networkImage/expoImage';
 import { ExpoPackageInfo } from './packageInfo/expoApplication';
 import { ExpoPermissions } from './permissions/expoPermissions';
@@ -20,6 +19,7 @@ import { AsyncStoragePreferences } from './preferences/asyncStorage';
 import { HttpProbeReachability } from './reachability/httpProbe';
 import { localServices } from './services/localServices';
 import type { ServiceSeams } from './services/serviceSeams';
+import { builtOnFirstUse, type Makers } from './shared/builtOnFirstUse';
 import { KeyedStaticMaps } from './staticMaps/keyedStaticMaps';
 import { LinkingUrlLauncher } from './urlLauncher/linking';
 import { ExpoUuidSource } from './uuid/expoCrypto';
@@ -29,7 +29,7 @@ import { DeviceWebView } from './webView/deviceWebView';
 // inlines as literals and folds: a build that does not ask for a service drops its require,
 // and the SDK behind it, from the bundle.
 
-function services(chosen: Settings): ServiceSeams {
+function services(chosen: Settings): Makers<ServiceSeams> {
   if (chosen.platform === 'local') return localServices(chosen.localServicesUrl);
   if (process.env.EXPO_PUBLIC_PLATFORM === 'firebase') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
@@ -51,35 +51,35 @@ function analyticsClient(): AnalyticsClient {
 }
 
 /**
- * Installs the implementations that the settings choose. Seams whose device or service
- * implementation has not been written yet keep their in-memory one.
+ * Installs the implementations that the settings choose, each made when first used, so that
+ * a start runs only the code of the seams its first screen uses. Seams whose device or
+ * service implementation has not been written yet keep their in-memory one.
  */
 export function startPlatform(): Platform {
   const chosen = settings();
-  const chosenSet: Platform = {
-    geolocation: new DeviceGeolocation(),
-    staticMaps: new KeyedStaticMaps(chosen.staticMapsHost, chosen.staticMapApiKey),
-    reachability: new HttpProbeReachability(chosen.backendBaseUrl),
-    pickers: new DevicePickers(),
-    dateTimePickers: new DeviceDateTimePickers(),
-    messaging: new MemoryPushMessaging(),
-    uuid: new ExpoUuidSource(),
-    urlLauncher: new LinkingUrlLauncher(),
-    packageInfo: new ExpoPackageInfo(),
-    NetworkImage: ExpoNetworkImage,
-    analytics: analyticsClient(),
-    http: new FetchHttpClient(),
-    boxes: new AsyncStorageBoxStore(),
-    preferences: new AsyncStoragePreferences(),
-    biometrics: new LocalAuthenticationBiometrics(),
-    lifecycle: new ReactNativeAppLifecycle(),
-    links: new ExpoInvitationLinks(),
-    badge: new ExpoBadge(),
-    permissions: new ExpoPermissions(),
-    deviceInfo: new ExpoDeviceInfo(),
-    WebView: DeviceWebView,
+  const chosenSet = builtOnFirstUse<Platform>({
+    geolocation: () => new DeviceGeolocation(),
+    staticMaps: () => new KeyedStaticMaps(chosen.staticMapsHost, chosen.staticMapApiKey),
+    reachability: () => new HttpProbeReachability(chosen.backendBaseUrl),
+    pickers: () => new DevicePickers(),
+    dateTimePickers: () => new DeviceDateTimePickers(),
+    uuid: () => new ExpoUuidSource(),
+    urlLauncher: () => new LinkingUrlLauncher(),
+    packageInfo: () => new ExpoPackageInfo(),
+    NetworkImage: () => ExpoNetworkImage,
+    analytics: analyticsClient,
+    http: () => new FetchHttpClient(),
+    boxes: () => new AsyncStorageBoxStore(),
+    preferences: () => new AsyncStoragePreferences(),
+    biometrics: () => new LocalAuthenticationBiometrics(),
+    lifecycle: () => new ReactNativeAppLifecycle(),
+    links: () => new ExpoInvitationLinks(),
+    badge: () => new ExpoBadge(),
+    permissions: () => new ExpoPermissions(),
+    deviceInfo: () => new ExpoDeviceInfo(),
+    WebView: () => DeviceWebView,
     ...services(chosen),
-  };
+  });
   installPlatform(chosenSet);
   return chosenSet;
 }
