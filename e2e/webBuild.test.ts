@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { test } from 'node:test';
+import { chromium } from 'playwright-core';
+import { browserOfRun } from './findChromium';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -159,4 +161,50 @@ test("the page's first scripts carry neither the navigator nor the home shell an
       ),
   );
   assert.deepEqual(later, []);
+});
+
+interface FontFetch {
+  readonly file: string;
+  /** "link" for the page's own preload; the script's font loading shows as "css". */
+  readonly initiator: string;
+  readonly startedAt: number;
+}
+
+test("the landing page's faces are preloaded by the page, and no other font is fetched before its text", async () => {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('Run the browser tests through "npm run e2e"');
+  const browser = await chromium.launch({ ...(await browserOfRun()), headless: true });
+  try {
+    const page = await browser.newPage();
+    // The moment the landing text enters the page, on the page's own clock.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.body?.innerText.includes('Sign Up')) return;
+        (window as { textAt?: number }).textAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(url);
+    await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
+    const { textAt, fonts } = await page.evaluate(() => ({
+      textAt: (window as { textAt?: number }).textAt ?? 0,
+      fonts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.woff2'))
+        .map((entry) => ({
+          file: new URL(entry.name).pathname,
+          initiator: (entry as PerformanceResourceTiming).initiatorType,
+          startedAt: entry.startTime,
+        })),
+    }));
+    const beforeText: FontFetch[] = fonts.filter((font) => font.startedAt < textAt);
+    assert.ok(beforeText.length > 0, 'no font fetched before the landing text');
+    assert.deepEqual(
+      beforeText.filter((font) => font.initiator !== 'link'),
+      [],
+      'fonts fetched before the landing text that the page did not preload',
+    );
+  } finally {
+    await browser.close();
+  }
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { debugLog } from '@/lib/debugLog';
+import { whenIdle } from '@/lib/whenIdle';
 import { FONT_FILES } from './fontFiles';
 
 // Each family the styles name is one loaded face. The three geometric "FuturaBT-*" faces are
@@ -16,7 +17,7 @@ export const FIRST_FACES: Faces = {
   'FuturaBT-Medium': FONT_FILES.jostMedium,
 };
 
-/** The other faces, loaded once the first screen's are in; until then their text falls back. */
+/** The other faces, loaded once the first screen is drawn; until then their text falls back. */
 export const LATER_FACES: Faces = {
   'FuturaBT-Book': FONT_FILES.jostRegular,
   'FuturaBT-Heavy': FONT_FILES.jostExtraBold,
@@ -29,7 +30,8 @@ function logged(error: unknown): void {
 let firstFacesIn: Promise<void> | null = null;
 
 /**
- * Starts loading the faces once per run, the first screen's before the others; completes
+ * Starts loading the faces once per run, the first screen's first and the others once the
+ * page is idle after them, so that they neither hold up nor redraw the first screen; completes
  * when the first screen's are loaded, or failed to load (their text then falls back to the
  * system face).
  */
@@ -37,7 +39,7 @@ export function loadFacesInOrder(load: (faces: Faces) => Promise<void>): Promise
   firstFacesIn ??= load(FIRST_FACES)
     .catch(logged)
     .then(() => {
-      load(LATER_FACES).catch(logged);
+      whenIdle(() => void load(LATER_FACES).catch(logged));
     });
   return firstFacesIn;
 }

@@ -1,8 +1,11 @@
-import interRegular from '../../../assets/fonts/Inter-Regular.woff2';
-import interSemiBold from '../../../assets/fonts/Inter-SemiBold.woff2';
-import jostExtraBold from '../../../assets/fonts/Jost-ExtraBold.woff2';
-import jostMedium from '../../../assets/fonts/Jost-Medium.woff2';
-import jostRegular from '../../../assets/fonts/Jost-Regular.woff2';
-
-/** In the browser: Latin subsets in woff2 (assets/fonts/), a tenth of the full faces' bytes. */
-export const FONT_FILES = { interRegular, interSemiBold, jostRegular, jostMedium, jostExtraBold };
+/**
+ * In the browser: Latin subsets in woff2 (public/fonts/), a tenth of the full faces' bytes,
+ * at fixed addresses, so that the page can ask for the first screen's before any script runs.
+ */
+export const FONT_FILES = {
+  interRegular: '/fonts/Inter-Regular.woff2',
+  interSemiBold: '/fonts/Inter-SemiBold.woff2',
+  jostRegular: '/fonts/Jost-Regular.woff2',
+  jostMedium: '/fonts/Jost-Medium.woff2',
+  jostExtraBold: '/fonts/Jost-ExtraBold.woff2',
+};
