@@ -3,7 +3,7 @@ import { openDestination, startUpDestination } from '@/accounts/signIn/signInRou
 import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { Analytics } from '@/services/analytics';
-import { startAutomaticLogin } from '@/services/automaticLogin';
+import { takeAutomaticLogin } from '@/services/automaticLogin';
 import { debugLog } from '@/lib/debugLog';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
 import { isBiometricLockOn, unlockWithDeviceSecurity } from '@/services/biometricLock';
@@ -46,7 +46,7 @@ export class AppRootState extends ScreenState {
     void this.loadCachedTheme();
     this.analytics.init();
     this.analytics.logAppOpened('direct');
-    void startAutomaticLogin((store) => void this.onStoreReady(store));
+    void takeAutomaticLogin().then((store) => this.onStoreReady(store));
   }
 
   async loadCachedTheme(): Promise<void> {

@@ -48,9 +48,19 @@ export const appRoutes: AppRoutes = [
 ];
 
 /** Starts fetching the screens after the landing screen; one fetch however often asked. */
-export function fetchLaterScreens(): Promise<unknown> {
+function fetchLaterScreens(): Promise<unknown> {
   return afterLanding().catch(() => {
     // Fetched again when a screen is opened.
+  });
+}
+
+/**
+ * Readies a kept session's home while the session is restored: its code is fetched and run,
+ * so that the home is drawn in the same frame as the signed-in state arrives.
+ */
+export function preloadHome(): void {
+  HomeShellScreen.preload().catch(() => {
+    // Fetched again when the home is drawn.
   });
 }
 

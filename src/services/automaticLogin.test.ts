@@ -3,7 +3,12 @@ import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import type { AppStore } from '@/app_state/appStore';
 import { AuthError } from '@/platform/auth/types';
 import { captureDebugLog } from '@/lib/debugLog';
-import { getUserState, startAutomaticLogin } from './automaticLogin';
+import {
+  beginAutomaticLogin,
+  getUserState,
+  startAutomaticLogin,
+  takeAutomaticLogin,
+} from './automaticLogin';
 import { setGoogleSignInClient } from '@/platform/auth/googleSignInClient';
 
 function setUp() {
@@ -106,6 +111,24 @@ describe('startAutomaticLogin', () => {
       'Error :The document store is unavailable',
       'startAutomaticLogin Error: The document store is unavailable',
     ]);
+  });
+});
+
+describe('beginAutomaticLogin', () => {
+  it('sends the calls before the root takes it over, and hands that login over once', async () => {
+    const { memory, log } = setUp();
+    signInUser(memory, 'u1', 'ann@example.com');
+    memory.firestore.seed({ 'Users/u1': { uid: 'u1', firstName: 'Ann' } });
+    const refreshes = jest.spyOn(memory.auth, 'getIdToken');
+    beginAutomaticLogin();
+    await settle();
+    expect(refreshes).toHaveBeenCalledWith(true);
+    expect((await takeAutomaticLogin()).getState().user.firstName).toBe('Ann');
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    // Taken once: a root made again starts a login of its own.
+    expect((await takeAutomaticLogin()).getState().user.firstName).toBe('Ann');
+    expect(refreshes).toHaveBeenCalledTimes(2);
+    log.restore();
   });
 });
 

@@ -112,3 +112,24 @@ export async function startAutomaticLogin(onStore: (store: AppStore) => void): P
   }
   onStore(store);
 }
+
+let begun: Promise<AppStore> | null = null;
+
+function automaticLogin(): Promise<AppStore> {
+  return new Promise((resolve) => void startAutomaticLogin(resolve));
+}
+
+/**
+ * Starts the automatic login ahead of the app root, so that a kept session's calls go out
+ * beside the root's first render instead of after it; the root takes it over.
+ */
+export function beginAutomaticLogin(): void {
+  begun ??= automaticLogin();
+}
+
+/** The automatic login begun ahead, handed over once; without one, one started now. */
+export function takeAutomaticLogin(): Promise<AppStore> {
+  const taken = begun ?? automaticLogin();
+  begun = null;
+  return taken;
+}
