@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { LandingScreen } from '@/accounts/signIn/LandingScreen';
+import { afterPaint } from '@/lib/afterPaint';
 import { whenIdle } from '@/lib/whenIdle';
 import { lazyComponent } from '@/platform/shared/lazyComponent';
 import { rootNavigation } from '@/navigation/rootNavigation';
@@ -70,7 +71,5 @@ export function preloadHome(): void {
  * screen being shown (a home drawn with that code first).
  */
 export function preloadScreens(): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => void fetchLaterScreens().then(() => whenIdle(() => rootNavigation.want())), 0),
-  );
+  afterPaint(() => void fetchLaterScreens().then(() => whenIdle(() => rootNavigation.want())));
 }

@@ -11,6 +11,10 @@ test('a cached theme without a slogan shows the default tagline once the brandin
   expect(state.logoName).toBeNull();
   state.start();
   await settle();
+  // The branding is read once the buttons are painted: the first paint goes without the logo.
+  expect(state.logoName).toBeNull();
+  await settle();
+  await settle();
   expect(state.logoName).toBe(BRAND_LOGO);
   expect(state.slogan).toBe(settings().defaultTagline);
   expect(state.canSignup).toBe(false);

@@ -2,6 +2,7 @@ import type { AppViewModel } from '@/app_state/appViewModel';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform/platform';
 import { Analytics } from '@/services/analytics';
+import { afterPaint } from '@/lib/afterPaint';
 import { debugLog } from '@/lib/debugLog';
 import { THEME_BOX } from '@/services/firestoreListeners';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
@@ -14,7 +15,11 @@ const RESUME_LISTEN_DELAY_MS = 850;
 /** Where the logo animation stands: at rest at either end, or running one way. */
 export type LogoAnimation = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
-/** The landing screen's logic: cached branding, invitation links and the logo's animation. */
+/**
+ * The landing screen's logic: cached branding, invitation links and the logo's animation.
+ * The logo and the links wait until the buttons have been painted: the first paint goes
+ * without their code.
+ */
 export class LandingScreenState extends ScreenState {
   logoName: string | null = null;
   slogan: string = settings().defaultTagline;
@@ -39,15 +44,23 @@ export class LandingScreenState extends ScreenState {
       for (const timer of this.resumeTimers) clearTimeout(timer);
       this.resumeTimers.clear();
     });
-    void this.loadBranding();
+    this.afterFirstPaint(() => void this.loadBranding());
   }
 
-  /** The store is connected: invitation links are listened for from now on. */
+  /** The store is connected: invitation links are listened for from the first paint on. */
   onStoreInit(vm: AppViewModel): void {
-    this.handler?.dispose();
-    this.handler = new DynamicLinkHandler(vm);
-    this.handler.listen();
-    void this.askAboutInitialLink();
+    this.afterFirstPaint(() => {
+      this.handler?.dispose();
+      this.handler = new DynamicLinkHandler(vm);
+      this.handler.listen();
+      void this.askAboutInitialLink();
+    });
+  }
+
+  private afterFirstPaint(work: () => void): void {
+    afterPaint(() => {
+      if (!this.isDisposed) work();
+    });
   }
 
   /** An invitation that arrives opens sign-up to the person. */
