@@ -11,5 +11,4 @@ export { ResetPasswordScreen } from '@/accounts/signIn/ResetPasswordScreen';
 export { SignUpOptionsScreen } from '@/accounts/signIn/SignUpOptionsScreen';
 export { ContactSupportScreen } from '@/accounts/support/ContactSupportScreen';
 export { HomeShell } from '@/shell/HomeShell';
-export { PageView } from '@/shell/pageRegistry';
 export { RootNavigator } from './RootNavigator';

@@ -25,16 +25,7 @@ function later(name: keyof AfterLanding) {
 }
 
 /** The signed-in home shell, loaded apart from the landing screen's code. */
-export const HomeShellScreen = lazyComponent(
-  () =>
-    afterLanding().then((module) => {
-      // Reading the page registry runs the code of every page it holds: done here, as the
-      // home loads (ahead, for a kept session), rather than while its first page is drawn.
-      void module.PageView;
-      return module.HomeShell;
-    }),
-  BlankScreen,
-);
+export const HomeShellScreen = later('HomeShell');
 
 /** The root navigator, loaded with the screens after the landing screen. */
 export const RootNavigatorLater = lazyComponent<RootNavigatorProps>(
