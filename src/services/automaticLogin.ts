@@ -116,7 +116,8 @@ export async function startAutomaticLogin(onStore: (store: AppStore) => void): P
 let begun: Promise<AppStore> | null = null;
 
 function automaticLogin(): Promise<AppStore> {
-  return new Promise((resolve) => void startAutomaticLogin(resolve));
+  // A platform that cannot even be read fails the start rather than leaving it waiting.
+  return new Promise((resolve, reject) => startAutomaticLogin(resolve).catch(reject));
 }
 
 /**
