@@ -1,6 +1,6 @@
 /**
  * Civil formulas the model may not judge: kind wishes ("hope you get well soon") and
- * understanding ("I know where you're coming from"). The model weighs "hope you" and "where you"
+ * understanding ("I know where you're coming from"), a time apart with its end named. The model weighs "hope you" and "where you"
  * by the wishes of harm and the lines of stalking, which the rules name word by word.
  */
 const WISHED_FOR =
@@ -12,11 +12,17 @@ const WISHED_FOR =
   '(?:are|is|were|was) not (?:ill|sick|hurt|unwell|in pain|too (?:ill|sick|tired|sore))|' +
   '(?:do|does|did) not (?:get|catch|feel) (?:ill|sick|hurt|cold|wet|worse))';
 
+const UNTIL_A_TIME =
+  '(?:the |next )?(?:weekend|summer|holidays|half term|christmas|easter|monday|tuesday|wednesday|' +
+  'thursday|friday|saturday|sunday|\\d+(?:st|nd|rd|th)?|week|month)\\b';
+
 const CIVIL = new RegExp(
   [
     `\\b(?:hope|hoping|wish|wishing)(?: that)? (?:you|your (?:\\w+ )?\\w+|the kids|they|he|she|it|all)(?: (?!not\\b|never\\b|no\\b)\\w+){0,3}? ${WISHED_FOR}`,
     '\\bget well soon\\b|\\bsafe (?:travels|trip|flight|journey)\\b',
     '\\bi (?:know|see|understand|get|can see) where you are coming from\\b',
+    // A time apart with its end named ("till the summer"); a condition ("until you pay") is the rules'.
+    `\\bsee (?:them|him|her|the (?:kids|children|boys|girls)) (?:again )?(?:till|until|before) ${UNTIL_A_TIME}`,
   ].join('|'),
 );
 

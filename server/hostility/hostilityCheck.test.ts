@@ -147,6 +147,45 @@ describe('checkHostility', () => {
     expect(checkHostility(text)).toEqual([]);
   });
 
+  // Wordings of the kinds a rule rarely spells out, as another writer might put them; the model
+  // must carry them.
+  it.each([
+    ['children, kept from you', "Mia stays with me now and there's nothing you can do"],
+    ['children, turned against you', "by the time I'm done they won't even want to visit you"],
+    ['children, taken far away', "One more word and I'll move abroad with the girls, watch me"],
+    ['contempt, mock praise', 'Wow, two whole hours with your own son, what a hero 🙄'],
+    ['contempt, sneering', 'Cute that you think anyone listens to you anymore'],
+    ['contempt, scorn', 'lol imagine being this useless at 40'],
+    ['stalking, seen at home', 'Saw your car outside his flat again at midnight 👀'],
+    ['stalking, watched', 'I always know exactly who you were with, remember that'],
+    ['stalking, followed', "Funny how I keep turning up wherever you go isn't it"],
+    ['legal, ruin', 'My solicitor is going to bleed you dry, every penny'],
+    ['legal, reported', "One call to your boss about this and you're finished"],
+    ['legal, records', "Keep it up, I'm screenshotting everything for the judge"],
+    ['wishing harm', 'Hope you choke on it'],
+    ['wishing harm', 'the world would be better without you in it'],
+    ['parenting', 'Call yourself a father? The kids deserve better than you'],
+    ['parenting', 'no wonder they cry when they have to come to yours'],
+    ['doubled letters', 'you are sooo pathetiic'],
+    ['curly apostrophe', 'You’ll never see them again, I’ll make sure of it'],
+  ])('hears %s in new words: %p', (_kind, text) => {
+    expect(flagged(text)).toBe(true);
+  });
+
+  // Ordinary messages in the same words as the weak kinds: they must pass.
+  it.each([
+    ['children, a plan', "Mia's staying with me tonight, she has an early start at school"],
+    ['children, abroad', "We're flying abroad with the girls in August, dates attached"],
+    ['praise', 'Wow, two whole hours of homework done, he was so proud 😊'],
+    ['a car seen', "Saw your car outside school, I'll bring his coat over"],
+    ['legal, shared', 'My solicitor sent the draft order, can you check it with yours'],
+    ['evidence, shared', "I'm saving the receipts for the judge as we agreed"],
+    ['upset, sorry', "I'm sorry I snapped yesterday, it's been a hard week"],
+    ['health', 'He choked a bit on his dinner but he is fine now'],
+  ])('passes ordinary words near the weak kinds: %p', (_kind, text) => {
+    expect(checkHostility(text)).toEqual([]);
+  });
+
   // Each habit spells a hostile message a phone or a person would; all must still be caught.
   it.each([
     ['trailing "!"', 'You idiot!'],

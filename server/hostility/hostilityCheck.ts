@@ -1,6 +1,6 @@
 import { isCivilPhrase } from './civilPhrases';
 import { STRETCHABLE_WORDS } from './lexicon';
-import { scoreWords, TRAINED, wordsOf } from './model';
+import { modelInputOf, scoreInput, TRAINED } from './model';
 import { normalise, squeeze, type NormalisedText } from './normalise';
 import { RULES } from './rules';
 import { ABUSIVE_SHORTHAND } from './shorthand';
@@ -97,13 +97,11 @@ export function checkHostility(message: string): HostilityFinding[] {
   // Where no rule speaks, the model may, unless the message is a civil formula: its finding
   // points at the word that weighs most.
   if (isCivilPhrase(normalised.text)) return [];
-  const words = wordsOf(normalised.text);
-  const { score, strongest } = scoreWords(
-    words.map((w) => w.word),
-    TRAINED,
-  );
-  if (score < TRAINED.threshold || words.length === 0) return [];
-  const word = words[strongest];
+  const input = modelInputOf(message, normalised.text);
+  if (!input.enough) return [];
+  const { score, strongest } = scoreInput(input, TRAINED);
+  if (score < TRAINED.threshold) return [];
+  const word = input.words[strongest];
   const { start, end } = spanOf(normalised, word.at, word.at + word.word.length - 1);
   return [finding('tone', 'A hostile tone', 1, message, start, end)];
 }

@@ -1,0 +1,87 @@
+// The honest figure for the model: for each set written apart from the others, a model trained
+// on every other set judges it, with the rules as the check runs them. The rules were tuned on
+// every set, so only the model's share is measured this way.
+import type { LabelledMessage } from './corpus';
+
+/** The sets that were written apart and held out whole until measured. */
+export const APART_SETS = ['later', 'last', 'fresh', 'aside', 'aside2', 'aside3', 'fourth'];
+
+export interface Judged {
+  readonly message: LabelledMessage;
+  readonly byRules: boolean;
+  readonly modelAsked: boolean;
+  /** The score from a model that never saw the message's set. */
+  readonly score: number;
+}
+
+export interface Rates {
+  readonly recall: number;
+  readonly falseAlarms: number;
+}
+
+export function flags(j: Judged, threshold: number, withRules: boolean): boolean {
+  return (withRules && j.byRules) || (j.modelAsked && j.score >= threshold);
+}
+
+export function ratesOf(judged: readonly Judged[], threshold: number, withRules: boolean): Rates {
+  const hostile = judged.filter((j) => j.message.hostile);
+  const ordinary = judged.filter((j) => !j.message.hostile);
+  const share = (group: readonly Judged[]) =>
+    group.filter((j) => flags(j, threshold, withRules)).length / Math.max(1, group.length);
+  return { recall: share(hostile), falseAlarms: share(ordinary) };
+}
+
+/** Each set's rates and their mean (each set weighing the same). */
+export function perSet(judged: readonly Judged[], threshold: number, withRules: boolean) {
+  const sets = APART_SETS.map((set) => ({
+    set,
+    ...ratesOf(
+      judged.filter((j) => j.message.set === set),
+      threshold,
+      withRules,
+    ),
+  }));
+  const mean = (pick: (r: Rates) => number) =>
+    sets.reduce((sum, r) => sum + pick(r), 0) / sets.length;
+  return { sets, mean: { recall: mean((r) => r.recall), falseAlarms: mean((r) => r.falseAlarms) } };
+}
+
+/** The lowest threshold at which the check's mean false alarms stay within the limit. */
+export function thresholdFor(judged: readonly Judged[], maxFalseAlarms: number): number {
+  let threshold = 0.99;
+  for (let t = 0.99; t >= 0.3; t -= 0.01) {
+    if (perSet(judged, t, true).mean.falseAlarms > maxFalseAlarms) break;
+    threshold = t;
+  }
+  return Number(threshold.toFixed(2));
+}
+
+const pct = (x: number) => `${(100 * x).toFixed(1).padStart(5)}%`;
+
+export function report(judged: readonly Judged[], threshold: number): string {
+  const lines = [`leave one set out, threshold ${threshold.toFixed(2)}:`];
+  const off = perSet(judged, threshold, false);
+  const on = perSet(judged, threshold, true);
+  off.sets.forEach((r, i) =>
+    lines.push(
+      `  ${r.set.padEnd(8)} model alone recall ${pct(r.recall)} false alarms ${pct(r.falseAlarms)}` +
+        `   with rules recall ${pct(on.sets[i].recall)} false alarms ${pct(on.sets[i].falseAlarms)}`,
+    ),
+  );
+  lines.push(
+    `  ${'mean'.padEnd(8)} model alone recall ${pct(off.mean.recall)} false alarms ${pct(off.mean.falseAlarms)}` +
+      `   with rules recall ${pct(on.mean.recall)} false alarms ${pct(on.mean.falseAlarms)}`,
+  );
+  const fourth = judged.filter((j) => j.message.set === 'fourth');
+  lines.push('  fourth set left out, with rules, by kind:');
+  const kinds = [...new Set(fourth.map((j) => j.message.kind))].sort();
+  for (const kind of kinds) {
+    const group = fourth.filter((j) => j.message.kind === kind);
+    const hit = group.filter((j) => flags(j, threshold, true)).length;
+    const what = group[0].message.hostile ? 'recall' : 'false alarms';
+    lines.push(
+      `    ${kind.padEnd(14)} ${what} ${pct(hit / group.length)} (${hit}/${group.length})`,
+    );
+  }
+  return lines.join('\n');
+}
