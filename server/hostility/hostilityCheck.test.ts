@@ -182,6 +182,7 @@ describe('checkHostility', () => {
     ['evidence, shared', "I'm saving the receipts for the judge as we agreed"],
     ['upset, sorry', "I'm sorry I snapped yesterday, it's been a hard week"],
     ['health', 'He choked a bit on his dinner but he is fine now'],
+    ['a word every object has', 'The constructor says the valueOf the house went up'],
   ])('passes ordinary words near the weak kinds: %p', (_kind, text) => {
     expect(checkHostility(text)).toEqual([]);
   });

@@ -27,13 +27,17 @@ export interface ModelInput {
   features(buckets: number): Feature[];
 }
 
-function hash(text: string, buckets: number): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return (h >>> 0) % buckets;
+const FNV_START = 0x811c9dc5;
+
+/** The FNV-1a hash of the parts run together, as if they were one string. */
+function hash(...parts: string[]): number {
+  let h = FNV_START;
+  for (const part of parts)
+    for (let i = 0; i < part.length; i++) {
+      h ^= part.charCodeAt(i);
+      h = Math.imul(h, 0x01000193);
+    }
+  return h >>> 0;
 }
 
 /** The words of a normalised text, punctuation dropped. */
@@ -50,62 +54,72 @@ const FEWEST_WORDS = 4;
 /** How far back a word class is paired with a later one ("you ... never ... kids"). */
 const PAIR_WINDOW = 4;
 
-/** The named features of a message, each with the word it came from. */
-function namedFeatures(words: readonly string[], emoji: readonly string[]): [string, number][] {
+/** The hashed features of a message, each with the word it came from. */
+function hashedFeatures(words: readonly string[], emoji: readonly string[]): Feature[] {
   const readings = words.map(readWord);
-  // A word stands for its classes where it has any, else for its stem.
-  const general = readings.map((r) => (r.classes.length > 0 ? r.classes.join('+') : r.stem));
-  const named: [string, number][] = emoji.map((e) => [`e:${e}`, -1]);
+  const features: Feature[] = emoji.map((e) => ({ bucket: hash('e:', e), word: -1 }));
+  const add = (word: number, ...parts: string[]) => features.push({ bucket: hash(...parts), word });
   let valence = 0;
   readings.forEach((reading, i) => {
     const word = words[i];
-    named.push([`w:${word}`, i], [`s:${reading.stem}`, i]);
-    for (const name of reading.classes) named.push([`k:${name}`, i]);
+    add(i, 'w:', word);
+    add(i, 's:', reading.stem);
+    for (const name of reading.classes) add(i, 'k:', name);
     if (reading.valence !== 0) {
       valence += reading.valence;
-      named.push([`v:${reading.valence}`, i]);
+      add(i, 'v:', String(reading.valence));
     }
     if (i > 0) {
-      named.push([`b:${readings[i - 1].stem} ${reading.stem}`, i]);
-      named.push([`g:${general[i - 1]} ${general[i]}`, i]);
+      add(i, 'b:', readings[i - 1].stem, ' ', reading.stem);
+      add(i, 'g:', readings[i - 1].general, ' ', reading.general);
     }
-    if (i > 1) named.push([`t:${general[i - 2]} ${general[i - 1]} ${general[i]}`, i]);
+    if (i > 1)
+      add(i, 't:', readings[i - 2].general, ' ', readings[i - 1].general, ' ', reading.general);
     for (let j = Math.max(0, i - PAIR_WINDOW); j < i; j++)
       for (const before of readings[j].classes)
-        for (const after of reading.classes) named.push([`p:${before}>${after}`, i]);
+        for (const after of reading.classes) add(i, 'p:', before, '>', after);
     const padded = `<${word}>`;
-    for (let k = 0; k + 4 <= padded.length; k++) named.push([`c:${padded.slice(k, k + 4)}`, i]);
+    for (let k = 0; k + 4 <= padded.length; k++) add(i, 'c:', padded.slice(k, k + 4));
   });
-  named.push([`vs:${Math.max(-4, Math.min(4, Math.round(valence / 2)))}`, -1]);
-  return named;
+  add(-1, 'vs:', String(Math.max(-4, Math.min(4, Math.round(valence / 2)))));
+  return features;
 }
 
 export function modelInputOf(message: string, normalisedText: string): ModelInput {
   const words = wordsOf(normalisedText);
   const emoji = emojiClassesOf(message);
-  const named = namedFeatures(
+  const hashed = hashedFeatures(
     words.map((w) => w.word),
     emoji,
   );
   return {
     words,
     enough: words.length > 0 && words.length + emoji.length >= FEWEST_WORDS,
-    features: (buckets) => named.map(([name, word]) => ({ bucket: hash(name, buckets), word })),
+    features: (buckets) => hashed.map((f) => ({ bucket: f.bucket % buckets, word: f.word })),
   };
 }
+
+// Which buckets the message being scored has counted: a bucket is counted when its stamp is this
+// message's, so nothing is cleared between messages.
+let stamps = new Uint32Array(0);
+let stamp = 0;
 
 /** The model's reading of a message: its hostility score and the word that weighs most. */
 export function scoreInput(
   input: ModelInput,
   model: ModelWeights,
 ): { score: number; strongest: number } {
+  if (stamps.length !== model.buckets || stamp === 0xffffffff) {
+    stamps = new Uint32Array(model.buckets);
+    stamp = 0;
+  }
+  stamp++;
   const perWord = input.words.map(() => 0);
-  const seen = new Set<number>();
   let sum = model.bias;
   for (const feature of input.features(model.buckets)) {
     // Each feature counts once, however often it occurs.
-    if (seen.has(feature.bucket)) continue;
-    seen.add(feature.bucket);
+    if (stamps[feature.bucket] === stamp) continue;
+    stamps[feature.bucket] = stamp;
     const weight = model.weights[feature.bucket];
     sum += weight;
     if (feature.word >= 0) perWord[feature.word] += weight;

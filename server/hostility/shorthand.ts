@@ -89,8 +89,13 @@ const WITH_APOSTROPHE: Readonly<Record<string, string>> = {
 const ILL_AS_ADJECTIVE =
   /(?:^| )(?:is|be|was|been|am|are|were|feel|feels|feeling|felt|so|very|really|looks|seems|get|got|fell|fall|falls|not|never|stay|stays|staying|mentally|critically|terminally|too|quite|an|an ill|gets|getting|became|become)$/;
 
+/** A table's own entry: a word such as "constructor" is not one of its keys. */
+function entryOf(table: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export function expandShorthand(word: string, previous: string): string {
-  const apostrophed = WITH_APOSTROPHE[word];
+  const apostrophed = entryOf(WITH_APOSTROPHE, word);
   if (apostrophed) return apostrophed;
   const bare = word.replace(/'/g, '');
   if (bare === 'ill') return ILL_AS_ADJECTIVE.test(previous) ? 'ill' : 'i will';
@@ -98,7 +103,7 @@ export function expandShorthand(word: string, previous: string): string {
     return `${bare.slice(0, -2)} will`;
   if (word.endsWith("'re")) return `${bare.slice(0, -2)} are`;
   if (word.endsWith("'ve")) return `${bare.slice(0, -2)} have`;
-  const written = WRITTEN_OUT[bare];
+  const written = entryOf(WRITTEN_OUT, bare);
   if (written) return written;
   if (word.endsWith("n't")) return `${bare.slice(0, -3)} not`;
   // A possessive or other inner apostrophe keeps the word whole ("dick's" is not "dick").

@@ -193,16 +193,29 @@ const VALENCE: Readonly<Record<string, number>> = afinn;
 export interface WordReading {
   readonly stem: string;
   readonly classes: readonly string[];
+  /** What the word stands for in a sequence: its classes where it has any, else its stem. */
+  readonly general: string;
   readonly valence: number;
 }
 
+// Words recur from message to message; their readings are kept, up to a bound.
+const READINGS = new Map<string, WordReading>();
+const READINGS_KEPT = 50_000;
+
 export function readWord(word: string): WordReading {
+  const known = READINGS.get(word);
+  if (known) return known;
   const wordStem = stem(word);
-  return {
+  const classes = BY_STEM.get(wordStem) ?? [];
+  const reading = {
     stem: wordStem,
-    classes: BY_STEM.get(wordStem) ?? [],
-    valence: VALENCE[word] ?? 0,
+    classes,
+    general: classes.length > 0 ? classes.join('+') : wordStem,
+    valence: Object.hasOwn(VALENCE, word) ? VALENCE[word] : 0,
   };
+  if (READINGS.size >= READINGS_KEPT) READINGS.clear();
+  READINGS.set(word, reading);
+  return reading;
 }
 
 /** Emoji the normalisation drops, by the tone they lend a message. */
