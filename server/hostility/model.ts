@@ -75,9 +75,15 @@ function hashedFeatures(words: readonly string[], emoji: readonly string[]): Fea
     }
     if (i > 1)
       add(i, 't:', readings[i - 2].general, ' ', readings[i - 1].general, ' ', reading.general);
-    for (let j = Math.max(0, i - PAIR_WINDOW); j < i; j++)
-      for (const before of readings[j].classes)
+    for (let j = Math.max(0, i - PAIR_WINDOW); j < i; j++) {
+      for (const before of readings[j].classes) {
         for (const after of reading.classes) add(i, 'p:', before, '>', after);
+        // A class before a word, and a word before a class ("you ... regret", "keep ... kids").
+        if (reading.classes.length === 0) add(i, 'q:', before, '>', reading.stem);
+      }
+      if (readings[j].classes.length === 0)
+        for (const after of reading.classes) add(i, 'q:', readings[j].stem, '>', after);
+    }
     const padded = `<${word}>`;
     for (let k = 0; k + 4 <= padded.length; k++) add(i, 'c:', padded.slice(k, k + 4));
   });
