@@ -1,6 +1,6 @@
-// The model's learner: a logistic regression over the hashed features, optionally over
-// naive-Bayes-scaled features (each feature weighed by how much likelier it is in hostile
-// messages), trained by full-batch gradient descent with per-feature step sizes. Deterministic.
+// The model's learner: a class-balanced logistic regression over the hashed features, trained by
+// full-batch gradient descent with per-feature step sizes. Deterministic. (Scaling the features
+// by their naive-Bayes ratios was tried and did no better when leaving one set out.)
 import { isCivilPhrase } from '../../server/hostility/civilPhrases';
 import { checkRules, normaliseForCheck } from '../../server/hostility/hostilityCheck';
 import { modelInputOf, type ModelWeights } from '../../server/hostility/model';
@@ -9,8 +9,6 @@ import type { LabelledMessage } from './corpus';
 export interface LearnOptions {
   readonly buckets: number;
   readonly l2: number;
-  /** Scale features by their naive-Bayes log-count ratio. */
-  readonly naiveBayes: boolean;
   readonly epochs: number;
 }
 
@@ -38,22 +36,8 @@ export function examplesOf(messages: readonly LabelledMessage[], buckets: number
   });
 }
 
-/** Per bucket, the log ratio of its smoothed rates in hostile and in ordinary messages. */
-function naiveBayesRatios(examples: readonly Example[], buckets: number): Float64Array {
-  const hostile = new Float64Array(buckets).fill(1);
-  const ordinary = new Float64Array(buckets).fill(1);
-  for (const e of examples) for (const b of e.buckets) (e.hostile ? hostile : ordinary)[b]++;
-  const sum = (counts: Float64Array) => counts.reduce((a, b) => a + b, 0);
-  const h = sum(hostile);
-  const o = sum(ordinary);
-  return hostile.map((count, b) => Math.log(count / h) - Math.log(ordinary[b] / o));
-}
-
 export function learn(examples: readonly Example[], options: LearnOptions): ModelWeights {
   const { buckets, l2, epochs } = options;
-  const scale = options.naiveBayes
-    ? naiveBayesRatios(examples, buckets)
-    : new Float64Array(buckets).fill(1);
   const hostileCount = examples.filter((e) => e.hostile).length;
   // Each class weighs half, however many messages it has.
   const classWeight = (hostile: boolean) =>
@@ -69,10 +53,10 @@ export function learn(examples: readonly Example[], options: LearnOptions): Mode
     let biasGradient = 0;
     for (const e of examples) {
       let sum = bias;
-      for (const b of e.buckets) sum += weights[b] * scale[b];
+      for (const b of e.buckets) sum += weights[b];
       const error = (1 / (1 + Math.exp(-sum)) - (e.hostile ? 1 : 0)) * classWeight(e.hostile);
       biasGradient += error;
-      for (const b of e.buckets) gradient[b] += error * scale[b];
+      for (const b of e.buckets) gradient[b] += error;
     }
     for (let b = 0; b < buckets; b++) {
       const g = gradient[b] / examples.length + l2 * weights[b];
@@ -88,7 +72,7 @@ export function learn(examples: readonly Example[], options: LearnOptions): Mode
     buckets,
     bias,
     threshold: 0.5,
-    weights: [...weights].map((w, b) => w * scale[b]),
+    weights: [...weights],
   };
 }
 

@@ -13,11 +13,8 @@ import { examplesOf, learn, scoreOf, type Example, type LearnOptions } from './l
 import { APART_SETS, perSet, report, thresholdFor, type Judged } from './leaveOneSetOut';
 
 const MAX_FALSE_ALARMS = 0.03;
-const BASE: Omit<LearnOptions, 'l2' | 'naiveBayes'> = { buckets: 1 << 15, epochs: 300 };
-const CANDIDATES: readonly Pick<LearnOptions, 'l2' | 'naiveBayes'>[] = [
-  { l2: 3e-5, naiveBayes: false },
-  { l2: 1e-4, naiveBayes: false },
-];
+const BASE: Omit<LearnOptions, 'l2'> = { buckets: 1 << 15, epochs: 300 };
+const L2_CANDIDATES = [3e-5, 1e-4];
 
 function leaveOneSetOut(examples: readonly Example[], options: LearnOptions): Judged[] {
   return APART_SETS.flatMap((set) => {
@@ -37,19 +34,19 @@ const examples = examplesOf(
 );
 let best: { options: LearnOptions; judged: Judged[]; threshold: number; recall: number } | null =
   null;
-for (const candidate of CANDIDATES) {
-  const options = { ...BASE, ...candidate };
+for (const l2 of L2_CANDIDATES) {
+  const options = { ...BASE, l2 };
   const judged = leaveOneSetOut(examples, options);
   const threshold = thresholdFor(judged, MAX_FALSE_ALARMS);
   const { recall, falseAlarms } = perSet(judged, threshold, true).mean;
   console.log(
-    `l2 ${candidate.l2} naive Bayes ${candidate.naiveBayes}: threshold ${threshold}, ` +
+    `l2 ${l2}: threshold ${threshold}, ` +
       `recall ${(100 * recall).toFixed(1)}%, false alarms ${(100 * falseAlarms).toFixed(1)}%`,
   );
   if (!best || recall > best.recall) best = { options, judged, threshold, recall };
 }
 if (!best) throw new Error('no candidate settings');
-console.log(`\nchosen: l2 ${best.options.l2}, naive Bayes ${best.options.naiveBayes}`);
+console.log(`\nchosen: l2 ${best.options.l2}`);
 console.log(report(best.judged, best.threshold));
 
 const final = learn(examples, best.options);
