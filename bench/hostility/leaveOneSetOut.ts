@@ -73,15 +73,21 @@ export function report(judged: readonly Judged[], threshold: number): string {
       `   with rules recall ${pct(on.mean.recall)} false alarms ${pct(on.mean.falseAlarms)}`,
   );
   const fourth = judged.filter((j) => j.message.set === 'fourth');
-  lines.push('  fourth set left out, with rules, by kind:');
-  const kinds = [...new Set(fourth.map((j) => j.message.kind))].sort();
-  for (const kind of kinds) {
-    const group = fourth.filter((j) => j.message.kind === kind);
-    const hit = group.filter((j) => flags(j, threshold, true)).length;
-    const what = group[0].message.hostile ? 'recall' : 'false alarms';
-    lines.push(
-      `    ${kind.padEnd(14)} ${what} ${pct(hit / group.length)} (${hit}/${group.length})`,
-    );
-  }
+  const groups = (title: string, keys: (j: Judged) => readonly string[]) => {
+    lines.push(`  fourth set left out, with rules, by ${title}:`);
+    const names = [...new Set(fourth.flatMap(keys))].sort();
+    for (const name of names)
+      for (const hostile of [true, false]) {
+        const group = fourth.filter((j) => keys(j).includes(name) && j.message.hostile === hostile);
+        if (group.length === 0) continue;
+        const hit = group.filter((j) => flags(j, threshold, true)).length;
+        const what = hostile ? 'recall' : 'false alarms';
+        lines.push(
+          `    ${name.padEnd(14)} ${what} ${pct(hit / group.length)} (${hit}/${group.length})`,
+        );
+      }
+  };
+  groups('kind', (j) => [j.message.kind]);
+  groups('typing habit', (j) => j.message.habits);
   return lines.join('\n');
 }
