@@ -14,8 +14,10 @@
 // flagged, none of the ordinary ones) and is tuning material since. The "fourth" set, written
 // before the fourth round by a writer who never saw the check, was held out whole until it had
 // been measured (74.2 % of hostile messages flagged, 1.4 % of ordinary ones) and is tuning
-// material since. The "fifth" set was written during the fourth round by a second writer who never
-// saw the check, and is held out whole. No message of a held-out part was ever read to change the
+// material since. The "fifth" set, written during
+// the fourth round by a second writer who never saw the check, was held out whole until it had
+// been measured after the round (72.9 % of hostile messages flagged, 0.9 % of ordinary ones) and
+// is tuning material since. No message of a held-out part was ever read to change the
 // check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -55,7 +57,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   aside2: () => false,
   aside3: () => false,
   fourth: () => false,
-  fifth: () => true,
+  fifth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {

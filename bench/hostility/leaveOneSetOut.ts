@@ -4,7 +4,16 @@
 import type { LabelledMessage } from './corpus';
 
 /** The sets that were written apart and held out whole until measured. */
-export const APART_SETS = ['later', 'last', 'fresh', 'aside', 'aside2', 'aside3', 'fourth'];
+export const APART_SETS = [
+  'later',
+  'last',
+  'fresh',
+  'aside',
+  'aside2',
+  'aside3',
+  'fourth',
+  'fifth',
+];
 
 export interface Judged {
   readonly message: LabelledMessage;
