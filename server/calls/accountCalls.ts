@@ -1,7 +1,7 @@
 import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { query } from '../../src/platform/firestore/query';
 import type { DocumentData } from '../../src/platform/firestore/snapshots';
-import { randomDocumentId } from '../../src/platform/firestore/engine/documentEngine';
+import { randomDocumentId } from '../../src/platform/firestore/engine/documentIds';
 import { mailActionLink } from '../auth/actionMails';
 import type { Caller, ServicesContext } from '../context';
 import { HttpFailure } from '../http';

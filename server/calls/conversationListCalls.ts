@@ -1,4 +1,4 @@
-import { randomDocumentId } from '../../src/platform/firestore/engine/documentEngine';
+import { randomDocumentId } from '../../src/platform/firestore/engine/documentIds';
 import { query } from '../../src/platform/firestore/query';
 import type { DocumentData, DocumentSnapshot } from '../../src/platform/firestore/snapshots';
 import { Timestamp } from '../../src/platform/firestore/timestamp';

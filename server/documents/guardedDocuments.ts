@@ -1,7 +1,5 @@
-import {
-  DocumentEngine,
-  randomDocumentId,
-} from '../../src/platform/firestore/engine/documentEngine';
+import { DocumentEngine } from '../../src/platform/firestore/engine/documentEngine';
+import { randomDocumentId } from '../../src/platform/firestore/engine/documentIds';
 import { DocumentStoreError } from '../../src/platform/firestore/errors';
 import { collection, doc } from '../../src/platform/firestore/paths';
 import type { Query } from '../../src/platform/firestore/query';

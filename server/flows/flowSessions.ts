@@ -1,4 +1,4 @@
-import { randomDocumentId } from '../../src/platform/firestore/engine/documentEngine';
+import { randomDocumentId } from '../../src/platform/firestore/engine/documentIds';
 import type { DocumentEngine } from '../../src/platform/firestore/engine/documentEngine';
 import { Timestamp } from '../../src/platform/firestore/timestamp';
 import { noPersonIndexes, type PersonIndexes } from './people';

@@ -1,7 +1,5 @@
-import {
-  randomDocumentId,
-  type DocumentEngine,
-} from '../../src/platform/firestore/engine/documentEngine';
+import type { DocumentEngine } from '../../src/platform/firestore/engine/documentEngine';
+import { randomDocumentId } from '../../src/platform/firestore/engine/documentIds';
 import { Timestamp } from '../../src/platform/firestore/timestamp';
 import type { Outbox } from '../outbox';
 

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { randomDocumentId } from '../../../src/platform/firestore/engine/documentEngine';
+import { randomDocumentId } from '../../../src/platform/firestore/engine/documentIds';
 import { Timestamp } from '../../../src/platform/firestore/timestamp';
 import { conversationMember } from '../../calls/accountCalls';
 import type { InviteCompletion } from '../flowDefinition';

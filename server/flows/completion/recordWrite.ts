@@ -1,4 +1,4 @@
-import { randomDocumentId } from '../../../src/platform/firestore/engine/documentEngine';
+import { randomDocumentId } from '../../../src/platform/firestore/engine/documentIds';
 import type { DocumentData } from '../../../src/platform/firestore/snapshots';
 import { Timestamp } from '../../../src/platform/firestore/timestamp';
 import { attachmentFields } from '../attachments';

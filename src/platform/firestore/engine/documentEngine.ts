@@ -9,6 +9,8 @@ import { CollectionStore } from './collectionStore';
 import { DurableView } from './durableView';
 import { QueryPlan, type StoredDocument } from './evaluate';
 import { type AppliedWrite, LiveListeners } from './liveListeners';
+import { randomDocumentId } from './documentIds';
+import { newGroup, type WriteGroup } from './writeGroup';
 import { StoredDocumentSnapshot, StoredQuerySnapshot } from './storedSnapshots';
 import {
   fieldPathKeys,
@@ -51,34 +53,6 @@ export interface DocumentEngineOptions {
   groupCommits?: (commit: () => void) => void;
   /** Where an exception thrown by a listener's callback goes; by default it is rethrown apart. */
   onListenerFault?: (error: unknown) => void;
-}
-
-/** Writes applied but not yet durable, persisted together. */
-interface WriteGroup {
-  readonly writes: AppliedWrite[];
-  readonly kept: Promise<void>;
-  readonly resolve: () => void;
-  readonly reject: (error: unknown) => void;
-}
-
-function newGroup(): WriteGroup {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const kept = new Promise<void>((onKept, onFailed) => {
-    resolve = onKept;
-    reject = onFailed;
-  });
-  // A group that nobody waits on fails quietly: its writes are undone all the same.
-  kept.catch(() => {});
-  return { writes: [], kept, resolve, reject };
-}
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-export function randomDocumentId(): string {
-  let id = '';
-  for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
-  return id;
 }
 
 /** A transaction's write as it would leave its document: null deletes it. */
