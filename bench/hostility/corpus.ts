@@ -17,7 +17,8 @@
 // material since. The "fifth" set, written during
 // the fourth round by a second writer who never saw the check, was held out whole until it had
 // been measured after the round (72.9 % of hostile messages flagged, 0.9 % of ordinary ones) and
-// is tuning material since. No message of a held-out part was ever read to change the
+// is tuning material since. The "sixth" set, written before the fifth round by a third writer who
+// never saw the check, is held out whole. No message of a held-out part was ever read to change the
 // check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,7 +44,8 @@ type CorpusSet =
   | 'aside2'
   | 'aside3'
   | 'fourth'
-  | 'fifth';
+  | 'fifth'
+  | 'sixth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -58,6 +60,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   aside3: () => false,
   fourth: () => false,
   fifth: () => false,
+  sixth: () => true,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -94,6 +97,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'aside3',
   'fourth',
   'fifth',
+  'sixth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
