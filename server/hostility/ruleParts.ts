@@ -1,4 +1,5 @@
 // The pieces the rules are written in: a rule's shape and the phrases several rules share.
+import { gatedPattern, type RulePattern } from './gatedPattern';
 import { INSULT_ADJECTIVES, INSULT_NOUNS, INSULT_NOUNS_SAID_OF } from './insultWords';
 import { anyOf, BAD_PARENT_WORDS, MODIFIERS, PARENT_NOUNS } from './lexicon';
 
@@ -7,7 +8,7 @@ export interface HostilityRule {
   readonly id: string;
   readonly message: string;
   readonly severity: number;
-  readonly pattern: RegExp;
+  readonly pattern: RulePattern;
 }
 
 export const NOUN = `${anyOf(INSULT_NOUNS)}(?:e?s)?`;
@@ -50,5 +51,5 @@ export function rule(
   severity: number,
   phrasings: readonly string[],
 ): HostilityRule {
-  return { id, message, severity, pattern: new RegExp(phrasings.map((p) => `(?:${p})`).join('|')) };
+  return { id, message, severity, pattern: gatedPattern(phrasings) };
 }
