@@ -16,8 +16,13 @@ export interface RulePattern {
  * many rules ask: every string found counts for the phrasings that need it, and a phrasing may
  * run once each of its sets has been found.
  */
+/** Stamps stay small integers; past this the marks are cleared and counting starts again. */
+const STAMP_LIMIT = 0x3fffffff;
+
 class PhrasingGate {
   private readonly strings: string[] = [];
+  /** Each string's third character, -1 for a string of two. */
+  private readonly thirds: number[] = [];
   private readonly idOf = new Map<string, number>();
   /** Per string, the sets (by id) it belongs to; per set, its phrasing. */
   private readonly setsOf: number[][] = [];
@@ -51,15 +56,22 @@ class PhrasingGate {
   read(text: string): void {
     if (text === this.lastText) return;
     const byStart = this.byStart ?? this.index();
-    if (this.stamp === 0xffffffff) this.resize();
+    if (this.stamp === STAMP_LIMIT) this.resize();
     const stamp = ++this.stamp;
+    const { strings, thirds, setsOf, stringSeen } = this;
     for (let i = 0; i + 1 < text.length; i++) {
       const candidates = byStart.at(text.charCodeAt(i), text.charCodeAt(i + 1));
       if (candidates === undefined) continue;
-      for (const id of candidates) {
-        if (this.stringSeen[id] === stamp || !text.startsWith(this.strings[id], i)) continue;
-        this.stringSeen[id] = stamp;
-        for (const setId of this.setsOf[id]) this.found(setId, stamp);
+      const third = text.charCodeAt(i + 2);
+      for (let c = 0; c < candidates.length; c++) {
+        const id = candidates[c];
+        // The third character rules out most before the string is compared whole.
+        const wanted = thirds[id];
+        if (stringSeen[id] === stamp || (wanted >= 0 && wanted !== third)) continue;
+        if (!text.startsWith(strings[id], i)) continue;
+        stringSeen[id] = stamp;
+        const sets = setsOf[id];
+        for (let k = 0; k < sets.length; k++) this.found(sets[k], stamp);
       }
     }
     this.lastText = text;
@@ -86,6 +98,7 @@ class PhrasingGate {
     if (id === undefined) {
       id = this.strings.length;
       this.strings.push(text);
+      this.thirds.push(text.length > 2 ? text.charCodeAt(2) : -1);
       this.setsOf.push([]);
       this.idOf.set(text, id);
     }

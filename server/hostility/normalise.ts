@@ -39,7 +39,20 @@ const LEET: Readonly<Record<string, string>> = {
   '|': 'l',
 };
 const WORD_CHAR = /[\p{L}\p{N}@$*!|']/u;
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 const LETTER = /\p{L}/u;
+
+/** Per ASCII character: whether it is one of those sets; others are asked of the pattern. */
+function asciiTable(pattern: RegExp): boolean[] {
+  return Array.from({ length: 128 }, (_, code) => pattern.test(String.fromCharCode(code)));
+}
+const ASCII_WORD_CHAR = asciiTable(WORD_CHAR);
+const ASCII_LETTER_OR_DIGIT = asciiTable(LETTER_OR_DIGIT);
+
+function isOf(ch: string, ascii: readonly boolean[], pattern: RegExp): boolean {
+  const code = ch.charCodeAt(0);
+  return ch.length === 1 && code < 128 ? ascii[code] : pattern.test(ch);
+}
 // Digits with a unit or an ordinal are numbers, not leet.
 const NUMBER_WITH_UNIT =
   /^\d+(?:st|nd|rd|th|am|pm|s|k|m|h|hr|hrs|min|mins|x|yo|kg|km|ml|lb|lbs|p|ish)$/;
@@ -50,21 +63,26 @@ const ONE_AS_I =
 const SENTENCE_END = /[.!?\n]/;
 
 /** Quoted stretches of the message: what a child said or a title is reported, not said. */
+const isSpace = (chars: readonly SourceChar[], i: number) =>
+  i < 0 || i >= chars.length || /[\s([{]/.test(chars[i].ch);
+const closesAt = (chars: readonly SourceChar[], i: number) =>
+  i >= chars.length || /[\s.,!?;:)\]}]/.test(chars[i].ch) || chars[i].ch === '"';
+
 function quotedMask(chars: readonly SourceChar[]): boolean[] {
-  const mask = chars.map(() => false);
-  const isSpace = (i: number) => i < 0 || i >= chars.length || /[\s([{]/.test(chars[i].ch);
-  const closesAt = (i: number) =>
-    i >= chars.length || /[\s.,!?;:)\]}]/.test(chars[i].ch) || chars[i].ch === '"';
+  const mask = new Array<boolean>(chars.length).fill(false);
   let open = -1;
   let openedBy = '';
   for (let i = 0; i < chars.length; i++) {
     const ch = chars[i].ch;
     if (open < 0) {
-      if (ch === '"' || (ch === "'" && isSpace(i - 1) && LETTER.test(chars[i + 1]?.ch ?? ''))) {
+      if (
+        ch === '"' ||
+        (ch === "'" && isSpace(chars, i - 1) && LETTER.test(chars[i + 1]?.ch ?? ''))
+      ) {
         open = i;
         openedBy = ch;
       }
-    } else if (ch === openedBy && (ch === '"' || closesAt(i + 1))) {
+    } else if (ch === openedBy && (ch === '"' || closesAt(chars, i + 1))) {
       for (let k = open; k <= i; k++) mask[k] = true;
       open = -1;
     }
@@ -94,42 +112,44 @@ function splitWords(chars: readonly SourceChar[], quoted: readonly boolean[]): W
   let gap = '';
   let i = 0;
   while (i < chars.length) {
-    if (!WORD_CHAR.test(chars[i].ch)) {
+    if (!isOf(chars[i].ch, ASCII_WORD_CHAR, WORD_CHAR)) {
       gap += chars[i].ch;
       i++;
       continue;
     }
     let j = i;
-    while (j < chars.length && WORD_CHAR.test(chars[j].ch) && quoted[j] === quoted[i]) j++;
+    while (
+      j < chars.length &&
+      isOf(chars[j].ch, ASCII_WORD_CHAR, WORD_CHAR) &&
+      quoted[j] === quoted[i]
+    )
+      j++;
     // Signs that open or close a run are punctuation ("idiot!"), not letters.
     let from = i;
     let to = j;
     while (from < to && /[!*'|]/.test(chars[from].ch)) gap += chars[from++].ch;
     while (to > from && /[!'|]/.test(chars[to - 1].ch)) to--;
-    if (
-      from < to &&
-      /[\p{L}\p{N}]/u.test(
-        chars
-          .slice(from, to)
-          .map((c) => c.ch)
-          .join(''),
-      )
-    ) {
-      const raw = chars.slice(from, to);
+    let raw = '';
+    let hasLetterOrDigit = false;
+    let upperAfterFirst = false;
+    for (let k = from; k < to; k++) {
+      const ch = chars[k].ch;
+      raw += ch;
+      hasLetterOrDigit ||= isOf(ch, ASCII_LETTER_OR_DIGIT, LETTER_OR_DIGIT);
+      upperAfterFirst ||= k > from && chars[k].upper;
+    }
+    if (hasLetterOrDigit) {
       words.push({
-        text: unmask(decodeLeet(raw.map((c) => c.ch).join(''))),
-        start: raw[0].start,
-        end: raw[raw.length - 1].end,
-        titleCase: raw[0].upper && raw.slice(1).every((c) => !c.upper),
+        text: unmask(decodeLeet(raw)),
+        start: chars[from].start,
+        end: chars[to - 1].end,
+        titleCase: chars[from].upper && !upperAfterFirst,
         quoted: quoted[from],
         gap,
       });
       gap = '';
     } else {
-      gap += chars
-        .slice(from, to)
-        .map((c) => c.ch)
-        .join('');
+      gap += raw;
     }
     for (let k = to; k < j; k++) gap += chars[k].ch;
     i = j;
@@ -146,7 +166,9 @@ function unstretch(
   squeezed: ReadonlyMap<string, string>,
   properNoun: boolean,
 ): string {
-  const bare = text.replace(/'/g, '');
+  const bare = text.includes("'") ? text.replace(/'/g, '') : text;
+  // Without a letter run together there is nothing to take back.
+  if (!hasRepeat(bare)) return text;
   if (known.has(bare)) return text;
   const twice = bare.replace(/(\p{L})\1{2,}/gu, '$1$1');
   if (known.has(twice)) return twice;
@@ -160,8 +182,34 @@ function unstretch(
   return once === bare ? text : once;
 }
 
+/** Whether a character follows one like it; a letter outside the basic plane is taken to. */
+function hasRepeat(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if ((code >= 0xd800 && code <= 0xdfff) || (i > 0 && code === text.charCodeAt(i - 1)))
+      return true;
+  }
+  return false;
+}
+
 export function squeeze(text: string): string {
   return text.replace(/(\p{L})\1+/gu, '$1');
+}
+
+function knownWord(
+  text: string,
+  known: ReadonlySet<string>,
+  squeezed: ReadonlyMap<string, string>,
+): string | null {
+  const word = unstretch(text, known, squeezed, false);
+  return known.has(word) || known.has(word.replace(/s$/, '')) ? word : null;
+}
+
+/** Whether the word at k may be joined to the one before it. */
+function mayJoin(words: readonly Word[], k: number): boolean {
+  const next = words[k];
+  if (!next || next.text === '' || next.quoted !== words[k - 1].quoted) return false;
+  return GLUE.test(next.gap) || (next.gap === ' ' && next.text.length <= 2);
 }
 
 /**
@@ -174,18 +222,9 @@ function joinSplitWords(
   squeezed: ReadonlyMap<string, string>,
 ): Word[] {
   const joined: Word[] = [];
-  const isKnown = (text: string) => {
-    const word = unstretch(text, known, squeezed, false);
-    return known.has(word) || known.has(word.replace(/s$/, '')) ? word : null;
-  };
-  const mayJoin = (k: number) => {
-    const next = words[k];
-    if (!next || next.text === '' || next.quoted !== words[k - 1].quoted) return false;
-    return GLUE.test(next.gap) || (next.gap === ' ' && next.text.length <= 2);
-  };
   for (let i = 0; i < words.length; i++) {
     let run = i;
-    while (run + 1 < words.length && run - i < 12 && mayJoin(run + 1)) run++;
+    while (run + 1 < words.length && run - i < 12 && mayJoin(words, run + 1)) run++;
     let merged: Word | null = null;
     for (let j = run; j > i && !merged; j--) {
       const parts = words.slice(i, j + 1);
@@ -197,7 +236,7 @@ function joinSplitWords(
       const glued = gaps.every((g) => GLUE.test(g) || g === ' ') && gaps.some((g) => GLUE.test(g));
       if (!spaced && !glued) continue;
       if (glued && gaps.some((g) => g === ' ') && !parts.every((w) => w.text.length <= 2)) continue;
-      const word = isKnown(parts.map((w) => w.text).join(''));
+      const word = knownWord(parts.map((w) => w.text).join(''), known, squeezed);
       if (word) {
         merged = { ...parts[0], text: word, end: parts[parts.length - 1].end };
         i = j;
@@ -208,6 +247,9 @@ function joinSplitWords(
   return joined;
 }
 
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
 class TextBuilder {
   text = '';
   readonly starts: number[] = [];
@@ -215,7 +257,14 @@ class TextBuilder {
 
   add(piece: string, start: number, end: number): void {
     if (this.text) this.push(' ', start, end);
-    for (const ch of piece) this.push(ch, start, end);
+    this.text += piece;
+    for (let i = 0; i < piece.length; i++) {
+      // One span per character as read: a pair of surrogates is one character.
+      if (isLowSurrogate(piece.charCodeAt(i)) && i > 0 && isHighSurrogate(piece.charCodeAt(i - 1)))
+        continue;
+      this.starts.push(start);
+      this.ends.push(end);
+    }
   }
 
   private push(ch: string, start: number, end: number): void {
@@ -227,6 +276,7 @@ class TextBuilder {
 
 /** The sentence punctuation in a gap between words, each sign once. */
 function punctuationOf(gap: string): string[] {
+  if (gap === ' ' || gap === '') return [];
   const signs = gap.replace(/\n/g, '.').match(/[.,!?;:]/g) ?? [];
   return signs.filter((sign, k) => sign !== signs[k - 1]);
 }
@@ -242,7 +292,7 @@ export function normalise(
   let previous = '';
   let inQuote = false;
   for (const [index, word] of words.entries()) {
-    const sentenceStart = index === 0 || SENTENCE_END.test(word.gap);
+    const sentenceStart = index === 0 || (word.gap !== ' ' && SENTENCE_END.test(word.gap));
     for (const sign of punctuationOf(word.gap)) builder.add(sign, word.start, word.start);
     if (word.text === '') continue;
     if (word.quoted) {

@@ -89,23 +89,22 @@ const WITH_APOSTROPHE: Readonly<Record<string, string>> = {
 const ILL_AS_ADJECTIVE =
   /(?:^| )(?:is|be|was|been|am|are|were|feel|feels|feeling|felt|so|very|really|looks|seems|get|got|fell|fall|falls|not|never|stay|stays|staying|mentally|critically|terminally|too|quite|an|an ill|gets|getting|became|become)$/;
 
-/** A table's own entry: a word such as "constructor" is not one of its keys. */
-function entryOf(table: Readonly<Record<string, string>>, key: string): string | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
+// As maps: a word such as "constructor" is not one of their keys.
+const WITH_APOSTROPHE_MAP: ReadonlyMap<string, string> = new Map(Object.entries(WITH_APOSTROPHE));
+const WRITTEN_OUT_MAP: ReadonlyMap<string, string> = new Map(Object.entries(WRITTEN_OUT));
 
 export function expandShorthand(word: string, previous: string): string {
-  const apostrophed = entryOf(WITH_APOSTROPHE, word);
+  const apostrophed = WITH_APOSTROPHE_MAP.get(word);
   if (apostrophed) return apostrophed;
-  const bare = word.replace(/'/g, '');
+  const bare = word.includes("'") ? word.replace(/'/g, '') : word;
   if (bare === 'ill') return ILL_AS_ADJECTIVE.test(previous) ? 'ill' : 'i will';
   if (bare.endsWith('ll') && bare.length > 2 && word.endsWith("'ll"))
     return `${bare.slice(0, -2)} will`;
   if (word.endsWith("'re")) return `${bare.slice(0, -2)} are`;
   if (word.endsWith("'ve")) return `${bare.slice(0, -2)} have`;
-  const written = entryOf(WRITTEN_OUT, bare);
+  const written = WRITTEN_OUT_MAP.get(bare);
   if (written) return written;
   if (word.endsWith("n't")) return `${bare.slice(0, -3)} not`;
   // A possessive or other inner apostrophe keeps the word whole ("dick's" is not "dick").
-  return word.replace(/'/g, '_');
+  return bare === word ? word : word.replace(/'/g, '_');
 }
