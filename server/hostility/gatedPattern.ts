@@ -144,6 +144,18 @@ class StartIndex {
 
 const gate = new PhrasingGate();
 
+/**
+ * From this length on, a message may hold the words of most phrasings; where it does, the whole
+ * alternation is read once, as it stops at the first place anything matches.
+ */
+const LONG_TEXT = 1000;
+
+function openCount(parts: readonly { readonly id: number }[]): number {
+  let count = 0;
+  for (const part of parts) if (gate.mayMatch(part.id)) count++;
+  return count;
+}
+
 /** The phrasings as one pattern: "(?:a)|(?:b)|…". */
 export function gatedPattern(phrasings: readonly string[]): RulePattern {
   const source = phrasings.map((p) => `(?:${p})`).join('|');
@@ -151,10 +163,15 @@ export function gatedPattern(phrasings: readonly string[]): RulePattern {
     pattern: new RegExp(option),
     id: gate.add(requiredText(option)),
   }));
+  let whole: RegExp | null = null;
   return {
     source,
     exec(text) {
       gate.read(text);
+      if (text.length >= LONG_TEXT && openCount(parts) * 2 >= parts.length) {
+        whole ??= new RegExp(source);
+        return whole.exec(text);
+      }
       let best: RegExpExecArray | null = null;
       for (const part of parts) {
         if (!gate.mayMatch(part.id)) continue;
