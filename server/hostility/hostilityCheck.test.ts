@@ -244,6 +244,12 @@ describe('checkHostility', () => {
       });
     }
   });
+  it('places a finding right after a letter beyond the basic plane', () => {
+    const message = '𐐨𐐨 you idiot';
+    const [found] = checkHostility(message);
+    expect(found.location).toEqual({ start: 5, end: message.length });
+    expect(found.actual).toBe('you idiot');
+  });
 });
 
 describe('normaliseForCheck', () => {

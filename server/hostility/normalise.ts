@@ -91,7 +91,7 @@ function quotedMask(chars: readonly SourceChar[]): boolean[] {
 }
 
 function decodeLeet(text: string): string {
-  if (!LETTER.test(text) || !/[\d@$!|]/.test(text) || NUMBER_WITH_UNIT.test(text)) return text;
+  if (!/[\d@$!|]/.test(text) || !LETTER.test(text) || NUMBER_WITH_UNIT.test(text)) return text;
   return [...text].map((ch) => LEET[ch] ?? ch).join('');
 }
 
@@ -159,6 +159,8 @@ function splitWords(chars: readonly SourceChar[], quoted: readonly boolean[]): W
   return words;
 }
 
+const TRIPLED = /(\p{L})\1{2,}/u;
+
 /** Letters run together in threes or more are kept once or twice, whichever the rules know. */
 function unstretch(
   text: string,
@@ -170,9 +172,10 @@ function unstretch(
   // Without a letter run together there is nothing to take back.
   if (!hasRepeat(bare)) return text;
   if (known.has(bare)) return text;
-  const twice = bare.replace(/(\p{L})\1{2,}/gu, '$1$1');
+  const tripled = TRIPLED.test(bare);
+  const twice = tripled ? bare.replace(/(\p{L})\1{2,}/gu, '$1$1') : bare;
   if (known.has(twice)) return twice;
-  const once = bare.replace(/(\p{L})\1{2,}/gu, '$1');
+  const once = tripled ? bare.replace(/(\p{L})\1{2,}/gu, '$1') : bare;
   if (known.has(once)) return once;
   // A doubled letter where the word has one ("stuupid"); names keep their spelling.
   if (!properNoun && /(\p{L})\1/u.test(bare)) {
@@ -247,9 +250,6 @@ function joinSplitWords(
   return joined;
 }
 
-const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
-const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
-
 class TextBuilder {
   text = '';
   readonly starts: number[] = [];
@@ -258,10 +258,9 @@ class TextBuilder {
   add(piece: string, start: number, end: number): void {
     if (this.text) this.push(' ', start, end);
     this.text += piece;
+    // One span per code unit of the text, as the findings index it, letters beyond the basic
+    // plane being two.
     for (let i = 0; i < piece.length; i++) {
-      // One span per character as read: a pair of surrogates is one character.
-      if (isLowSurrogate(piece.charCodeAt(i)) && i > 0 && isHighSurrogate(piece.charCodeAt(i - 1)))
-        continue;
       this.starts.push(start);
       this.ends.push(end);
     }
@@ -291,7 +290,8 @@ export function normalise(
   const builder = new TextBuilder();
   let previous = '';
   let inQuote = false;
-  for (const [index, word] of words.entries()) {
+  for (let index = 0; index < words.length; index++) {
+    const word = words[index];
     const sentenceStart = index === 0 || (word.gap !== ' ' && SENTENCE_END.test(word.gap));
     for (const sign of punctuationOf(word.gap)) builder.add(sign, word.start, word.start);
     if (word.text === '') continue;
