@@ -145,8 +145,9 @@ class StartIndex {
 const gate = new PhrasingGate();
 
 /**
- * From this length on, a message may hold the words of most phrasings; where it does, the whole
- * alternation is read once, as it stops at the first place anything matches.
+ * From this length on, a message may hold the words of many phrasings; where it holds those of a
+ * quarter or more, the whole alternation is read once, as it stops at the first place anything
+ * matches, where each phrasing alone would read on to its own.
  */
 const LONG_TEXT = 1000;
 
@@ -168,7 +169,7 @@ export function gatedPattern(phrasings: readonly string[]): RulePattern {
     source,
     exec(text) {
       gate.read(text);
-      if (text.length >= LONG_TEXT && openCount(parts) * 2 >= parts.length) {
+      if (text.length >= LONG_TEXT && openCount(parts) * 4 >= parts.length) {
         whole ??= new RegExp(source);
         return whole.exec(text);
       }
