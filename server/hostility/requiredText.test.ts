@@ -22,6 +22,14 @@ describe('requiredText', () => {
     expect(requiredText(source)).toEqual(needed);
   });
 
+  it('reads an escaped bracket as part of its class', () => {
+    expect(requiredText('ab[\\]x]cd')).toEqual([['ab'], ['cd']]);
+  });
+
+  it('refuses a group it cannot read rather than ask for the wrong words', () => {
+    expect(() => requiredText('(?<name>idiot)')).toThrow();
+  });
+
   it('splits only the outermost alternation', () => {
     expect(topLevelOptions('a|(?:b|c)|[|]d|e\\|f')).toEqual(['a', '(?:b|c)', '[|]d', 'e\\|f']);
   });

@@ -87,6 +87,7 @@ class Parser {
       const lookaround = /^\?<?[=!]/.exec(this.source.slice(this.at));
       if (lookaround) this.at += lookaround[0].length;
       else if (this.source.startsWith('?:', this.at)) this.at += 2;
+      else if (this.source[this.at] === '?') throw new Error(`Unread group at ${this.at}`);
       const inner = this.either();
       if (this.source[this.at++] !== ')') throw new Error('Unclosed group');
       // A lookaround matches no text of its own.
@@ -106,7 +107,10 @@ class Parser {
   }
 
   private characterClass(): Node {
-    const close = this.source.indexOf(']', this.at);
+    let close = this.at;
+    while (close < this.source.length && this.source[close] !== ']')
+      close += this.source[close] === '\\' ? 2 : 1;
+    if (close >= this.source.length) throw new Error('Unclosed class');
     const body = this.source.slice(this.at, close);
     this.at = close + 1;
     // Plain listed characters only; ranges, negation and escapes are left unread.
