@@ -11,14 +11,14 @@ export interface RulePattern {
   exec(text: string): RegExpExecArray | null;
 }
 
+/** Stamps stay small integers; past this the marks are cleared and counting starts again. */
+const STAMP_LIMIT = 0x3fffffff;
+
 /**
  * The phrasings of every rule and the strings they ask for. Each message is read once, however
  * many rules ask: every string found counts for the phrasings that need it, and a phrasing may
  * run once each of its sets has been found.
  */
-/** Stamps stay small integers; past this the marks are cleared and counting starts again. */
-const STAMP_LIMIT = 0x3fffffff;
-
 class PhrasingGate {
   private readonly strings: string[] = [];
   /** Each string's third character, -1 for a string of two. */
