@@ -130,6 +130,25 @@ describe('beginAutomaticLogin', () => {
     expect(refreshes).toHaveBeenCalledTimes(2);
     log.restore();
   });
+
+  it('settles once the store is handed over, also when the platform cannot be read', async () => {
+    const { memory, log } = setUp();
+    signInUser(memory, 'u1', 'ann@example.com');
+    memory.firestore.seed({ 'Users/u1': { uid: 'u1', firstName: 'Ann' } });
+    let settled = false;
+    void beginAutomaticLogin().then(() => (settled = true));
+    expect(settled).toBe(false);
+    await settle();
+    expect(settled).toBe(true);
+    await takeAutomaticLogin();
+
+    jest.spyOn(memory.auth, 'ready').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    await expect(beginAutomaticLogin()).resolves.toBeUndefined();
+    await expect(takeAutomaticLogin()).rejects.toThrow('unreadable');
+    log.restore();
+  });
 });
 
 describe('getUserState', () => {

@@ -122,10 +122,15 @@ function automaticLogin(): Promise<AppStore> {
 
 /**
  * Starts the automatic login ahead of the app root, so that a kept session's calls go out
- * beside the root's first render instead of after it; the root takes it over.
+ * before the root's first render instead of after it; the root takes it over. Settles, never
+ * failing, once the login has its store (the root is told of a failure).
  */
-export function beginAutomaticLogin(): void {
+export function beginAutomaticLogin(): Promise<void> {
   begun ??= automaticLogin();
+  return begun.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The automatic login begun ahead, handed over once; without one, one started now. */

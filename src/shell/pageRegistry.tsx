@@ -13,22 +13,25 @@ import { RecordDetailsPage } from '@/records/details/RecordDetailsPage';
 import { FeatureListPage } from '@/records/list/FeatureListPage';
 import { MainDashboard } from './MainDashboard';
 
-/** The component of each page kind. */
-const PAGES: { readonly [K in PageKind]: ComponentType<PageArgs[K]> } = {
-  MainDashboard,
-  FeatureListPage,
-  RecordDetailsPage,
-  CalendarEntryDetailsPage,
-  ConversationsPage,
-  ChatScreen,
-  FilesPage,
-  BlogPage,
-  BotScreen,
-  SettingsScreen,
+/**
+ * The component of each page kind, each read when its page is first drawn: a module runs when
+ * it is first used, so the home's first draw runs the dashboard's code and no other page's.
+ */
+const PAGES: { readonly [K in PageKind]: () => ComponentType<PageArgs[K]> } = {
+  MainDashboard: () => MainDashboard,
+  FeatureListPage: () => FeatureListPage,
+  RecordDetailsPage: () => RecordDetailsPage,
+  CalendarEntryDetailsPage: () => CalendarEntryDetailsPage,
+  ConversationsPage: () => ConversationsPage,
+  ChatScreen: () => ChatScreen,
+  FilesPage: () => FilesPage,
+  BlogPage: () => BlogPage,
+  BotScreen: () => BotScreen,
+  SettingsScreen: () => SettingsScreen,
 };
 
 function pageElement(page: StackPage, key?: string | number) {
-  const Page = PAGES[page.kind] as ComponentType<object>;
+  const Page = PAGES[page.kind]() as ComponentType<object>;
   return <Page key={key} {...page.args} />;
 }
 

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+import { AppRoot } from './AppRoot';
+
+/** The phones' start: the root is registered as the bundle loads, as the system expects. */
+export function startAppRoot(_keptSessionLogin: Promise<void> | null): void {
+  registerRootComponent(AppRoot);
+}
