@@ -208,3 +208,29 @@ test("the landing page's faces are preloaded by the page, and no other font is f
     await browser.close();
   }
 });
+
+test("the landing screen is drawn in the root's first commit, not after an empty page", async () => {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('Run the browser tests through "npm run e2e"');
+  const browser = await chromium.launch({ ...(await browserOfRun()), headless: true });
+  try {
+    const page = await browser.newPage();
+    // The page's text each time the app adds to the page, up to the landing text.
+    await page.addInitScript(() => {
+      const drawn: string[] = [];
+      (window as { drawn?: string[] }).drawn = drawn;
+      new MutationObserver((_, observer) => {
+        const root = document.getElementById('root');
+        if (!root?.firstChild) return;
+        drawn.push(root.innerText);
+        if (root.innerText.includes('Sign Up')) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(url);
+    await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
+    const drawn = await page.evaluate(() => (window as { drawn?: string[] }).drawn ?? []);
+    assert.ok(drawn[0]?.includes('Sign Up'), `drawn before the landing: ${JSON.stringify(drawn)}`);
+  } finally {
+    await browser.close();
+  }
+});

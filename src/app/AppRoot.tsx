@@ -18,6 +18,7 @@ import { HomeShellScreen, preloadScreens } from './appRoutes';
 import { Main } from './Main';
 import { RootFrame } from './RootFrame';
 import { SplashScreen } from './SplashScreen';
+import { startingSafeArea } from './startingSafeArea';
 
 function HomeChoiceScreen({ state }: { state: AppRootState }) {
   switch (state.homeChoice) {
@@ -62,7 +63,7 @@ export function AppRoot() {
   useBrowserHistory();
   return (
     <Provider store={state.store}>
-      <SafeAreaProvider style={APP_FRAME_STYLE}>
+      <SafeAreaProvider style={APP_FRAME_STYLE} initialMetrics={startingSafeArea()}>
         <RootFrame home={fontsReady ? <HomeChoiceScreen state={state} /> : <View />} />
         <OverlayHost />
         {/* Dark icons: every page under the bar is light. */}

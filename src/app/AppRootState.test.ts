@@ -5,7 +5,10 @@ import { Analytics } from '@/services/analytics';
 import { DEFAULT_TENANT_PALETTE, applyTenantPalette, tenantPalette } from '@/ui_kit/theme/palette';
 import { signInUser } from '../../test/fixtures/signedInUser';
 import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
+import { automaticLoginAhead } from '@/services/automaticLogin';
+import { biometricLockAhead } from '@/services/biometricLock';
 import { AppRootState } from './AppRootState';
+import { cachedBrandingAhead } from './cachedBranding';
 
 const CACHED_THEME = {
   color1: 'FF00A8D9',
@@ -82,6 +85,65 @@ describe('cached branding', () => {
     expect(state.homeChoice).toBe('nothing');
     await state.loadCachedTheme();
     expect(state.homeChoice).toBe('landing');
+  });
+});
+
+describe('readings begun at entry', () => {
+  test('when they are in before the root is made, its first render draws the landing', async () => {
+    memory.boxes.seed('themeData', CACHED_THEME);
+    void cachedBrandingAhead.begin();
+    void automaticLoginAhead.begin();
+    await settle();
+    const preloads = jest.fn();
+    const state = new AppRootState(new Analytics(), preloads);
+    const store = state.store;
+    expect(state.homeChoice).toBe('landing');
+    expect(state.slogan).toBe('Cached slogan');
+    expect(tenantPalette().color1).toBe('#00a8d9');
+    const redraws = jest.fn();
+    state.subscribe(redraws);
+    state.start();
+    await settle();
+    // Nothing is read again, and the landing is not drawn a second time.
+    expect(state.store).toBe(store);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(preloads).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [false, 'home', 'home'],
+    [true, 'splash', 'unlock'],
+  ])(
+    'a kept session whose login and lock (on: %s) are in starts over its own store, on %s',
+    async (lockOn, first, then) => {
+      signInReturningUser(lockOn);
+      memory.biometrics.answers = [false];
+      void cachedBrandingAhead.begin();
+      void automaticLoginAhead.begin();
+      void biometricLockAhead.begin();
+      await settle();
+      await settle();
+      const state = new AppRootState(new Analytics());
+      expect(state.store.getState().user.uid).toBe('u1');
+      expect(state.homeChoice).toBe(first);
+      state.start();
+      await settle();
+      await settle();
+      expect(state.homeChoice).toBe(then);
+    },
+  );
+
+  test('readings not yet in are taken over, not read again', async () => {
+    const reads = jest.spyOn(memory.boxes, 'entries');
+    void cachedBrandingAhead.begin();
+    void automaticLoginAhead.begin();
+    const state = new AppRootState(new Analytics());
+    expect(state.homeChoice).toBe('nothing');
+    state.start();
+    await settle();
+    await settle();
+    expect(state.homeChoice).toBe('landing');
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,11 +3,11 @@ import { openDestination, startUpDestination } from '@/accounts/signIn/signInRou
 import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { AppViewModel } from '@/app_state/appViewModel';
 import { Analytics } from '@/services/analytics';
-import { takeAutomaticLogin } from '@/services/automaticLogin';
+import { automaticLoginAhead } from '@/services/automaticLogin';
 import { debugLog } from '@/lib/debugLog';
 import { ScreenState } from '@/ui_kit/state/ScreenState';
-import { isBiometricLockOn, unlockWithDeviceSecurity } from '@/services/biometricLock';
-import { loadCachedBranding } from './cachedBranding';
+import { biometricLockAhead, unlockWithDeviceSecurity } from '@/services/biometricLock';
+import { cachedBrandingAhead } from './cachedBranding';
 
 /** What the app's home shows. */
 export type HomeChoice = 'nothing' | 'splash' | 'unlock' | 'landing' | 'home';
@@ -28,11 +28,31 @@ export class AppRootState extends ScreenState {
    * @param preloadScreens readies the screens after the first one; called once the automatic
    * login has chosen the first one (a kept session's fetch of them starts earlier, at entry).
    */
+  /** The store of a login that was in before the root was made; it is set up from the start. */
+  private readonly loginIn: AppStore | null;
+
   constructor(
     private readonly analytics: Analytics = Analytics.instance,
     private readonly preloadScreens: () => void = () => {},
   ) {
     super();
+    // Readings begun at entry that are already in are used from the first render on, so that
+    // it draws the first screen itself (the landing, or a kept session's home when the lock is
+    // off) rather than an empty page or the splash first.
+    const slogan = cachedBrandingAhead.takeIfIn();
+    if (slogan) {
+      this.slogan = slogan.value;
+      this.themeLoaded = true;
+    }
+    this.loginIn = automaticLoginAhead.takeIfIn()?.value ?? null;
+    if (this.loginIn) {
+      this.store = this.loginIn;
+      const { user, emailProviders } = this.loginIn.getState();
+      this.showLanding = !user.uid;
+      const lockOn = user.uid ? biometricLockAhead.takeIfIn() : null;
+      this.showHome =
+        lockOn?.value === false && startUpDestination(user, emailProviders) === 'home';
+    }
   }
 
   get homeChoice(): HomeChoice {
@@ -43,14 +63,15 @@ export class AppRootState extends ScreenState {
   }
 
   protected initState(): void {
-    void this.loadCachedTheme();
+    if (!this.themeLoaded) void this.loadCachedTheme();
     this.analytics.init();
     this.analytics.logAppOpened('direct');
-    void takeAutomaticLogin().then((store) => this.onStoreReady(store));
+    if (this.loginIn) void this.onStoreReady(this.loginIn);
+    else void automaticLoginAhead.take().then((store) => this.onStoreReady(store));
   }
 
   async loadCachedTheme(): Promise<void> {
-    const slogan = await loadCachedBranding();
+    const slogan = await cachedBrandingAhead.take();
     this.setState(() => {
       this.slogan = slogan;
       this.themeLoaded = true;
@@ -59,13 +80,14 @@ export class AppRootState extends ScreenState {
 
   async onStoreReady(store: AppStore): Promise<void> {
     if (this.isDisposed) return;
+    const newStore = store !== this.store;
     this.store = store;
     if (!store.getState().user.uid) {
       this.show({ landing: true });
       this.preloadScreens();
       return;
     }
-    this.setState();
+    if (newStore) this.setState();
     this.preloadScreens();
     if (!(await this.lockIsOn())) {
       this.openSignedIn();
@@ -99,7 +121,7 @@ export class AppRootState extends ScreenState {
 
   private async lockIsOn(): Promise<boolean> {
     try {
-      return await isBiometricLockOn();
+      return await biometricLockAhead.take();
     } catch (error) {
       debugLog('AppRoot: ', error);
       return true;
@@ -114,6 +136,12 @@ export class AppRootState extends ScreenState {
   }
 
   private show(flags: { home?: boolean; landing?: boolean; unlockFailed?: boolean }): void {
+    const unchanged =
+      this.showHome === (flags.home === true) &&
+      this.showLanding === (flags.landing === true) &&
+      this.unlockFailed === (flags.unlockFailed === true);
+    // The landing chosen from the first render is not drawn again.
+    if (unchanged) return;
     this.setState(() => {
       this.showHome = flags.home === true;
       this.showLanding = flags.landing === true;

@@ -57,12 +57,16 @@ function fetchLaterScreens(): Promise<unknown> {
 
 /**
  * Readies a kept session's home while the session is restored: its code is fetched and run,
- * so that the home is drawn in the same frame as the signed-in state arrives.
+ * so that the home is drawn in the same frame as the signed-in state arrives. Settles, never
+ * failing, once the code is in or failed to come.
  */
-export function preloadHome(): void {
-  HomeShellScreen.preload().catch(() => {
-    // Fetched again when the home is drawn.
-  });
+export function preloadHome(): Promise<void> {
+  return HomeShellScreen.preload().then(
+    () => undefined,
+    () => {
+      // Fetched again when the home is drawn.
+    },
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { platform } from '@/platform/platform';
 import { debugLog } from '@/lib/debugLog';
+import { readAhead } from '@/lib/readAhead';
 import { THEME_COLOUR_NAMES, type ThemeColourName } from '@/models/tenantTheme';
 import { parseThemeColour, THEME_BOX } from '@/services/firestoreListeners';
 import { argbColor } from '@/ui_kit/theme/colors';
@@ -39,3 +40,6 @@ export async function loadCachedBranding(): Promise<string> {
 function asText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
+
+/** The cached branding, read at entry ahead of the app root, which takes it over. */
+export const cachedBrandingAhead = readAhead(loadCachedBranding);

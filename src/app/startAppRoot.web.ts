@@ -1,20 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { AppRoot } from './AppRoot';
 
-/** How long at most a kept session's first render waits for its automatic login. */
-export const KEPT_SESSION_WAIT_MS = 250;
+/** How long at most the root's first render waits for the start-up's readings. */
+export const START_UP_READINGS_WAIT_MS = 250;
 
 /**
- * The browser's start. With a kept session the root's first render waits, a while at most,
- * for the automatic login: the login's replies are then not held up behind the render (each
- * call waits for the one before it), and the root draws the home at once rather than the
- * splash first. A login that takes longer gets the splash as before.
+ * The browser's start. The root's first render waits, a while at most, for the readings begun
+ * at entry (the first faces, the cached branding, the automatic login): it then draws the first
+ * screen itself rather than an empty page first, and a kept session's sign-in replies are not
+ * held up behind it (each call waits for the one before it). Readings that take longer get the
+ * empty page and the splash as before.
  */
-export function startAppRoot(keptSessionLogin: Promise<void> | null): void {
-  if (!keptSessionLogin) {
-    registerRootComponent(AppRoot);
-    return;
-  }
-  const waitOver = new Promise<void>((resolve) => setTimeout(resolve, KEPT_SESSION_WAIT_MS));
-  void Promise.race([keptSessionLogin, waitOver]).then(() => registerRootComponent(AppRoot));
+export function startAppRoot(startUpReadings: Promise<unknown>): void {
+  const waitOver = new Promise<void>((resolve) => setTimeout(resolve, START_UP_READINGS_WAIT_MS));
+  void Promise.race([startUpReadings, waitOver]).then(() => registerRootComponent(AppRoot));
 }

@@ -3,12 +3,7 @@ import { installMemoryPlatform, settle } from '../../test/memoryPlatform';
 import type { AppStore } from '@/app_state/appStore';
 import { AuthError } from '@/platform/auth/types';
 import { captureDebugLog } from '@/lib/debugLog';
-import {
-  beginAutomaticLogin,
-  getUserState,
-  startAutomaticLogin,
-  takeAutomaticLogin,
-} from './automaticLogin';
+import { automaticLoginAhead, getUserState, startAutomaticLogin } from './automaticLogin';
 import { setGoogleSignInClient } from '@/platform/auth/googleSignInClient';
 
 function setUp() {
@@ -114,39 +109,20 @@ describe('startAutomaticLogin', () => {
   });
 });
 
-describe('beginAutomaticLogin', () => {
+describe('the automatic login begun ahead', () => {
   it('sends the calls before the root takes it over, and hands that login over once', async () => {
     const { memory, log } = setUp();
     signInUser(memory, 'u1', 'ann@example.com');
     memory.firestore.seed({ 'Users/u1': { uid: 'u1', firstName: 'Ann' } });
     const refreshes = jest.spyOn(memory.auth, 'getIdToken');
-    beginAutomaticLogin();
+    void automaticLoginAhead.begin();
     await settle();
     expect(refreshes).toHaveBeenCalledWith(true);
-    expect((await takeAutomaticLogin()).getState().user.firstName).toBe('Ann');
+    expect((await automaticLoginAhead.take()).getState().user.firstName).toBe('Ann');
     expect(refreshes).toHaveBeenCalledTimes(1);
     // Taken once: a root made again starts a login of its own.
-    expect((await takeAutomaticLogin()).getState().user.firstName).toBe('Ann');
+    expect((await automaticLoginAhead.take()).getState().user.firstName).toBe('Ann');
     expect(refreshes).toHaveBeenCalledTimes(2);
-    log.restore();
-  });
-
-  it('settles once the store is handed over, also when the platform cannot be read', async () => {
-    const { memory, log } = setUp();
-    signInUser(memory, 'u1', 'ann@example.com');
-    memory.firestore.seed({ 'Users/u1': { uid: 'u1', firstName: 'Ann' } });
-    let settled = false;
-    void beginAutomaticLogin().then(() => (settled = true));
-    expect(settled).toBe(false);
-    await settle();
-    expect(settled).toBe(true);
-    await takeAutomaticLogin();
-
-    jest.spyOn(memory.auth, 'ready').mockImplementation(() => {
-      throw new Error('unreadable');
-    });
-    await expect(beginAutomaticLogin()).resolves.toBeUndefined();
-    await expect(takeAutomaticLogin()).rejects.toThrow('unreadable');
     log.restore();
   });
 });

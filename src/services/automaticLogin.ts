@@ -3,6 +3,7 @@ import { createAppStore, type AppStore } from '@/app_state/appStore';
 import { UserProfile } from '@/models/userProfile';
 import { platform } from '@/platform/platform';
 import { debugLog } from '@/lib/debugLog';
+import { readAhead } from '@/lib/readAhead';
 import { signOutGoogle } from '@/platform/auth/googleSignInClient';
 import { UsersRepository } from './usersRepository';
 
@@ -113,29 +114,14 @@ export async function startAutomaticLogin(onStore: (store: AppStore) => void): P
   onStore(store);
 }
 
-let begun: Promise<AppStore> | null = null;
-
 function automaticLogin(): Promise<AppStore> {
   // A platform that cannot even be read fails the start rather than leaving it waiting.
   return new Promise((resolve, reject) => startAutomaticLogin(resolve).catch(reject));
 }
 
 /**
- * Starts the automatic login ahead of the app root, so that a kept session's calls go out
- * before the root's first render instead of after it; the root takes it over. Settles, never
- * failing, once the login has its store (the root is told of a failure).
+ * The automatic login, begun at entry ahead of the app root, so that a kept session's calls go
+ * out before the root's first render instead of after it; the root takes it over (a failure
+ * reaches the root, not the beginner).
  */
-export function beginAutomaticLogin(): Promise<void> {
-  begun ??= automaticLogin();
-  return begun.then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/** The automatic login begun ahead, handed over once; without one, one started now. */
-export function takeAutomaticLogin(): Promise<AppStore> {
-  const taken = begun ?? automaticLogin();
-  begun = null;
-  return taken;
-}
+export const automaticLoginAhead = readAhead(automaticLogin);

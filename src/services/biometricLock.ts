@@ -1,3 +1,4 @@
+import { readAhead } from '@/lib/readAhead';
 import { platform } from '@/platform/platform';
 
 const LOCK_PREFERENCE = 'enabled';
@@ -7,6 +8,9 @@ const PROMPT_REASON = 'Use Face ID & Touch ID to authenticate';
 export async function isBiometricLockOn(): Promise<boolean> {
   return (await platform().preferences.get(LOCK_PREFERENCE)) === true;
 }
+
+/** Whether the lock is on, read at entry for a kept session ahead of the app root. */
+export const biometricLockAhead = readAhead(isBiometricLockOn);
 
 export async function setBiometricLock(on: boolean): Promise<void> {
   await platform().preferences.set(LOCK_PREFERENCE, on);

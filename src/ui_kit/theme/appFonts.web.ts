@@ -18,3 +18,8 @@ void loadFacesInOrder(loadFaces);
 export function useAppFonts(): boolean {
   return useFacesInOrder(loadFaces);
 }
+
+/** Completes once the first screen's faces are in, or failed to load. */
+export function appFontsIn(): Promise<void> {
+  return loadFacesInOrder(loadFaces);
+}

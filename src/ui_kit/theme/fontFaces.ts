@@ -28,6 +28,7 @@ function logged(error: unknown): void {
 }
 
 let firstFacesIn: Promise<void> | null = null;
+let firstFacesDone = false;
 
 /**
  * Starts loading the faces once per run, the first screen's first and the others once the
@@ -39,14 +40,18 @@ export function loadFacesInOrder(load: (faces: Faces) => Promise<void>): Promise
   firstFacesIn ??= load(FIRST_FACES)
     .catch(logged)
     .then(() => {
+      firstFacesDone = true;
       whenIdle(() => void load(LATER_FACES).catch(logged));
     });
   return firstFacesIn;
 }
 
-/** True once the first screen's faces are in (see `loadFacesInOrder`). */
+/**
+ * True once the first screen's faces are in (see `loadFacesInOrder`); from the first render
+ * when they were in before it.
+ */
 export function useFacesInOrder(load: (faces: Faces) => Promise<void>): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => firstFacesDone);
   useEffect(() => {
     let mounted = true;
     void loadFacesInOrder(load).then(() => {
