@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { test } from 'node:test';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { browserOfRun } from './findChromium';
 
 const ROOT = resolve(__dirname, '..');
@@ -170,67 +170,74 @@ interface FontFetch {
   readonly startedAt: number;
 }
 
-test("the landing page's faces are preloaded by the page, and no other font is fetched before its text", async () => {
+/**
+ * Opens the app's landing page in a fresh browser, with a script of its own run in the page
+ * before the app, and hands back what `read` finds once the landing text is shown.
+ */
+async function onLandingPage<T>(
+  beforeApp: () => void,
+  read: (page: Page) => Promise<T>,
+): Promise<T> {
   const url = process.env.E2E_APP_URL;
   if (!url) throw new Error('Run the browser tests through "npm run e2e"');
   const browser = await chromium.launch({ ...(await browserOfRun()), headless: true });
   try {
     const page = await browser.newPage();
+    await page.addInitScript(beforeApp);
+    await page.goto(url);
+    await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
+    return await read(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+test("the landing page's faces are preloaded by the page, and no other font is fetched before its text", async () => {
+  const { textAt, fonts } = await onLandingPage(
     // The moment the landing text enters the page, on the page's own clock.
-    await page.addInitScript(() => {
+    () => {
       new MutationObserver((_, observer) => {
         if (!document.body?.innerText.includes('Sign Up')) return;
         (window as { textAt?: number }).textAt = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
-    await page.goto(url);
-    await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
-    const { textAt, fonts } = await page.evaluate(() => ({
-      textAt: (window as { textAt?: number }).textAt ?? 0,
-      fonts: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.woff2'))
-        .map((entry) => ({
-          file: new URL(entry.name).pathname,
-          initiator: (entry as PerformanceResourceTiming).initiatorType,
-          startedAt: entry.startTime,
-        })),
-    }));
-    const beforeText: FontFetch[] = fonts.filter((font) => font.startedAt < textAt);
-    assert.ok(beforeText.length > 0, 'no font fetched before the landing text');
-    assert.deepEqual(
-      beforeText.filter((font) => font.initiator !== 'link'),
-      [],
-      'fonts fetched before the landing text that the page did not preload',
-    );
-  } finally {
-    await browser.close();
-  }
+    },
+    (page) =>
+      page.evaluate(() => ({
+        textAt: (window as { textAt?: number }).textAt ?? 0,
+        fonts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.woff2'))
+          .map((entry) => ({
+            file: new URL(entry.name).pathname,
+            initiator: (entry as PerformanceResourceTiming).initiatorType,
+            startedAt: entry.startTime,
+          })),
+      })),
+  );
+  const beforeText: FontFetch[] = fonts.filter((font) => font.startedAt < textAt);
+  assert.ok(beforeText.length > 0, 'no font fetched before the landing text');
+  assert.deepEqual(
+    beforeText.filter((font) => font.initiator !== 'link'),
+    [],
+    'fonts fetched before the landing text that the page did not preload',
+  );
 });
 
 test("the landing screen is drawn in the root's first commit, not after an empty page", async () => {
-  const url = process.env.E2E_APP_URL;
-  if (!url) throw new Error('Run the browser tests through "npm run e2e"');
-  const browser = await chromium.launch({ ...(await browserOfRun()), headless: true });
-  try {
-    const page = await browser.newPage();
+  const drawn = await onLandingPage(
     // The page's text each time the app adds to the page, up to the landing text.
-    await page.addInitScript(() => {
-      const drawn: string[] = [];
-      (window as { drawn?: string[] }).drawn = drawn;
+    () => {
+      const texts: string[] = [];
+      (window as { drawn?: string[] }).drawn = texts;
       new MutationObserver((_, observer) => {
         const root = document.getElementById('root');
         if (!root?.firstChild) return;
-        drawn.push(root.innerText);
+        texts.push(root.innerText);
         if (root.innerText.includes('Sign Up')) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(url);
-    await page.getByText('Sign Up', { exact: true }).waitFor({ timeout: 30_000 });
-    const drawn = await page.evaluate(() => (window as { drawn?: string[] }).drawn ?? []);
-    assert.ok(drawn[0]?.includes('Sign Up'), `drawn before the landing: ${JSON.stringify(drawn)}`);
-  } finally {
-    await browser.close();
-  }
+    },
+    (page) => page.evaluate(() => (window as { drawn?: string[] }).drawn ?? []),
+  );
+  assert.ok(drawn[0]?.includes('Sign Up'), `drawn before the landing: ${JSON.stringify(drawn)}`);
 });
