@@ -18,8 +18,11 @@
 // the fourth round by a second writer who never saw the check, was held out whole until it had
 // been measured after the round (72.9 % of hostile messages flagged, 0.9 % of ordinary ones) and
 // is tuning material since. The "sixth" set, written before the fifth round by a third writer who
-// never saw the check, is held out whole. No message of a held-out part was ever read to change the
-// check.
+// never saw the check, is held out whole. The "seventh", "eighth" and "ninth" sets, written at the
+// start of the fifth round by three more writers who never saw the check, were each measured once
+// against the check as it stood (75.4 %, 79.2 % and 83.8 % of hostile messages flagged; 1.8 %, 2.3 %
+// and 1.8 % of ordinary ones) and are tuning material since. No message of a held-out part was
+// ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -45,7 +48,10 @@ type CorpusSet =
   | 'aside3'
   | 'fourth'
   | 'fifth'
-  | 'sixth';
+  | 'sixth'
+  | 'seventh'
+  | 'eighth'
+  | 'ninth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -61,6 +67,9 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   fourth: () => false,
   fifth: () => false,
   sixth: () => true,
+  seventh: () => false,
+  eighth: () => false,
+  ninth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -98,6 +107,9 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'fourth',
   'fifth',
   'sixth',
+  'seventh',
+  'eighth',
+  'ninth',
 ];
 
 export function readCorpus(): LabelledMessage[] {

@@ -13,6 +13,9 @@ export const APART_SETS = [
   'aside3',
   'fourth',
   'fifth',
+  'seventh',
+  'eighth',
+  'ninth',
 ];
 
 export interface Judged {
