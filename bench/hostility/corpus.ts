@@ -51,7 +51,10 @@ type CorpusSet =
   | 'sixth'
   | 'seventh'
   | 'eighth'
-  | 'ninth';
+  | 'ninth'
+  | 'tenth'
+  | 'eleventh'
+  | 'thirteenth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -70,6 +73,9 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   seventh: () => false,
   eighth: () => false,
   ninth: () => false,
+  tenth: () => false,
+  eleventh: () => false,
+  thirteenth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -110,6 +116,9 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'seventh',
   'eighth',
   'ninth',
+  'tenth',
+  'eleventh',
+  'thirteenth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
