@@ -54,7 +54,8 @@ type CorpusSet =
   | 'ninth'
   | 'tenth'
   | 'eleventh'
-  | 'thirteenth';
+  | 'thirteenth'
+  | 'twelfth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -76,6 +77,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   tenth: () => false,
   eleventh: () => false,
   thirteenth: () => false,
+  twelfth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -119,6 +121,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'tenth',
   'eleventh',
   'thirteenth',
+  'twelfth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
