@@ -55,7 +55,8 @@ type CorpusSet =
   | 'tenth'
   | 'eleventh'
   | 'thirteenth'
-  | 'twelfth';
+  | 'twelfth'
+  | 'fourteenth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -78,6 +79,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   eleventh: () => false,
   thirteenth: () => false,
   twelfth: () => false,
+  fourteenth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -122,6 +124,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'eleventh',
   'thirteenth',
   'twelfth',
+  'fourteenth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
