@@ -56,7 +56,8 @@ type CorpusSet =
   | 'eleventh'
   | 'thirteenth'
   | 'twelfth'
-  | 'fourteenth';
+  | 'fourteenth'
+  | 'eighteenth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -80,6 +81,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   thirteenth: () => false,
   twelfth: () => false,
   fourteenth: () => false,
+  eighteenth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -125,6 +127,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'thirteenth',
   'twelfth',
   'fourteenth',
+  'eighteenth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
