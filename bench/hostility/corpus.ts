@@ -57,7 +57,8 @@ type CorpusSet =
   | 'thirteenth'
   | 'twelfth'
   | 'fourteenth'
-  | 'eighteenth';
+  | 'eighteenth'
+  | 'fifteenth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -82,6 +83,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   twelfth: () => false,
   fourteenth: () => false,
   eighteenth: () => false,
+  fifteenth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -128,6 +130,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'twelfth',
   'fourteenth',
   'eighteenth',
+  'fifteenth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
