@@ -58,7 +58,8 @@ type CorpusSet =
   | 'twelfth'
   | 'fourteenth'
   | 'eighteenth'
-  | 'fifteenth';
+  | 'fifteenth'
+  | 'sixteenth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -84,6 +85,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   fourteenth: () => false,
   eighteenth: () => false,
   fifteenth: () => false,
+  sixteenth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -131,6 +133,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'fourteenth',
   'eighteenth',
   'fifteenth',
+  'sixteenth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
