@@ -59,7 +59,8 @@ type CorpusSet =
   | 'fourteenth'
   | 'eighteenth'
   | 'fifteenth'
-  | 'sixteenth';
+  | 'sixteenth'
+  | 'seventeenth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -86,6 +87,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   eighteenth: () => false,
   fifteenth: () => false,
   sixteenth: () => false,
+  seventeenth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -134,6 +136,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'eighteenth',
   'fifteenth',
   'sixteenth',
+  'seventeenth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
