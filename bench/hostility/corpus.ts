@@ -60,7 +60,8 @@ type CorpusSet =
   | 'eighteenth'
   | 'fifteenth'
   | 'sixteenth'
-  | 'seventeenth';
+  | 'seventeenth'
+  | 'nineteenth';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -88,6 +89,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   fifteenth: () => false,
   sixteenth: () => false,
   seventeenth: () => false,
+  nineteenth: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -137,6 +139,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'fifteenth',
   'sixteenth',
   'seventeenth',
+  'nineteenth',
 ];
 
 export function readCorpus(): LabelledMessage[] {
