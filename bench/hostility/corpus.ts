@@ -61,7 +61,8 @@ type CorpusSet =
   | 'fifteenth'
   | 'sixteenth'
   | 'seventeenth'
-  | 'nineteenth';
+  | 'nineteenth'
+  | 'twentyfirst';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
@@ -90,6 +91,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   sixteenth: () => false,
   seventeenth: () => false,
   nineteenth: () => false,
+  twentyfirst: () => false,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -140,6 +142,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'sixteenth',
   'seventeenth',
   'nineteenth',
+  'twentyfirst',
 ];
 
 export function readCorpus(): LabelledMessage[] {
