@@ -54,14 +54,15 @@ type CorpusSet =
   | 'ninth'
   | 'tenth'
   | 'eleventh'
-  | 'thirteenth'
   | 'twelfth'
+  | 'thirteenth'
   | 'fourteenth'
-  | 'eighteenth'
   | 'fifteenth'
   | 'sixteenth'
   | 'seventeenth'
+  | 'eighteenth'
   | 'nineteenth'
+  | 'twentieth'
   | 'twentyfirst';
 
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
@@ -83,14 +84,15 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   ninth: () => false,
   tenth: () => false,
   eleventh: () => false,
-  thirteenth: () => false,
   twelfth: () => false,
+  thirteenth: () => false,
   fourteenth: () => false,
-  eighteenth: () => false,
   fifteenth: () => false,
   sixteenth: () => false,
   seventeenth: () => false,
+  eighteenth: () => false,
   nineteenth: () => false,
+  twentieth: () => false,
   twentyfirst: () => false,
 };
 
@@ -134,14 +136,15 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'ninth',
   'tenth',
   'eleventh',
-  'thirteenth',
   'twelfth',
+  'thirteenth',
   'fourteenth',
-  'eighteenth',
   'fifteenth',
   'sixteenth',
   'seventeenth',
+  'eighteenth',
   'nineteenth',
+  'twentieth',
   'twentyfirst',
 ];
 
