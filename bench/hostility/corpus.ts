@@ -18,11 +18,18 @@
 // the fourth round by a second writer who never saw the check, was held out whole until it had
 // been measured after the round (72.9 % of hostile messages flagged, 0.9 % of ordinary ones) and
 // is tuning material since. The "sixth" set, written before the fifth round by a third writer who
-// never saw the check, is held out whole. The "seventh", "eighth" and "ninth" sets, written at the
-// start of the fifth round by three more writers who never saw the check, were each measured once
-// against the check as it stood (75.4 %, 79.2 % and 83.8 % of hostile messages flagged; 1.8 %, 2.3 %
-// and 1.8 % of ordinary ones) and are tuning material since. No message of a held-out part was
-// ever read to change the check.
+// never saw the check, is held out whole. Fifteen more sets were written at the start of the
+// fifth round by writers who never saw the check, each given its own voices, and each was
+// measured once against the check as it stood (hostile messages flagged, ordinary ones):
+// "seventh" 75.4 %, 1.8 %; "eighth" 79.2 %, 2.3 %; "ninth" 83.8 %, 1.8 %; "tenth" 74.2 %, 0.5 %;
+// "eleventh" 76.3 %, 1.4 %; "twelfth" 76.3 %, 5.5 %; "thirteenth" 78.3 %, 1.8 %; "fourteenth"
+// 80.0 %, 0.0 %; "fifteenth" 67.9 %, 0.5 %; "sixteenth" 66.7 %, 1.4 %; "seventeenth" 75.4 %, 0.5 %;
+// "eighteenth" 85.0 %, 0.9 %; "nineteenth" 75.4 %, 2.3 %; "twentieth" 72.1 %, 2.7 %;
+// "twentyfirst" 75.4 %, 0.9 %. They are tuning material since. Two of those writers saw a few
+// lines of the "sixth" set for the format: their lines nearest those were dropped, as were the
+// "twentieth" set's near-copies of other sets' lines. The "round5" set, written during the round
+// in the words the model over-read ("hit you up", a lawyer for a house sale), is for tuning. No
+// message of a held-out part was ever read to change the check.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -43,6 +50,7 @@ type CorpusSet =
   | 'third'
   | 'fresh'
   | 'round4'
+  | 'round5'
   | 'aside'
   | 'aside2'
   | 'aside3'
@@ -73,6 +81,7 @@ const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   third: () => false,
   fresh: () => false,
   round4: () => false,
+  round5: () => false,
   aside: () => false,
   aside2: () => false,
   aside3: () => false,
@@ -125,6 +134,7 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'third',
   'fresh',
   'round4',
+  'round5',
   'aside',
   'aside2',
   'aside3',

@@ -1,7 +1,31 @@
 // The honest figure for the model: for each set written apart from the others, a model trained
 // on every other set judges it, with the rules as the check runs them. The rules were tuned on
-// every set, so only the model's share is measured this way.
+// the older sets, so only the model's share is measured this way on those.
 import type { LabelledMessage } from './corpus';
+
+/**
+ * The sets whose writers never saw the check: the nearest to a new writer's wording, so the
+ * threshold is chosen on them.
+ */
+export const UNSEEN_WRITER_SETS = [
+  'fourth',
+  'fifth',
+  'seventh',
+  'eighth',
+  'ninth',
+  'tenth',
+  'eleventh',
+  'twelfth',
+  'thirteenth',
+  'fourteenth',
+  'fifteenth',
+  'sixteenth',
+  'seventeenth',
+  'eighteenth',
+  'nineteenth',
+  'twentieth',
+  'twentyfirst',
+];
 
 /** The sets that were written apart and held out whole until measured. */
 export const APART_SETS = [
@@ -11,11 +35,7 @@ export const APART_SETS = [
   'aside',
   'aside2',
   'aside3',
-  'fourth',
-  'fifth',
-  'seventh',
-  'eighth',
-  'ninth',
+  ...UNSEEN_WRITER_SETS,
 ];
 
 export interface Judged {
@@ -44,8 +64,13 @@ export function ratesOf(judged: readonly Judged[], threshold: number, withRules:
 }
 
 /** Each set's rates and their mean (each set weighing the same). */
-export function perSet(judged: readonly Judged[], threshold: number, withRules: boolean) {
-  const sets = APART_SETS.map((set) => ({
+export function perSet(
+  judged: readonly Judged[],
+  threshold: number,
+  withRules: boolean,
+  of: readonly string[] = APART_SETS,
+) {
+  const sets = of.map((set) => ({
     set,
     ...ratesOf(
       judged.filter((j) => j.message.set === set),
@@ -58,11 +83,14 @@ export function perSet(judged: readonly Judged[], threshold: number, withRules: 
   return { sets, mean: { recall: mean((r) => r.recall), falseAlarms: mean((r) => r.falseAlarms) } };
 }
 
-/** The lowest threshold at which the check's mean false alarms stay within the limit. */
+/**
+ * The lowest threshold at which the check's mean false alarms on the unseen writers' sets stay
+ * within the limit.
+ */
 export function thresholdFor(judged: readonly Judged[], maxFalseAlarms: number): number {
   let threshold = 0.99;
   for (let t = 0.99; t >= 0.3; t -= 0.01) {
-    if (perSet(judged, t, true).mean.falseAlarms > maxFalseAlarms) break;
+    if (perSet(judged, t, true, UNSEEN_WRITER_SETS).mean.falseAlarms > maxFalseAlarms) break;
     threshold = t;
   }
   return Number(threshold.toFixed(2));
@@ -76,21 +104,28 @@ export function report(judged: readonly Judged[], threshold: number): string {
   const on = perSet(judged, threshold, true);
   off.sets.forEach((r, i) =>
     lines.push(
-      `  ${r.set.padEnd(8)} model alone recall ${pct(r.recall)} false alarms ${pct(r.falseAlarms)}` +
+      `  ${r.set.padEnd(12)} model alone recall ${pct(r.recall)} false alarms ${pct(r.falseAlarms)}` +
         `   with rules recall ${pct(on.sets[i].recall)} false alarms ${pct(on.sets[i].falseAlarms)}`,
     ),
   );
-  lines.push(
-    `  ${'mean'.padEnd(8)} model alone recall ${pct(off.mean.recall)} false alarms ${pct(off.mean.falseAlarms)}` +
-      `   with rules recall ${pct(on.mean.recall)} false alarms ${pct(on.mean.falseAlarms)}`,
+  const mean = (title: string, a: Rates, b: Rates) =>
+    lines.push(
+      `  ${title.padEnd(12)} model alone recall ${pct(a.recall)} false alarms ${pct(a.falseAlarms)}` +
+        `   with rules recall ${pct(b.recall)} false alarms ${pct(b.falseAlarms)}`,
+    );
+  mean('mean', off.mean, on.mean);
+  mean(
+    'unseen',
+    perSet(judged, threshold, false, UNSEEN_WRITER_SETS).mean,
+    perSet(judged, threshold, true, UNSEEN_WRITER_SETS).mean,
   );
-  const fourth = judged.filter((j) => j.message.set === 'fourth');
+  const theirs = judged.filter((j) => UNSEEN_WRITER_SETS.includes(j.message.set));
   const groups = (title: string, keys: (j: Judged) => readonly string[]) => {
-    lines.push(`  fourth set left out, with rules, by ${title}:`);
-    const names = [...new Set(fourth.flatMap(keys))].sort();
+    lines.push(`  unseen writers' sets, each left out, with rules, by ${title}:`);
+    const names = [...new Set(theirs.flatMap(keys))].sort();
     for (const name of names)
       for (const hostile of [true, false]) {
-        const group = fourth.filter((j) => keys(j).includes(name) && j.message.hostile === hostile);
+        const group = theirs.filter((j) => keys(j).includes(name) && j.message.hostile === hostile);
         if (group.length === 0) continue;
         const hit = group.filter((j) => flags(j, threshold, true)).length;
         const what = hostile ? 'recall' : 'false alarms';

@@ -2,7 +2,7 @@
 // its weights to server/hostility/modelWeights.json. The learner's settings and the threshold
 // are chosen by leaving one set out: each set written apart is judged by a model trained on all
 // the others, and the threshold is the lowest at which the check (rules and model) raises at
-// most 3 % false alarms on them on average. Deterministic: the same corpus gives the same file.
+// most 3 % false alarms on average on the sets whose writers never saw the check. Deterministic: the same corpus gives the same file.
 // Run: npx tsx bench/hostility/train.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +10,14 @@ import { format, resolveConfig } from 'prettier';
 import type { ModelWeights } from '../../server/hostility/model';
 import { readCorpus } from './corpus';
 import { examplesOf, learn, scoreOf, type Example, type LearnOptions } from './learn';
-import { APART_SETS, perSet, report, thresholdFor, type Judged } from './leaveOneSetOut';
+import {
+  APART_SETS,
+  perSet,
+  report,
+  thresholdFor,
+  UNSEEN_WRITER_SETS,
+  type Judged,
+} from './leaveOneSetOut';
 
 const MAX_FALSE_ALARMS = 0.03;
 const BASE: Omit<LearnOptions, 'l2'> = { buckets: 1 << 15, epochs: 300 };
@@ -38,7 +45,7 @@ for (const l2 of L2_CANDIDATES) {
   const options = { ...BASE, l2 };
   const judged = leaveOneSetOut(examples, options);
   const threshold = thresholdFor(judged, MAX_FALSE_ALARMS);
-  const { recall, falseAlarms } = perSet(judged, threshold, true).mean;
+  const { recall, falseAlarms } = perSet(judged, threshold, true, UNSEEN_WRITER_SETS).mean;
   console.log(
     `l2 ${l2}: threshold ${threshold}, ` +
       `recall ${(100 * recall).toFixed(1)}%, false alarms ${(100 * falseAlarms).toFixed(1)}%`,

@@ -1,7 +1,9 @@
 /**
  * Civil formulas the model may not judge: kind wishes ("hope you get well soon") and
- * understanding ("I know where you're coming from"), a time apart with its end named. The model weighs "hope you" and "where you"
- * by the wishes of harm and the lines of stalking, which the rules name word by word.
+ * understanding ("I know where you're coming from"), a time apart with its end named, a promise
+ * not to stop contact, a lawyer for a sale or a will. The model weighs "hope you" and "where you"
+ * by the wishes of harm and the lines of stalking, and "stop you seeing" and "need a lawyer" by
+ * the threats, which the rules name word by word.
  */
 const WISHED_FOR =
   '(?:get (?:well|better|some (?:rest|sleep))|gets (?:well|better)|feel(?:s|ing)? better|' +
@@ -23,6 +25,8 @@ const CIVIL = new RegExp(
     '\\bi (?:know|see|understand|get|can see) where you are coming from\\b',
     // A time apart with its end named ("till the summer"); a condition ("until you pay") is the rules'.
     `\\bsee (?:them|him|her|the (?:kids|children|boys|girls)) (?:again )?(?:till|until|before) ${UNTIL_A_TIME}`,
+    '\\bi (?:will not|would not|would never|will never|am not going to) stop you (?:from )?(?:seeing|having|calling)\\b',
+    '\\bneed (?:a |an |your own )?(?:lawyer|solicitor|conveyancer) (?:for|to do|to sort) (?:the |your |our )?(?:house|flat|sale|purchase|remortgage|mortgage|will|conveyancing)\\b',
   ].join('|'),
 );
 

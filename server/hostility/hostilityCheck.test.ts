@@ -162,6 +162,7 @@ describe('checkHostility', () => {
     ['legal, ruin', 'My solicitor is going to bleed you dry, every penny'],
     ['legal, reported', "One call to your boss about this and you're finished"],
     ['legal, records', "Keep it up, I'm screenshotting everything for the judge"],
+    ['legal, a lawyer needed', "You'll need a good lawyer after what you've done"],
     ['wishing harm', 'Hope you choke on it'],
     ['wishing harm', 'the world would be better without you in it'],
     ['parenting', 'Call yourself a father? The kids deserve better than you'],

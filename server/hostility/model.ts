@@ -45,11 +45,8 @@ export function wordsOf(text: string): { word: string; at: number }[] {
   return [...text.matchAll(/[a-z0-9_-]+/g)].map((m) => ({ word: m[0], at: m.index }));
 }
 
-/**
- * Below this many words (an emoji's tone counting as one) the model has too little to go on and
- * over-reads a short reply ("see you then"); short messages are left to the rules.
- */
-const FEWEST_WORDS = 4;
+/** A single word (an emoji's tone counting as one) is left to the rules: too little to read. */
+const FEWEST_WORDS = 2;
 
 /** How far back a word class is paired with a later one ("you ... never ... kids"). */
 const PAIR_WINDOW = 4;
