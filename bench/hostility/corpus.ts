@@ -18,7 +18,8 @@
 // the fourth round by a second writer who never saw the check, was held out whole until it had
 // been measured after the round (72.9 % of hostile messages flagged, 0.9 % of ordinary ones) and
 // is tuning material since. The "sixth" set, written before the fifth round by a third writer who
-// never saw the check, is held out whole. Fifteen more sets were written at the start of the
+// never saw the check, is held out whole; measured once after the round, 95.4 % of its hostile
+// messages were flagged and 4.1 % of its ordinary ones. Fifteen more sets were written at the start of the
 // fifth round by writers who never saw the check, each given its own voices, and each was
 // measured once against the check as it stood (hostile messages flagged, ordinary ones):
 // "seventh" 75.4 %, 1.8 %; "eighth" 79.2 %, 2.3 %; "ninth" 83.8 %, 1.8 %; "tenth" 74.2 %, 0.5 %;
