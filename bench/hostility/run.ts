@@ -103,10 +103,11 @@ function byKindAndHabit(title: string, messages: readonly LabelledMessage[]) {
 }
 
 byKindAndHabit('held out', heldOut);
-// The newest set is the one no round of tuning has yet seen, while it is held out.
-const newest = CORPUS_SETS[CORPUS_SETS.length - 1];
-const unseen = heldOut.filter((m) => m.set === newest);
-if (unseen.length > 0) byKindAndHabit(`${newest} set`, unseen);
+// Each set held out whole is one no round of tuning has seen: each is shown apart too.
+for (const set of CORPUS_SETS.filter((name) => name !== 'first')) {
+  const unseen = heldOut.filter((m) => m.set === set);
+  if (unseen.length > 0) byKindAndHabit(`${set} set`, unseen);
+}
 
 // Warm both paths before timing them.
 for (const m of corpus) checkHostility(m.text);
