@@ -74,36 +74,40 @@ type CorpusSet =
   | 'twentieth'
   | 'twentyfirst';
 
+// A set held out whole, and one that is tuning material throughout.
+const WHOLE = () => true;
+const NONE = () => false;
+
 const HELD_OUT: Readonly<Record<CorpusSet, (index: number) => boolean>> = {
   first: (index) => index % 3 === 1,
-  more: () => false,
-  later: () => false,
-  last: () => false,
-  third: () => false,
-  fresh: () => false,
-  round4: () => false,
-  round5: () => false,
-  aside: () => false,
-  aside2: () => false,
-  aside3: () => false,
-  fourth: () => false,
-  fifth: () => false,
-  sixth: () => true,
-  seventh: () => false,
-  eighth: () => false,
-  ninth: () => false,
-  tenth: () => false,
-  eleventh: () => false,
-  twelfth: () => false,
-  thirteenth: () => false,
-  fourteenth: () => false,
-  fifteenth: () => false,
-  sixteenth: () => false,
-  seventeenth: () => false,
-  eighteenth: () => false,
-  nineteenth: () => false,
-  twentieth: () => false,
-  twentyfirst: () => false,
+  more: NONE,
+  later: NONE,
+  last: NONE,
+  third: NONE,
+  fresh: NONE,
+  round4: NONE,
+  round5: NONE,
+  aside: NONE,
+  aside2: NONE,
+  aside3: NONE,
+  fourth: NONE,
+  fifth: NONE,
+  sixth: WHOLE,
+  seventh: NONE,
+  eighth: NONE,
+  ninth: NONE,
+  tenth: NONE,
+  eleventh: NONE,
+  twelfth: NONE,
+  thirteenth: NONE,
+  fourteenth: NONE,
+  fifteenth: NONE,
+  sixteenth: NONE,
+  seventeenth: NONE,
+  eighteenth: NONE,
+  nineteenth: NONE,
+  twentieth: NONE,
+  twentyfirst: NONE,
 };
 
 function read(set: CorpusSet, hostile: boolean): LabelledMessage[] {
@@ -158,6 +162,14 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'twentieth',
   'twentyfirst',
 ];
+
+/**
+ * The sets written by writers who never saw the check (every set from the "fourth" on) that the
+ * model may learn from: those not held out whole.
+ */
+export const UNSEEN_WRITER_SETS: readonly CorpusSet[] = CORPUS_SETS.slice(
+  CORPUS_SETS.indexOf('fourth'),
+).filter((set) => HELD_OUT[set] !== WHOLE);
 
 export function readCorpus(): LabelledMessage[] {
   return CORPUS_SETS.flatMap((set) => [...read(set, true), ...read(set, false)]);

@@ -1,33 +1,12 @@
 // The honest figure for the model: for each set written apart from the others, a model trained
 // on every other set judges it, with the rules as the check runs them. The rules were tuned on
 // the older sets, so only the model's share is measured this way on those.
-import type { LabelledMessage } from './corpus';
+import { UNSEEN_WRITER_SETS, type LabelledMessage } from './corpus';
 
 /**
- * The sets whose writers never saw the check: the nearest to a new writer's wording, so the
- * threshold is chosen on them.
+ * The sets that were written apart and held out whole until measured; the threshold is chosen on
+ * those whose writers never saw the check, the nearest to a new writer's wording.
  */
-export const UNSEEN_WRITER_SETS = [
-  'fourth',
-  'fifth',
-  'seventh',
-  'eighth',
-  'ninth',
-  'tenth',
-  'eleventh',
-  'twelfth',
-  'thirteenth',
-  'fourteenth',
-  'fifteenth',
-  'sixteenth',
-  'seventeenth',
-  'eighteenth',
-  'nineteenth',
-  'twentieth',
-  'twentyfirst',
-];
-
-/** The sets that were written apart and held out whole until measured. */
 export const APART_SETS = [
   'later',
   'last',

@@ -8,16 +8,9 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import type { ModelWeights } from '../../server/hostility/model';
-import { readCorpus } from './corpus';
+import { readCorpus, UNSEEN_WRITER_SETS } from './corpus';
 import { examplesOf, learn, scoreOf, type Example, type LearnOptions } from './learn';
-import {
-  APART_SETS,
-  perSet,
-  report,
-  thresholdFor,
-  UNSEEN_WRITER_SETS,
-  type Judged,
-} from './leaveOneSetOut';
+import { APART_SETS, perSet, report, thresholdFor, type Judged } from './leaveOneSetOut';
 
 const MAX_FALSE_ALARMS = 0.03;
 const BASE: Omit<LearnOptions, 'l2'> = { buckets: 1 << 15, epochs: 300 };
