@@ -41,7 +41,7 @@ function hash(...parts: string[]): number {
 }
 
 /** The words of a normalised text, punctuation dropped. */
-export function wordsOf(text: string): { word: string; at: number }[] {
+function wordsOf(text: string): { word: string; at: number }[] {
   return [...text.matchAll(/[a-z0-9_-]+/g)].map((m) => ({ word: m[0], at: m.index }));
 }
 
