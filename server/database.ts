@@ -1,5 +1,4 @@
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
-import { open } from 'node:fs/promises';
+import { chmodSync, closeSync, existsSync, fdatasync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { DocumentStoreError } from '../src/platform/firestore/errors';
@@ -120,14 +119,27 @@ export function isStorageFull(error: unknown): boolean {
   return (error as { errcode?: number } | null)?.errcode === SQLITE_FULL;
 }
 
-/** Waits until what was written to the file is on the disk. */
-async function syncFile(path: string): Promise<void> {
-  const file = await open(path, 'r+');
-  try {
-    await file.sync();
-  } finally {
-    await file.close();
-  }
+/**
+ * Syncs a file's data (as SQLite does) through a descriptor held open: each sync is one trip
+ * to the file-system threads (opening and closing it each time took three, each waiting its
+ * turn on the main thread while it handles requests).
+ */
+function fileSyncer(path: string) {
+  let descriptor: number | null = null;
+  return {
+    /** Settles once what was written to the file is on the disk. */
+    sync(): Promise<void> {
+      descriptor ??= openSync(path, 'r+');
+      const fd = descriptor;
+      return new Promise((resolve, reject) =>
+        fdatasync(fd, (error) => (error ? reject(error) : resolve())),
+      );
+    },
+    close(): void {
+      if (descriptor !== null) closeSync(descriptor);
+      descriptor = null;
+    },
+  };
 }
 
 /** The stored documents, and the hooks that keep them in step with the document engine. */
@@ -136,7 +148,7 @@ export function documentPersistence(db: Db) {
   const remove = db.prepare('DELETE FROM documents WHERE path = ?');
   // In WAL mode a commit is written to the log alone (a checkpoint, which copies the log into
   // the database, syncs the log first), so once the log is synced the commit is durable.
-  const log = `${db.location()}-wal`;
+  const log = fileSyncer(`${db.location()}-wal`);
   const commit = (writes: readonly DocumentWrite[]) => {
     const many = writes.length > 1;
     try {
@@ -176,7 +188,11 @@ export function documentPersistence(db: Db) {
       } finally {
         db.exec('PRAGMA synchronous = FULL');
       }
-      return syncFile(log);
+      return log.sync();
+    },
+    /** Lets go of the log; before the database is closed. */
+    close(): void {
+      log.close();
     },
   };
 }

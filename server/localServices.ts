@@ -201,6 +201,7 @@ export async function startLocalServices(config: ServicesConfig): Promise<LocalS
     for (let pending = engine.durable(); pending; pending = engine.durable()) {
       await pending.catch(() => {});
     }
+    persistence.close();
     db.close();
   };
   let demoAccounts: DemoAccount[];

@@ -310,15 +310,41 @@ const DOCUMENT_RULES: readonly DocumentRule[] = [
   },
 ];
 
-/** Each rule's pattern in parts, split once: every read and write is matched against them. */
-const RULE_PARTS = new Map(DOCUMENT_RULES.map((rule) => [rule, rule.pattern.split('/')]));
+interface RuleParts {
+  readonly rule: DocumentRule;
+  readonly parts: readonly string[];
+}
+
+const isParam = (part: string) => part.startsWith('{');
+
+/**
+ * The rules a path may fall under, by its number of parts and its first part, in table order:
+ * every read and write is matched against these few rather than the whole table.
+ */
+function indexRules(rules: readonly DocumentRule[]) {
+  const all: RuleParts[] = rules.map((rule) => ({ rule, parts: rule.pattern.split('/') }));
+  const byFirst = new Map<string, readonly RuleParts[]>();
+  const byLength = new Map<number, readonly RuleParts[]>();
+  for (const { parts } of all) {
+    const [first] = parts;
+    const sameLength = all.filter((entry) => entry.parts.length === parts.length);
+    const anyFirst = sameLength.filter((entry) => isParam(entry.parts[0]));
+    byLength.set(parts.length, anyFirst);
+    if (isParam(first)) continue;
+    const fits = sameLength.filter((entry) => anyFirst.includes(entry) || entry.parts[0] === first);
+    byFirst.set(`${parts.length}/${first}`, fits);
+  }
+  return (have: readonly string[]): readonly RuleParts[] =>
+    byFirst.get(`${have.length}/${have[0]}`) ?? byLength.get(have.length) ?? [];
+}
+
+const candidateRules = indexRules(DOCUMENT_RULES);
 
 function match(want: readonly string[], have: readonly string[]): Record<string, string> | null {
-  if (want.length !== have.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
     const part = want[i];
-    if (part.startsWith('{')) params[part.slice(1, -1)] = have[i];
+    if (isParam(part)) params[part.slice(1, -1)] = have[i];
     else if (part !== have[i]) return null;
   }
   return params;
@@ -326,8 +352,8 @@ function match(want: readonly string[], have: readonly string[]): Record<string,
 
 function ruleFor(path: string): { rule: DocumentRule; params: Record<string, string> } | null {
   const have = path.split('/');
-  for (const rule of DOCUMENT_RULES) {
-    const params = match(RULE_PARTS.get(rule)!, have);
+  for (const { rule, parts } of candidateRules(have)) {
+    const params = match(parts, have);
     if (params) return { rule, params };
   }
   return null;
