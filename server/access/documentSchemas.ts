@@ -128,6 +128,18 @@ export const AUTH_LOG_SCHEMA: DocumentSchema = {
   },
 };
 
+/** Each schema's connected fields, read once: every write to its collection asks for them. */
+const CONNECTED_FIELDS = new WeakMap<DocumentSchema, readonly string[]>();
+
+function connectedFields(schema: DocumentSchema): readonly string[] {
+  let names = CONNECTED_FIELDS.get(schema);
+  if (!names) {
+    names = Object.keys(schema.fields).filter((name) => schema.fields[name].connected);
+    CONNECTED_FIELDS.set(schema, names);
+  }
+  return names;
+}
+
 /** The uids a write adds to each of the schema's connected fields, besides the writer. */
 export function addedPeople(
   schema: DocumentSchema,
@@ -135,17 +147,16 @@ export function addedPeople(
   incoming: DocumentData,
   writer: string,
 ): { field: string; uids: string[] }[] {
-  return Object.entries(schema.fields)
-    .filter(([, field]) => field.connected)
-    .map(([name]) => {
-      const before = Array.isArray(existing?.[name]) ? (existing[name] as unknown[]) : [];
-      const after = Array.isArray(incoming[name]) ? (incoming[name] as unknown[]) : [];
-      const uids = after.filter(
-        (uid): uid is string => typeof uid === 'string' && uid !== writer && !before.includes(uid),
-      );
-      return { field: name, uids };
-    })
-    .filter((entry) => entry.uids.length > 0);
+  const added: { field: string; uids: string[] }[] = [];
+  for (const name of connectedFields(schema)) {
+    const before = Array.isArray(existing?.[name]) ? (existing[name] as unknown[]) : [];
+    const after = Array.isArray(incoming[name]) ? (incoming[name] as unknown[]) : [];
+    const uids = after.filter(
+      (uid): uid is string => typeof uid === 'string' && uid !== writer && !before.includes(uid),
+    );
+    if (uids.length > 0) added.push({ field: name, uids });
+  }
+  return added;
 }
 
 /** The fields that never change. */
