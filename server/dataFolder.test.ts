@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { rmSync, statSync } from 'node:fs';
+import { readdirSync, readlinkSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { demandWritable, openDatabase } from './database';
@@ -35,4 +35,25 @@ test('a database that cannot be written is refused at start, naming the folder',
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
+});
+
+test('the services let go of the database log once closed', async () => {
+  const services = await startTestServices();
+  const log = join(services.dataDir, 'services.sqlite-wal');
+  const openOnLog = () =>
+    readdirSync('/proc/self/fd').filter((fd) => {
+      try {
+        return readlinkSync(`/proc/self/fd/${fd}`).startsWith(log);
+      } catch {
+        return false; // closed while being listed
+      }
+    }).length;
+  try {
+    services.context.engine.set('Pages/synced', { title: 'kept' });
+    await services.context.engine.durable();
+    expect(openOnLog()).toBeGreaterThan(0);
+  } finally {
+    await services.dispose();
+  }
+  expect(openOnLog()).toBe(0);
 });

@@ -46,7 +46,8 @@ export interface DocumentEngineOptions {
   /**
    * Groups the writes to persist: each is applied at once (writers read it) and joins the group
    * under way, which is persisted as one when the commit handed to this runs. While a group is
-   * being persisted, writes gather in the next one, persisted as soon as that has settled.
+   * being persisted, writes gather in the next one, whose commit is handed to this once that has
+   * settled.
    * Listeners hear of a write once it is durable and read none before; durable() tells writers
    * when theirs are kept. A group that cannot be kept is undone, with the one behind it.
    */
@@ -331,7 +332,8 @@ export class DocumentEngine {
       () => {
         this.persisting = null;
         this.kept(group);
-        this.commitGroup();
+        // Writes handled in the same turn as the sync's end join the group behind.
+        if (this.group) this.options.groupCommits!(() => this.commitGroup());
       },
       (error: unknown) => {
         this.persisting = null;

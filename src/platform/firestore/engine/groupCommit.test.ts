@@ -140,7 +140,9 @@ describe('grouped commits', () => {
 });
 
 /** An engine whose disk keeps each group when the test settles it. */
-function pipelinedEngine() {
+function pipelinedEngine(
+  groupCommits: (commit: () => void) => void = (commit) => void Promise.resolve().then(commit),
+) {
   const disk: { writes: DocumentWrite[]; settle: (error?: Error) => void }[] = [];
   const engine = new DocumentEngine({
     documents: [['Items/a', { n: 1 }]],
@@ -148,7 +150,7 @@ function pipelinedEngine() {
       new Promise<void>((resolve, reject) => {
         disk.push({ writes: [...writes], settle: (error) => (error ? reject(error) : resolve()) });
       }),
-    groupCommits: (commit) => void Promise.resolve().then(commit),
+    groupCommits,
   });
   return { engine, disk };
 }
@@ -213,5 +215,24 @@ describe('commits being persisted while writes come', () => {
     disk[1].settle();
     await turn();
     expect(seen).toEqual([[{ n: 1 }], [{ n: 1 }, { n: 3 }]]);
+  });
+
+  test('writes handled in the turn that hears of a sync join the group behind it', async () => {
+    const { engine, disk } = pipelinedEngine((commit) => setImmediate(commit));
+    engine.set('Items/b', { n: 9 });
+    await turn();
+    engine.set('Items/c', { n: 3 });
+    const kept = engine.durable()!;
+    disk[0].settle();
+    // Later in the same turn, once the first group is kept.
+    await Promise.resolve();
+    engine.set('Items/d', { n: 4 });
+    await turn();
+    expect(disk.map((group) => group.writes.map((w) => w.path))).toEqual([
+      ['Items/b'],
+      ['Items/c', 'Items/d'],
+    ]);
+    disk[1].settle();
+    await expect(kept).resolves.toBeUndefined();
   });
 });
