@@ -8,7 +8,7 @@ import { rootNavigation } from '@/navigation/rootNavigation';
 import { Routes } from '@/navigation/routeNames';
 import type { AppRoutes, RootNavigatorProps } from './RootNavigator';
 
-type AfterLanding = typeof import('./afterLanding');
+type LaterScreens = (typeof import('./afterLanding'))['laterScreens'];
 
 const afterLanding = () => import('./afterLanding');
 
@@ -17,11 +17,16 @@ function BlankScreen() {
   return <View style={{ flex: 1 }} />;
 }
 
-function later(name: keyof AfterLanding) {
+function later(name: keyof LaterScreens) {
   return lazyComponent(
-    () => afterLanding().then((module) => module[name] as ComponentType),
+    () => afterLanding().then((module) => module.laterScreens[name]() as ComponentType),
     BlankScreen,
   );
+}
+
+/** The landing screen as a route: its code runs when it is drawn, not when the routes are listed. */
+function LandingRoute() {
+  return <LandingScreen />;
 }
 
 /** The signed-in home shell, loaded apart from the landing screen's code. */
@@ -29,14 +34,14 @@ export const HomeShellScreen = later('HomeShell');
 
 /** The root navigator, loaded with the screens after the landing screen. */
 export const RootNavigatorLater = lazyComponent<RootNavigatorProps>(
-  () => afterLanding().then((module) => module.RootNavigator),
+  () => afterLanding().then((module) => module.laterScreens.RootNavigator()),
   () => null,
 );
 
 /** Every top-level route and the screen it opens, in the order the app frame lists them. */
 export const appRoutes: AppRoutes = [
   [Routes.home, HomeShellScreen],
-  [Routes.landing, LandingScreen],
+  [Routes.landing, LandingRoute],
   [Routes.terms, later('TermsOfServiceScreen')],
   [Routes.support, later('ContactSupportScreen')],
   [Routes.loginOptions, later('LoginOptionsScreen')],

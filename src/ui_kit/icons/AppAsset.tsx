@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { resolveAsset } from './assetRegistry';
 import { Glyph } from './Glyph';
+import { SvgDrawing } from './SvgDrawing';
 
 export interface AppAssetProps {
   /** The asset's path as the app names it, such as "assets/svgs/icons/search_ic.svg". */
@@ -31,7 +31,7 @@ export function AppAsset({
   if (asset?.kind === 'svg') {
     return (
       <View style={box} testID={testID ?? asset.name}>
-        <SvgXml
+        <SvgDrawing
           xml={asset.xml}
           width={width}
           height={height}

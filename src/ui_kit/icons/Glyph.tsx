@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { GLYPH_SVGS, type GlyphName } from './glyphSvgs';
+import { SvgDrawing } from './SvgDrawing';
 
 export interface GlyphProps {
   readonly name: GlyphName;
@@ -14,7 +14,7 @@ export interface GlyphProps {
 export function Glyph({ name, size, color, style, testID }: GlyphProps) {
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID ?? `glyph-${name}`}>
-      <SvgXml xml={GLYPH_SVGS[name]} width={size} height={size} color={color} />
+      <SvgDrawing xml={GLYPH_SVGS[name]} width={size} height={size} color={color} />
     </View>
   );
 }
