@@ -4,26 +4,14 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { test } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 import { browserOfRun } from './findChromium';
+import { BUNDLES, webDir, type SourceMap } from './webBuildFiles';
 
 const ROOT = resolve(__dirname, '..');
-
-interface SourceMap {
-  readonly sources?: readonly string[];
-  readonly sections?: readonly { readonly map: SourceMap }[];
-}
 
 /** The module paths a source map names, in a plain map or an index map of sections. */
 function sourcesOf(map: SourceMap): string[] {
   return [...(map.sources ?? []), ...(map.sections ?? []).flatMap((part) => sourcesOf(part.map))];
 }
-
-function webDir(): string {
-  const dir = process.env.E2E_WEB_DIR;
-  if (!dir) throw new Error('Run the browser tests through "npm run e2e"');
-  return dir;
-}
-
-const BUNDLES = join('_expo', 'static', 'js', 'web');
 
 function modulesOf(bundleMaps: readonly string[]): string[] {
   return bundleMaps.flatMap((file) =>

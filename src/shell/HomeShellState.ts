@@ -74,7 +74,9 @@ export class HomeShellState extends ScreenState {
       [pageOf('MainDashboard', {})],
     );
     this.centrePage = stack.top!;
-    this.panel.set(CENTRE);
+    // A panel left open by an earlier showing comes back to centre; at centre, moving it to
+    // where it is would only redraw the page.
+    if (this.panel.value !== CENTRE) this.panel.set(CENTRE);
     this.onDispose(this.panel.addListener((value) => this.onPanelMove(value)));
     this.onDispose(platform().lifecycle.onChange((state) => this.onLifecycleChange(state)));
     this.onDispose(setShellBackKey(() => this.handleBack()));

@@ -1,5 +1,6 @@
-import { parse, SvgAst, type SvgProps } from 'react-native-svg';
+import { parse, SvgAst } from 'react-native-svg';
 import { debugLog } from '@/lib/debugLog';
+import type { SvgDrawingProps } from './drawingMarkup';
 
 type Parsed = ReturnType<typeof parse>;
 
@@ -20,8 +21,6 @@ function parsedOnce(xml: string): Parsed {
   }
   return tree;
 }
-
-export type SvgDrawingProps = SvgProps & { readonly xml: string };
 
 /**
  * Draws an SVG drawing given as its text, as the library's own XML component does, but parses
