@@ -24,13 +24,13 @@ export class AppRootState extends ScreenState {
   themeLoaded = false;
   slogan: string | null = null;
 
+  /** The store of a login that was in before the root was made; it is set up from the start. */
+  private readonly loginIn: AppStore | null;
+
   /**
    * @param preloadScreens readies the screens after the first one; called once the automatic
    * login has chosen the first one (a kept session's fetch of them starts earlier, at entry).
    */
-  /** The store of a login that was in before the root was made; it is set up from the start. */
-  private readonly loginIn: AppStore | null;
-
   constructor(
     private readonly analytics: Analytics = Analytics.instance,
     private readonly preloadScreens: () => void = () => {},
