@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgDrawing } from '@/ui_kit/icons/SvgDrawing';
 import { BOT_GLYPHS, type BotGlyphName } from './botGlyphSvgs';
 
 /** The glyph that stands for each icon asset the bot screen names. */
@@ -32,7 +32,7 @@ export function BotGlyph({ asset, size, color }: { asset: string; size: number; 
   const name = GLYPH_OF_ASSET[file] ?? (isGlyphName(asset) ? asset : 'dot');
   return (
     <View style={{ width: size, height: size }} testID={`bot-glyph-${name}`}>
-      <SvgXml xml={BOT_GLYPHS[name]} width={size} height={size} color={color} />
+      <SvgDrawing xml={BOT_GLYPHS[name]} width={size} height={size} color={color} />
     </View>
   );
 }
