@@ -86,6 +86,8 @@ test('a thread that holds a message which does not read shows the others and a n
     await thread.getByText('Saturday works').waitFor();
     await app.screenshot('chat-unreadable-message-left-out');
   } finally {
+    // A script still on its way when the page closes must not fail the run.
+    await app?.page.context().unrouteAll({ behavior: 'ignoreErrors' });
     await app?.close();
   }
 });
