@@ -10,16 +10,15 @@ async function loadFaces(faces: Faces): Promise<void> {
   );
 }
 
-// The fetch starts as this module is evaluated, beside the rest of the bundle, rather than
-// after the first render.
-void loadFacesInOrder(loadFaces);
-
 /** True once the first screen's faces are in. */
 export function useAppFonts(): boolean {
   return useFacesInOrder(loadFaces);
 }
 
-/** Completes once the first screen's faces are in, or failed to load. */
+/**
+ * Completes once the first screen's faces are in, or failed to load; the entry calls it first,
+ * so that their fetch starts beside the rest of the bundle rather than after the first render.
+ */
 export function appFontsIn(): Promise<void> {
   return loadFacesInOrder(loadFaces);
 }
