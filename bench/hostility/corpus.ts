@@ -19,9 +19,9 @@
 // been measured after the round (72.9 % of hostile messages flagged, 0.9 % of ordinary ones) and
 // is tuning material since. The "sixth" set, written before the fifth round by a third writer who
 // never saw the check, is held out whole; measured once after the round, 95.4 % of its hostile
-// messages were flagged and 4.1 % of its ordinary ones. Fifteen more sets were written at the start of the
-// fifth round by writers who never saw the check, each given its own voices, and each was
-// measured once against the check as it stood (hostile messages flagged, ordinary ones):
+// messages were flagged and 4.1 % of its ordinary ones. Fifteen more sets were written at the
+// start of the fifth round by writers who never saw the check, each given its own voices, and
+// each was measured once against the check as it stood (hostile messages flagged, ordinary ones):
 // "seventh" 75.4 %, 1.8 %; "eighth" 79.2 %, 2.3 %; "ninth" 83.8 %, 1.8 %; "tenth" 74.2 %, 0.5 %;
 // "eleventh" 76.3 %, 1.4 %; "twelfth" 76.3 %, 5.5 %; "thirteenth" 78.3 %, 1.8 %; "fourteenth"
 // 80.0 %, 0.0 %; "fifteenth" 67.9 %, 0.5 %; "sixteenth" 66.7 %, 1.4 %; "seventeenth" 75.4 %, 0.5 %;
@@ -163,13 +163,18 @@ export const CORPUS_SETS: readonly CorpusSet[] = [
   'twentyfirst',
 ];
 
+/** The sets held out whole: no round of tuning has seen them. */
+export const HELD_OUT_WHOLE_SETS: readonly CorpusSet[] = CORPUS_SETS.filter(
+  (set) => HELD_OUT[set] === WHOLE,
+);
+
 /**
  * The sets written by writers who never saw the check (every set from the "fourth" on) that the
  * model may learn from: those not held out whole.
  */
 export const UNSEEN_WRITER_SETS: readonly CorpusSet[] = CORPUS_SETS.slice(
   CORPUS_SETS.indexOf('fourth'),
-).filter((set) => HELD_OUT[set] !== WHOLE);
+).filter((set) => !HELD_OUT_WHOLE_SETS.includes(set));
 
 export function readCorpus(): LabelledMessage[] {
   return CORPUS_SETS.flatMap((set) => [...read(set, true), ...read(set, false)]);

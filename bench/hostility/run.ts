@@ -2,7 +2,7 @@
 // alarms, precision and F1, by kind and by typing habit, and the time a message takes against
 // the normalisation alone. `--misses` lists what the tuning part gets wrong (never the held-out).
 import { checkHostility, normaliseForCheck } from '../../server/hostility/hostilityCheck';
-import { CORPUS_SETS, readCorpus, type LabelledMessage } from './corpus';
+import { CORPUS_SETS, HELD_OUT_WHOLE_SETS, readCorpus, type LabelledMessage } from './corpus';
 
 const RUNS = 40;
 
@@ -104,9 +104,11 @@ function byKindAndHabit(title: string, messages: readonly LabelledMessage[]) {
 
 byKindAndHabit('held out', heldOut);
 // Each set held out whole is one no round of tuning has seen: each is shown apart too.
-for (const set of CORPUS_SETS.filter((name) => name !== 'first')) {
-  const unseen = heldOut.filter((m) => m.set === set);
-  if (unseen.length > 0) byKindAndHabit(`${set} set`, unseen);
+for (const set of HELD_OUT_WHOLE_SETS) {
+  byKindAndHabit(
+    `${set} set`,
+    heldOut.filter((m) => m.set === set),
+  );
 }
 
 // Warm both paths before timing them.

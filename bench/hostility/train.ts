@@ -2,7 +2,8 @@
 // its weights to server/hostility/modelWeights.json. The learner's settings and the threshold
 // are chosen by leaving one set out: each set written apart is judged by a model trained on all
 // the others, and the threshold is the lowest at which the check (rules and model) raises at
-// most 3 % false alarms on average on the sets whose writers never saw the check. Deterministic: the same corpus gives the same file.
+// most 3 % false alarms on average on the sets whose writers never saw the check.
+// Deterministic: the same corpus gives the same file.
 // Run: npx tsx bench/hostility/train.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
