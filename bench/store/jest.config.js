@@ -9,4 +9,7 @@ module.exports = {
   rootDir: '../..',
   roots: ['<rootDir>/bench/store'],
   testMatch: ['<rootDir>/bench/store/*.bench.tsx'],
+  // It counts renders, not time; on a fresh clone the first render also compiles the whole app,
+  // which takes longer than a test's usual limit.
+  testTimeout: 120_000,
 };
